@@ -1,0 +1,35 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+/** Path of a Chromium to drive: CHROMIUM_PATH, else the first on PATH. */
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    const r = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
+    const path = r.stdout.trim();
+    if (r.status === 0 && path) return path;
+  }
+  return undefined;
+}
+
+/** Installs Debian's chromium when it is missing and we are root; otherwise says how and fails. */
+export function ensureChromium() {
+  if (findChromium()) return;
+  if (process.getuid?.() !== 0) {
+    console.error(
+      'Chromium is needed for the browser tests. Install it with: sudo apt-get install -y chromium',
+    );
+    process.exit(1);
+  }
+  console.log('> apt-get install -y chromium');
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  spawnSync('apt-get', ['update'], { stdio: 'inherit', env });
+  const r = spawnSync('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], {
+    stdio: 'inherit',
+    env,
+  });
+  if (r.status !== 0 || !findChromium()) {
+    console.error('Installing chromium failed');
+    process.exit(1);
+  }
+}

@@ -1,0 +1,85 @@
+import { hasRuntime, runtime } from './runtime';
+
+/** Keys whose values are secrets and never reach a diagnostic record in the clear. */
+export const SECRET_KEYS: ReadonlySet<string> = new Set(['pwd', 'password', 'newPwd', 'token']);
+export const MASK = '******';
+
+function isSecretKey(key: string): boolean {
+  return SECRET_KEYS.has(key);
+}
+
+/** Masks secret query parameters of a URL or form-encoded text. */
+export function maskQuery(text: string): string {
+  return text.replace(/([?&]|^)([^=&?#]+)=([^&#]*)/g, (all, sep: string, key: string) => {
+    let name = key;
+    try {
+      name = decodeURIComponent(key);
+    } catch {
+      // keep the raw key
+    }
+    return isSecretKey(name) ? `${sep}${key}=${MASK}` : all;
+  });
+}
+
+/** Deep copy of `value` with every secret replaced by the mask text. */
+export function maskSecrets(value: unknown, depth = 0): unknown {
+  if (depth > 20) return value;
+  if (typeof value === 'string') {
+    if (value.includes('=')) return maskQuery(value);
+    const trimmed = value.trim();
+    if (
+      (trimmed.startsWith('{') && trimmed.endsWith('}')) ||
+      (trimmed.startsWith('[') && trimmed.endsWith(']'))
+    ) {
+      try {
+        return JSON.stringify(maskSecrets(JSON.parse(trimmed), depth + 1));
+      } catch {
+        return value;
+      }
+    }
+    return value;
+  }
+  if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1));
+  if (value && typeof value === 'object') {
+    if (typeof FormData !== 'undefined' && value instanceof FormData) {
+      const out: Record<string, unknown> = {};
+      value.forEach((v, k) => {
+        out[k] = isSecretKey(k) ? MASK : typeof v === 'string' ? v : '[file]';
+      });
+      return out;
+    }
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+      out[k] = isSecretKey(k) ? MASK : maskSecrets(v, depth + 1);
+    }
+    return out;
+  }
+  return value;
+}
+
+/**
+ * Writes one diagnostic record: masked, as JSON text to the host's `Toolbox.log`
+ * (when offered) and to the platform's diagnostics sink. Never throws.
+ */
+export function diagnose(record: Record<string, unknown>, indent?: number): void {
+  if (!hasRuntime()) return;
+  const masked = maskSecrets(record) as Record<string, unknown>;
+  const { host, platform } = runtime();
+  try {
+    const toolbox = host.modules.Toolbox as { log?: (text: string) => unknown } | undefined;
+    if (typeof toolbox?.log === 'function') toolbox.log(JSON.stringify(masked, null, indent));
+  } catch {
+    // diagnostics never change the flow
+  }
+  try {
+    platform.diagnostics?.(masked);
+  } catch {
+    // diagnostics never change the flow
+  }
+}
+
+/** Reports a swallowed failure. */
+export function reportFailure(where: string, error: unknown, extra: Record<string, unknown> = {}): void {
+  const message = error instanceof Error ? error.message : String(error);
+  diagnose({ event: 'failure', where, message, ...extra });
+}

@@ -1,0 +1,66 @@
+import type { SdkSettings } from '../config/settings';
+import type { Platform } from '../platform/types';
+import type { HostEnvironment } from './HostEnvironment';
+
+/** Everything one start of the SDK runs on. */
+export interface Runtime {
+  host: HostEnvironment;
+  platform: Platform;
+  settings: SdkSettings;
+}
+
+let current: Runtime | undefined;
+const resets = new Set<() => void>();
+
+export function setRuntime(runtime: Runtime): void {
+  current = runtime;
+}
+
+/** The runtime of the running start; throws when the SDK is not started. */
+export function runtime(): Runtime {
+  if (!current) throw new Error('The SDK is not started: call startSdk first');
+  return current;
+}
+
+export function hasRuntime(): boolean {
+  return current !== undefined;
+}
+
+export const host = (): HostEnvironment => runtime().host;
+export const platform = (): Platform => runtime().platform;
+export const settings = (): SdkSettings => runtime().settings;
+
+/**
+ * Registers a reset of process-wide state, run when the SDK stops so that the
+ * next start behaves like a fresh launch of the game.
+ */
+export function onReset(reset: () => void): void {
+  resets.add(reset);
+}
+
+/** Runs every reset and forgets the runtime. */
+export function resetRuntime(): void {
+  for (const reset of [...resets]) {
+    try {
+      reset();
+    } catch {
+      // a failing reset must not keep the others from running
+    }
+  }
+  current = undefined;
+}
+
+/**
+ * A process-wide object that belongs to one start: created on first use,
+ * dropped when the SDK stops.
+ */
+export function perStart<T>(create: () => T): () => T {
+  let value: { v: T } | undefined;
+  onReset(() => {
+    value = undefined;
+  });
+  return () => {
+    if (!value) value = { v: create() };
+    return value.v;
+  };
+}

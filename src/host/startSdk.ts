@@ -1,0 +1,54 @@
+import { completeSettings, type SdkSettings } from '../config/settings';
+import { completePlatform } from '../platform/defaults';
+import type { Platform } from '../platform/types';
+import type { HostEnvironment } from './HostEnvironment';
+import { hasRuntime, resetRuntime, setRuntime } from './runtime';
+
+export interface StartOptions {
+  host: HostEnvironment;
+  platform?: Partial<Platform>;
+  settings?: Partial<SdkSettings>;
+}
+
+export interface Sdk {
+  /** Resolves when the root has configured readiness. */
+  readonly ready: Promise<void>;
+  /** Removes subscriptions, cancels timers, flushes persistence and resets process-wide state. */
+  stop(): Promise<void>;
+}
+
+/** One step of a start; what it returns says when it is ready and how it stops. */
+export type StartStep = () => { ready?: Promise<unknown>; stop?: () => Promise<void> | void };
+
+/** The steps of a start, in order; they stop in the reverse order. */
+const steps: StartStep[] = [];
+
+/** Starts the SDK on a host. One start at a time per realm: stop the previous one first. */
+export function startSdk(options: StartOptions): Sdk {
+  if (hasRuntime()) throw new Error('The SDK is already started: stop it before starting again');
+  if (!options?.host) throw new Error('startSdk needs a host');
+  setRuntime({
+    host: options.host,
+    platform: completePlatform(options.platform),
+    settings: completeSettings(options.settings),
+  });
+  const started = steps.map((step) => step());
+  const ready = Promise.all(started.map((s) => s.ready)).then(() => undefined);
+  let stopping: Promise<void> | undefined;
+  return {
+    ready,
+    stop() {
+      stopping ??= (async () => {
+        for (const s of [...started].reverse()) {
+          try {
+            await s.stop?.();
+          } catch {
+            // every teardown runs
+          }
+        }
+        resetRuntime();
+      })();
+      return stopping;
+    },
+  };
+}

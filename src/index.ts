@@ -1,0 +1,5 @@
+export type { SdkSettings } from './config/settings';
+export { developmentSettings } from './config/settings';
+export type { EventSource, HostEnvironment, Subscription } from './host/HostEnvironment';
+export { type Sdk, type StartOptions, startSdk } from './host/startSdk';
+export type { KeyValueStorage, Platform } from './platform';

@@ -1,0 +1,56 @@
+import { createMemoryStorage } from './memoryStorage';
+import type { FileSystemService, Platform } from './types';
+
+const unsupported = (what: string) => () =>
+  Promise.reject(new Error(`${what} is not available on this platform`));
+
+function missingFileSystem(): FileSystemService {
+  return {
+    documentDir: () => '/documents',
+    cacheDir: () => '/cache',
+    exists: async () => false,
+    mkdir: unsupported('file system'),
+    remove: unsupported('file system'),
+    readText: unsupported('file system'),
+    writeText: unsupported('file system'),
+    download: unsupported('file system'),
+  };
+}
+
+/** Defaults for what a caller leaves out: in-memory storage, the global fetch, always online. */
+export function defaultPlatform(): Platform {
+  let clip = '';
+  return {
+    storage: createMemoryStorage(),
+    fetch: (input, init) => globalThis.fetch(input, init),
+    network: { isConnected: async () => true },
+    fileSystem: missingFileSystem(),
+    viewCapture: { capture: unsupported('view capture') },
+    photoAlbum: { save: unsupported('photo album') },
+    clipboard: {
+      setString: (text) => {
+        clip = text;
+      },
+      getString: async () => clip,
+    },
+    openUrl: {
+      canOpen: async (url) => /^https?:/i.test(url),
+      open: async (url) => {
+        if (typeof window !== 'undefined' && typeof window.open === 'function') window.open(url, '_blank');
+      },
+    },
+    systemAlert: { alert: () => {} },
+    androidDialog: { show: () => {} },
+    randomBytes: (bytes) => globalThis.crypto.getRandomValues(bytes),
+  };
+}
+
+/** Completes a partial platform record with the defaults. */
+export function completePlatform(partial: Partial<Platform> = {}): Platform {
+  const base = defaultPlatform();
+  const out = { ...base } as Platform;
+  for (const [key, value] of Object.entries(partial)) {
+    if (value !== undefined) (out as unknown as Record<string, unknown>)[key] = value;
+  }
+  return out;
+}

@@ -1,0 +1,95 @@
+/** Asynchronous key-value storage on the device. */
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export type FetchFn = (input: string | URL | Request, init?: RequestInit) => Promise<Response>;
+
+export interface NetworkStateService {
+  /** Resolves true when the device has a usable connection. */
+  isConnected(): Promise<boolean>;
+}
+
+export interface FileSystemService {
+  documentDir(): string;
+  cacheDir(): string;
+  exists(path: string): Promise<boolean>;
+  mkdir(path: string): Promise<void>;
+  remove(path: string): Promise<void>;
+  readText(path: string): Promise<string>;
+  writeText(path: string, text: string): Promise<void>;
+  /** Downloads `url` into `path`; resolves with the HTTP status. */
+  download(url: string, path: string): Promise<{ status: number }>;
+}
+
+export interface ViewCaptureService {
+  /** Captures the view behind `ref` and resolves with a file URI or data URI. */
+  capture(
+    ref: unknown,
+    options?: { format?: 'png' | 'jpg'; quality?: number; result?: 'tmpfile' | 'base64' | 'data-uri' },
+  ): Promise<string>;
+}
+
+export interface PhotoAlbumService {
+  /** Saves an image (URI) to the photo album; resolves with the saved asset's URI. */
+  save(uri: string): Promise<string>;
+}
+
+export interface ClipboardService {
+  setString(text: string): void;
+  getString(): Promise<string>;
+}
+
+export interface OpenUrlService {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<void>;
+}
+
+export interface AlertButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+/** The system alert of an iOS host. */
+export interface SystemAlertService {
+  alert(title: string, message?: string, buttons?: AlertButton[]): void;
+}
+
+export const DIALOG_LEFT = 'DIALOG_LEFT';
+export const DIALOG_RIGHT = 'DIALOG_RIGHT';
+export type AndroidDialogChoice = typeof DIALOG_LEFT | typeof DIALOG_RIGHT;
+
+/** The two-button dialog control of an Android host. */
+export interface AndroidDialogService {
+  show(options: {
+    title?: string;
+    message?: string;
+    leftText?: string;
+    rightText?: string;
+    cancelable?: boolean;
+    onPress: (choice: AndroidDialogChoice) => void;
+  }): void;
+}
+
+/** Where diagnostics go when the host lacks `Toolbox.log`. */
+export type DiagnosticSink = (record: Record<string, unknown>) => void;
+
+export interface Platform {
+  storage: KeyValueStorage;
+  fetch: FetchFn;
+  network: NetworkStateService;
+  fileSystem: FileSystemService;
+  viewCapture: ViewCaptureService;
+  photoAlbum: PhotoAlbumService;
+  clipboard: ClipboardService;
+  openUrl: OpenUrlService;
+  systemAlert: SystemAlertService;
+  androidDialog: AndroidDialogService;
+  /** Fills `bytes` with cryptographically strong random values. */
+  randomBytes(bytes: Uint8Array): Uint8Array;
+  /** Extra diagnostics sink, called with every diagnostic record (already masked). */
+  diagnostics?: DiagnosticSink;
+}

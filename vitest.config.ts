@@ -1,0 +1,33 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vitest/config';
+
+const alias = { 'react-native': fileURLToPath(new URL('./node_modules/react-native-web', import.meta.url)) };
+
+export default defineConfig({
+  resolve: { alias },
+  test: {
+    globals: true,
+    projects: [
+      {
+        resolve: { alias },
+        test: {
+          name: 'dom',
+          globals: true,
+          environment: 'jsdom',
+          include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.{ts,tsx}'],
+          exclude: ['**/*.node.test.ts', '**/node_modules/**'],
+          setupFiles: ['./vitest.setup.ts'],
+        },
+      },
+      {
+        resolve: { alias },
+        test: {
+          name: 'node',
+          globals: true,
+          environment: 'node',
+          include: ['sandbox/**/*.test.ts', 'src/**/*.node.test.ts', 'sim/**/*.node.test.ts'],
+        },
+      },
+    ],
+  },
+});
