@@ -1,0 +1,67 @@
+import { reportFailure } from './diagnostics';
+import { hasRuntime, runtime } from './runtime';
+
+/** Module roles whose host module has another name; every other role is reached by its host name. */
+export const HOST_ALIASES = {
+  UserDefaults: 'TSRNUserDefaultsBridge',
+  Persistence: 'TSRNPersistenceBridge',
+  Keychain: 'TSRNKeychainBridge',
+  DeviceInfo: 'TSRNDeviceInfoBridge',
+  EventEmitter: 'TSRNEventEmitterBridge',
+} as const;
+
+export type HostAlias = keyof typeof HOST_ALIASES;
+
+/** The host name behind a role or alias. */
+export function hostName(role: string): string {
+  return (HOST_ALIASES as Record<string, string>)[role] ?? role;
+}
+
+/** The host module for a role, or undefined when the host lacks it (or the SDK is not started). */
+export function hostModule<T extends object = Record<string, any>>(role: string): T | undefined {
+  if (!hasRuntime()) return undefined;
+  return runtime().host.modules[hostName(role)] as T | undefined;
+}
+
+/** True when the host module for `role` offers the operation `op`. */
+export function hasHostOp(role: string, op: string): boolean {
+  const mod = hostModule(role) as Record<string, unknown> | undefined;
+  return typeof mod?.[op] === 'function';
+}
+
+/**
+ * Guarded call of a host operation: an absent module or operation is skipped (undefined),
+ * a failure is reported to the diagnostics sink and swallowed (undefined).
+ */
+export async function callHost<T = unknown>(
+  role: string,
+  op: string,
+  ...args: unknown[]
+): Promise<T | undefined> {
+  const mod = hostModule(role) as Record<string, unknown> | undefined;
+  const fn = mod?.[op];
+  if (typeof fn !== 'function') return undefined;
+  try {
+    return (await fn.apply(mod, args)) as T;
+  } catch (error) {
+    reportFailure(`${hostName(role)}.${op}`, error);
+    return undefined;
+  }
+}
+
+/** Like `callHost`, for operations the host answers synchronously. */
+export function callHostSync<T = unknown>(role: string, op: string, ...args: unknown[]): T | undefined {
+  const mod = hostModule(role) as Record<string, unknown> | undefined;
+  const fn = mod?.[op];
+  if (typeof fn !== 'function') return undefined;
+  try {
+    const out = fn.apply(mod, args);
+    if (out && typeof (out as Promise<unknown>).then === 'function') {
+      (out as Promise<unknown>).then(undefined, (error) => reportFailure(`${hostName(role)}.${op}`, error));
+    }
+    return out as T;
+  } catch (error) {
+    reportFailure(`${hostName(role)}.${op}`, error);
+    return undefined;
+  }
+}
