@@ -1,0 +1,12 @@
+const TRUE_TEXTS: ReadonlySet<string> = new Set(['1', 'true', 'yes', 'y', 'on']);
+
+/** Value conversions for configuration values that travel as texts. */
+export const Type = {
+  /** "1", "true", "yes", "y", "on" (any case), true and non-zero numbers are true; everything else false. */
+  toBool(value: unknown): boolean {
+    if (typeof value === 'boolean') return value;
+    if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
+    if (typeof value === 'string') return TRUE_TEXTS.has(value.trim().toLowerCase());
+    return false;
+  },
+};
