@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetRuntime, setRuntime } from '../host/runtime';
-import { completePlatform } from '../platform';
+import { resetRuntime } from '../host/runtime';
+import { installTestRuntime } from '../util/testRuntime';
 import { Area, AreaType } from './Area';
 import { FirstDeployConfig } from './FirstDeployConfig';
 import { completeSettings } from './settings';
@@ -12,14 +12,8 @@ const keys = {
   default: 'd'.repeat(32),
 };
 
-const noEvents = { addListener: () => ({ remove() {} }) };
-
 beforeEach(() => {
-  setRuntime({
-    host: { os: 'ios', modules: {}, deviceEvents: noEvents, moduleEvents: () => noEvents },
-    platform: completePlatform(),
-    settings: completeSettings({ firstDeployKeys: keys }),
-  });
+  installTestRuntime({ settings: { firstDeployKeys: keys } });
 });
 afterEach(() => resetRuntime());
 

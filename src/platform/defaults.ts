@@ -1,4 +1,6 @@
 import { createMemoryStorage } from './memoryStorage';
+import { createOverlayService } from './overlay';
+import { createOverlayAndroidDialog, createOverlaySystemAlert } from './overlayAlerts';
 import type { FileSystemService, Platform } from './types';
 
 const unsupported = (what: string) => () =>
@@ -8,6 +10,7 @@ function missingFileSystem(): FileSystemService {
   return {
     documentDir: () => '/documents',
     cacheDir: () => '/cache',
+    libraryDir: () => '/library',
     exists: async () => false,
     mkdir: unsupported('file system'),
     remove: unsupported('file system'),
@@ -20,6 +23,7 @@ function missingFileSystem(): FileSystemService {
 /** Defaults for what a caller leaves out: in-memory storage, the global fetch, always online. */
 export function defaultPlatform(): Platform {
   let clip = '';
+  const overlay = createOverlayService();
   return {
     storage: createMemoryStorage(),
     fetch: (input, init) => globalThis.fetch(input, init),
@@ -39,8 +43,9 @@ export function defaultPlatform(): Platform {
         if (typeof window !== 'undefined' && typeof window.open === 'function') window.open(url, '_blank');
       },
     },
-    systemAlert: { alert: () => {} },
-    androidDialog: { show: () => {} },
+    systemAlert: createOverlaySystemAlert(overlay),
+    androidDialog: createOverlayAndroidDialog(overlay),
+    overlay,
     randomBytes: (bytes) => globalThis.crypto.getRandomValues(bytes),
   };
 }

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 /** Asynchronous key-value storage on the device. */
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
@@ -15,8 +17,11 @@ export interface NetworkStateService {
 export interface FileSystemService {
   documentDir(): string;
   cacheDir(): string;
+  /** The library directory (iOS "Library"); hosts without one may leave it out. */
+  libraryDir?(): string;
   exists(path: string): Promise<boolean>;
-  mkdir(path: string): Promise<void>;
+  /** Creates the directory and its parents; `excludeFromBackup` keeps it out of device backups. */
+  mkdir(path: string, options?: { excludeFromBackup?: boolean }): Promise<void>;
   remove(path: string): Promise<void>;
   readText(path: string): Promise<string>;
   writeText(path: string, text: string): Promise<void>;
@@ -74,6 +79,17 @@ export interface AndroidDialogService {
   }): void;
 }
 
+/** A view shown on the overlay layer; `destroy` removes it. */
+export interface OverlayHandle {
+  update(view: ReactNode): void;
+  destroy(): void;
+}
+
+/** Hosts views above every screen root, newest on top; each view shows at once. */
+export interface OverlayService {
+  create(view: ReactNode): OverlayHandle;
+}
+
 /** Where diagnostics go when the host lacks `Toolbox.log`. */
 export type DiagnosticSink = (record: Record<string, unknown>) => void;
 
@@ -88,6 +104,7 @@ export interface Platform {
   openUrl: OpenUrlService;
   systemAlert: SystemAlertService;
   androidDialog: AndroidDialogService;
+  overlay: OverlayService;
   /** Fills `bytes` with cryptographically strong random values. */
   randomBytes(bytes: Uint8Array): Uint8Array;
   /** Extra diagnostics sink, called with every diagnostic record (already masked). */

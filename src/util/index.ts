@@ -1,3 +1,12 @@
 export { decodeBase64, decodeBase64Bytes, encodeBase64 } from './base64';
+export { Click, onMultiTap } from './Click';
+export { Countdown, type CountdownHandle } from './Countdown';
+export { EventWrap, type ResultCode, type ResultEvent, type ResultEventData } from './EventWrap';
+export { FileUtils, type ReadFileResult } from './FileUtils';
+export { Event, type EventHandler, GlobalEvent, globalEvent } from './GlobalEvent';
 export { md5 } from './md5';
+export { Regx } from './Regx';
+export { Rx, type RxCallback } from './Rx';
+export { generateRandomNumbers, randomFrom, randomPassword, randomPP, shuffle } from './random';
+export { type SnapshotResult, snapshot } from './snapshot';
 export { Type } from './Type';
