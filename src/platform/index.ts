@@ -1,5 +1,7 @@
 export { completePlatform, defaultPlatform } from './defaults';
 export { createMemoryStorage, type MemoryStorage } from './memoryStorage';
+export { createOverlayService, type OverlayServiceOptions } from './overlay';
+export { createOverlayAndroidDialog, createOverlaySystemAlert } from './overlayAlerts';
 export type {
   AlertButton,
   AndroidDialogChoice,
@@ -11,6 +13,8 @@ export type {
   KeyValueStorage,
   NetworkStateService,
   OpenUrlService,
+  OverlayHandle,
+  OverlayService,
   PhotoAlbumService,
   Platform,
   SystemAlertService,
