@@ -59,7 +59,7 @@ export const developmentSettings: Readonly<SdkSettings> = Object.freeze({
   objectStorageDomain: 'oss.sandbox.test',
   termsUrl: 'https://www.sandbox.test/terms.html',
   privacyUrl: 'https://www.sandbox.test/privacy.html',
-  publisherLogo: 'publisher_logo',
+  publisherLogo: 'sq_logo',
 }) as SdkSettings;
 
 /** Fills the keys a caller leaves out with the development values. */
