@@ -1,5 +1,16 @@
 export type { SdkSettings } from './config/settings';
 export { developmentSettings } from './config/settings';
+export type {
+  DeviceInfo,
+  DeviceInfoApp,
+  DeviceInfoDevice,
+  DeviceInfoLocale,
+  DeviceInfoScreen,
+  DeviceInfoTelephony,
+  DisplayCutout,
+  HostDeviceInfo,
+  Insets,
+} from './host/deviceInfo';
 export type { EventSource, HostEnvironment, Subscription } from './host/HostEnvironment';
 export { type Sdk, type StartOptions, startSdk } from './host/startSdk';
 export type { KeyValueStorage, Platform } from './platform';

@@ -12,6 +12,14 @@ export const HOST_ALIASES = {
 
 export type HostAlias = keyof typeof HOST_ALIASES;
 
+/** Roles every host must offer; every other module may be absent. */
+export const REQUIRED_HOST_ROLES = ['DeviceInfo', 'EventEmitter'] as const;
+
+/** Host names of the required modules that `modules` lacks. */
+export function missingRequiredModules(modules: Record<string, object | undefined> | undefined): string[] {
+  return REQUIRED_HOST_ROLES.map(hostName).filter((name) => !modules?.[name]);
+}
+
 /** The host name behind a role or alias. */
 export function hostName(role: string): string {
   return (HOST_ALIASES as Record<string, string>)[role] ?? role;

@@ -1,7 +1,9 @@
 import { completeSettings, type SdkSettings } from '../config/settings';
 import { completePlatform } from '../platform/defaults';
 import type { Platform } from '../platform/types';
+import { deviceInfoStep } from './deviceInfo';
 import type { HostEnvironment } from './HostEnvironment';
+import { missingRequiredModules } from './modules';
 import { hasRuntime, resetRuntime, setRuntime } from './runtime';
 
 export interface StartOptions {
@@ -21,12 +23,17 @@ export interface Sdk {
 export type StartStep = () => { ready?: Promise<unknown>; stop?: () => Promise<void> | void };
 
 /** The steps of a start, in order; they stop in the reverse order. */
-const steps: StartStep[] = [];
+const steps: StartStep[] = [
+  // first: every later step reads the host with the device record's load-time additions
+  deviceInfoStep,
+];
 
 /** Starts the SDK on a host. One start at a time per realm: stop the previous one first. */
 export function startSdk(options: StartOptions): Sdk {
   if (hasRuntime()) throw new Error('The SDK is already started: stop it before starting again');
   if (!options?.host) throw new Error('startSdk needs a host');
+  const missing = missingRequiredModules(options.host.modules);
+  if (missing.length > 0) throw new Error(`The host lacks the required module(s): ${missing.join(', ')}`);
   setRuntime({
     host: options.host,
     platform: completePlatform(options.platform),

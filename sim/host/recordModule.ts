@@ -1,0 +1,98 @@
+import { bridgeCopy } from './modules/storeNumber';
+import type { HostCall } from './types';
+
+export interface RecordRules {
+  /** Operations that answer synchronously. */
+  sync: ReadonlySet<string>;
+  /** The failure message when `op` is set to fail, else undefined. */
+  failure(op: string): string | undefined;
+  /** True when the host lacks the operation. */
+  lacks(op: string): boolean;
+}
+
+/**
+ * The module as the SDK sees it: every operation call is appended to `calls` (with its arguments
+ * and, once settled, its result or failure); failing operations fail without running.
+ */
+export function recordModule<T extends object>(
+  name: string,
+  impl: T,
+  rules: RecordRules,
+  calls: HostCall[],
+  nextSeq: () => number,
+): T {
+  const wrappers = new Map<string, { fn: unknown; wrapper: (...args: unknown[]) => unknown }>();
+
+  const wrap = (op: string, fn: (...args: unknown[]) => unknown) => {
+    const sync = rules.sync.has(op);
+    return (...args: unknown[]) => {
+      const call: HostCall = {
+        seq: nextSeq(),
+        module: name,
+        op,
+        args: bridgeCopy(args),
+        status: 'pending',
+        sync,
+      };
+      calls.push(call);
+      const failed = (error: unknown) => {
+        call.status = 'failed';
+        call.error = error instanceof Error ? error.message : String(error);
+      };
+      const done = (value: unknown) => {
+        call.status = 'ok';
+        call.result = bridgeCopy(value);
+        return value;
+      };
+      const message = rules.failure(op);
+      if (message !== undefined) {
+        const error = new Error(message);
+        failed(error);
+        if (sync) throw error;
+        return Promise.reject(error);
+      }
+      let out: unknown;
+      try {
+        out = fn.apply(impl, args);
+      } catch (error) {
+        failed(error);
+        if (sync) throw error;
+        return Promise.reject(error);
+      }
+      if (out && typeof (out as Promise<unknown>).then === 'function') {
+        call.sync = false;
+        return (out as Promise<unknown>).then(done, (error) => {
+          failed(error);
+          throw error;
+        });
+      }
+      call.sync = true;
+      return done(out);
+    };
+  };
+
+  return new Proxy(impl, {
+    get(target, prop, receiver) {
+      if (typeof prop === 'string' && rules.lacks(prop)) return undefined;
+      const value = Reflect.get(target, prop, receiver);
+      if (typeof prop !== 'string' || typeof value !== 'function') return value;
+      let cached = wrappers.get(prop);
+      if (cached?.fn !== value) {
+        cached = { fn: value, wrapper: wrap(prop, value as (...args: unknown[]) => unknown) };
+        wrappers.set(prop, cached);
+      }
+      return cached.wrapper;
+    },
+    has(target, prop) {
+      if (typeof prop === 'string' && rules.lacks(prop)) return false;
+      return Reflect.has(target, prop);
+    },
+    ownKeys(target) {
+      return Reflect.ownKeys(target).filter((key) => typeof key !== 'string' || !rules.lacks(key));
+    },
+    getOwnPropertyDescriptor(target, prop) {
+      if (typeof prop === 'string' && rules.lacks(prop)) return undefined;
+      return Reflect.getOwnPropertyDescriptor(target, prop);
+    },
+  });
+}
