@@ -25,7 +25,7 @@ export function maskQuery(text: string): string {
 export function maskSecrets(value: unknown, depth = 0): unknown {
   if (depth > 20) return value;
   if (typeof value === 'string') {
-    if (value.includes('=')) return maskQuery(value);
+    // JSON first: a JSON body may hold "=" (Base64 values) and still carry secrets
     const trimmed = value.trim();
     if (
       (trimmed.startsWith('{') && trimmed.endsWith('}')) ||
@@ -34,10 +34,10 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
       try {
         return JSON.stringify(maskSecrets(JSON.parse(trimmed), depth + 1));
       } catch {
-        return value;
+        // not JSON after all
       }
     }
-    return value;
+    return value.includes('=') ? maskQuery(value) : value;
   }
   if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1));
   if (value && typeof value === 'object') {

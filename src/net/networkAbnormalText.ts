@@ -1,0 +1,6 @@
+const FALLBACK = 'Network abnormal, please try again later!';
+
+/** The player-facing text of a request that got no answer (string-table key "zhifu_timeout"). */
+export function networkAbnormalText(): string {
+  return FALLBACK;
+}
