@@ -1,0 +1,209 @@
+import { useMemo, useState } from 'react';
+import { ANALYTICS_MODULES, type LogEntry } from '../shared/protocol';
+import { clock, oneLine } from './format';
+import { JsonView } from './JsonView';
+import { OutboxPane } from './OutboxPane';
+
+type Tab = 'plugin' | 'http' | 'model' | 'analytics' | 'host' | 'outbox' | 'diagnostics';
+
+const HTTP_EVENTS = new Set(['网络请求', '网络响应', '网络响应失败', '正式执行请求']);
+
+/** The banner of an HTTP diagnostic record, without its dashes and spacing; undefined for other records. */
+export function httpBanner(record: Record<string, unknown>): string | undefined {
+  const event = typeof record.event === 'string' ? record.event.replace(/[—\s]/g, '') : '';
+  return HTTP_EVENTS.has(event) ? event : undefined;
+}
+
+function urlOf(record: Record<string, any>): string {
+  return String(record.request?.url ?? record.url ?? '');
+}
+
+/** Status or code of an HTTP failure record: "-1" is the no-connection outcome. */
+function failureCode(record: Record<string, any>): string {
+  const e = record.error ?? {};
+  const r = record.response ?? {};
+  return String(e.status ?? e.code ?? r.status ?? '');
+}
+
+function Rows({ children, empty }: { children: React.ReactNode[]; empty: string }) {
+  return children.length ? <ol className="log">{children}</ol> : <p className="empty">{empty}</p>;
+}
+
+function Filter({ value, onChange }: { value: string; onChange(v: string): void }) {
+  return (
+    <input
+      className="filter"
+      type="search"
+      placeholder="filter…"
+      aria-label="Filter"
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+    />
+  );
+}
+
+const matches = (filter: string, ...texts: unknown[]) =>
+  !filter || texts.some((t) => oneLine(t, 100_000).toLowerCase().includes(filter.toLowerCase()));
+
+/** Plugin events, HTTP records, model state, analytics, host calls, the sandbox outbox, every diagnostic. */
+export function Inspector({ entries, model }: { entries: readonly LogEntry[]; model: unknown }) {
+  const [tab, setTab] = useState<Tab>('plugin');
+  const [filter, setFilter] = useState('');
+  const [from, setFrom] = useState(0);
+  const shown = useMemo(() => entries.filter((e) => e.seq >= from), [entries, from]);
+
+  const plugins = shown.filter((e) => e.kind === 'plugin');
+  const http = shown.filter((e) => e.kind === 'diagnostic' && httpBanner(e.record));
+  const hostCalls = shown.filter((e) => e.kind === 'hostCall');
+  const analytics = hostCalls.filter((e) => e.kind === 'hostCall' && ANALYTICS_MODULES.has(e.module));
+  const diagnostics = shown.filter((e) => e.kind === 'diagnostic');
+  const unanswered = plugins.filter((e) => e.kind === 'plugin' && !e.answered).length;
+
+  const tabs: { id: Tab; text: string; count?: number }[] = [
+    { id: 'plugin', text: 'Plugin events', count: plugins.length },
+    { id: 'http', text: 'HTTP', count: http.length },
+    { id: 'model', text: 'Model' },
+    { id: 'analytics', text: 'Analytics', count: analytics.length },
+    { id: 'host', text: 'Host calls', count: hostCalls.length },
+    { id: 'outbox', text: 'Outbox' },
+    { id: 'diagnostics', text: 'Diagnostics', count: diagnostics.length },
+  ];
+
+  let body: React.ReactNode;
+  switch (tab) {
+    case 'plugin':
+      body = (
+        <>
+          <p className="hint">
+            {plugins.length} delivered, {unanswered} that no component answers (on Android those go to
+            EventModule.eventHandle)
+          </p>
+          <Rows empty="No plugin event yet">
+            {plugins
+              .filter((e) => e.kind === 'plugin' && matches(filter, e.name, e.params))
+              .map((e) =>
+                e.kind === 'plugin' ? (
+                  <li key={e.seq} className={e.answered ? '' : 'unanswered'} data-plugin-event={e.name}>
+                    <span className="time">{clock(e.at)}</span>
+                    <strong>{e.name}</strong>
+                    <span className={`badge ${e.answered ? 'ok' : 'warn'}`}>
+                      {e.answered ? 'answered' : 'nobody answers'}
+                    </span>
+                    <JsonView value={e.params} />
+                  </li>
+                ) : null,
+              )}
+          </Rows>
+        </>
+      );
+      break;
+    case 'http':
+      body = (
+        <Rows empty="No HTTP record yet">
+          {http
+            .filter((e) => e.kind === 'diagnostic' && matches(filter, e.record))
+            .map((e) => {
+              if (e.kind !== 'diagnostic') return null;
+              const banner = httpBanner(e.record)!;
+              const failed = banner === '网络响应失败';
+              const code = failed ? failureCode(e.record) : '';
+              return (
+                <li key={e.seq} className={failed ? 'http-failed' : ''} data-http={banner} data-code={code}>
+                  <span className="time">{clock(e.at)}</span>
+                  <span className={`badge ${failed ? 'fail' : banner === '网络响应' ? 'ok' : 'path'}`}>
+                    {banner}
+                    {code ? ` ${code}` : ''}
+                  </span>
+                  <span className="url">{urlOf(e.record)}</span>
+                  <JsonView value={e.record} />
+                </li>
+              );
+            })}
+        </Rows>
+      );
+      break;
+    case 'model':
+      body =
+        model === undefined ? (
+          <p className="empty">No model state yet</p>
+        ) : (
+          <pre className="model" data-testid="model-state">
+            {JSON.stringify(model, null, 2)}
+          </pre>
+        );
+      break;
+    case 'analytics':
+    case 'host':
+      body = (
+        <Rows empty={tab === 'host' ? 'No host call yet' : 'No analytics call yet'}>
+          {(tab === 'host' ? hostCalls : analytics)
+            .filter((e) => e.kind === 'hostCall' && matches(filter, e.module, e.op, e.args))
+            .map((e) =>
+              e.kind === 'hostCall' ? (
+                <li key={e.seq}>
+                  <span className="time">{clock(e.at)}</span>
+                  <strong>
+                    {e.module}.{e.op}
+                  </strong>
+                  <JsonView value={e.args} />
+                </li>
+              ) : null,
+            )}
+        </Rows>
+      );
+      break;
+    case 'outbox':
+      body = <OutboxPane />;
+      break;
+    case 'diagnostics':
+      body = (
+        <Rows empty="No diagnostic record yet">
+          {diagnostics
+            .filter((e) => e.kind === 'diagnostic' && matches(filter, e.record))
+            .map((e) =>
+              e.kind === 'diagnostic' ? (
+                <li key={e.seq}>
+                  <span className="time">{clock(e.at)}</span>
+                  <JsonView value={e.record} />
+                </li>
+              ) : null,
+            )}
+        </Rows>
+      );
+      break;
+  }
+
+  return (
+    <section className="panel inspector" aria-label="Inspector">
+      <header>
+        <h2>Inspector</h2>
+        <div className="tabs" role="tablist">
+          {tabs.map((t) => (
+            <button
+              key={t.id}
+              type="button"
+              role="tab"
+              aria-selected={tab === t.id}
+              className={tab === t.id ? 'on' : ''}
+              onClick={() => setTab(t.id)}
+            >
+              {t.text}
+              {t.count ? <small> {t.count}</small> : null}
+            </button>
+          ))}
+        </div>
+      </header>
+      <div className="toolbar">
+        {tab !== 'model' && tab !== 'outbox' ? <Filter value={filter} onChange={setFilter} /> : <span />}
+        {tab !== 'model' && tab !== 'outbox' ? (
+          <button type="button" onClick={() => setFrom((entries.at(-1)?.seq ?? -1) + 1)}>
+            Clear
+          </button>
+        ) : null}
+      </div>
+      <div className="panel-body" data-testid={`inspector-${tab}`}>
+        {body}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,77 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { LogEntry } from '../shared/protocol';
+import { clock, resultSummary } from './format';
+import { JsonView } from './JsonView';
+
+const codeClass = (code: string) =>
+  code === '100' ? 'ok' : code === '101' ? 'fail' : code === '102' ? 'cancel' : code ? 'other' : '';
+
+/** Everything that reached the game through the four callback operations, in order, with what the game sent. */
+export function ResultsLog({ entries }: { entries: readonly LogEntry[] }) {
+  const [from, setFrom] = useState(0);
+  const [showSent, setShowSent] = useState(true);
+  const lines = useMemo(
+    () =>
+      entries.filter(
+        (e) =>
+          e.seq >= from && (e.kind === 'result' || e.kind === 'status' || (showSent && e.kind === 'sent')),
+      ),
+    [entries, from, showSent],
+  );
+  const endRef = useRef<HTMLLIElement | null>(null);
+  const count = lines.length;
+  useEffect(() => {
+    if (count > 0) endRef.current?.scrollIntoView({ block: 'nearest' });
+  }, [count]);
+  const results = lines.filter((e) => e.kind === 'result').length;
+
+  return (
+    <section className="panel results" aria-label="Results log">
+      <header>
+        <h2>
+          Results <small>{results}</small>
+        </h2>
+        <label className="inline">
+          <input type="checkbox" checked={showSent} onChange={(e) => setShowSent(e.target.checked)} /> what
+          the game sent
+        </label>
+        <button type="button" onClick={() => setFrom((entries.at(-1)?.seq ?? -1) + 1)}>
+          Clear
+        </button>
+      </header>
+      <ol className="log panel-body" data-testid="results-log">
+        {lines.map((e) => {
+          if (e.kind === 'status') {
+            return (
+              <li key={e.seq} className={`log-status ${e.state}`}>
+                <span className="time">{clock(e.at)}</span> SDK {e.state}
+                {e.message ? ` · ${e.message}` : ''}
+              </li>
+            );
+          }
+          if (e.kind === 'sent') {
+            return (
+              <li key={e.seq} className="log-sent">
+                <span className="time">{clock(e.at)}</span>
+                <span className="badge sent">game → {e.what}</span>
+                <JsonView value={e.payload} />
+              </li>
+            );
+          }
+          if (e.kind !== 'result') return null;
+          const s = resultSummary(e.args);
+          return (
+            <li key={e.seq} className="log-result" data-event={s.name} data-code={s.code}>
+              <span className="time">{clock(e.at)}</span>
+              <span className="badge path">{e.path}</span>
+              <strong className="event-name">{s.name || '(no name)'}</strong>
+              {s.code ? <span className={`badge code ${codeClass(s.code)}`}>{s.code}</span> : null}
+              <JsonView value={e.args.length === 1 ? e.args[0] : e.args} />
+            </li>
+          );
+        })}
+        <li ref={endRef} className="log-end" aria-hidden="true" />
+      </ol>
+    </section>
+  );
+}

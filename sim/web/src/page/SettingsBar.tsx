@@ -1,0 +1,109 @@
+import type { DeviceState } from '../shared/protocol';
+import type { SimSettings } from '../shared/simSettings';
+
+interface Props {
+  settings: SimSettings;
+  state: DeviceState | 'connecting';
+  stateMessage: string;
+  onChange(next: SimSettings): void;
+  onRestart(): void;
+  onFreshDevice(): void;
+}
+
+function Segmented<T extends string>(props: {
+  label: string;
+  value: T;
+  options: readonly { value: T; text: string }[];
+  onChange(value: T): void;
+}) {
+  return (
+    <fieldset className="segmented">
+      <legend>{props.label}</legend>
+      {props.options.map((o) => (
+        <button
+          key={o.value}
+          type="button"
+          aria-pressed={props.value === o.value}
+          className={props.value === o.value ? 'on' : ''}
+          onClick={() => props.value !== o.value && props.onChange(o.value)}
+        >
+          {o.text}
+        </button>
+      ))}
+    </fieldset>
+  );
+}
+
+function Toggle(props: { label: string; checked: boolean; onChange(checked: boolean): void }) {
+  return (
+    <label className="toggle">
+      <input type="checkbox" checked={props.checked} onChange={(e) => props.onChange(e.target.checked)} />
+      <span>{props.label}</span>
+    </label>
+  );
+}
+
+const stateText: Record<Props['state'], string> = {
+  connecting: 'loading device…',
+  starting: 'starting…',
+  ready: 'ready',
+  stopped: 'stopped',
+  failed: 'failed',
+};
+
+/** Host kind, device, orientation, first launch, network; every change restarts the SDK. */
+export function SettingsBar({ settings, state, stateMessage, onChange, onRestart, onFreshDevice }: Props) {
+  const set = <K extends keyof SimSettings>(key: K, value: SimSettings[K]) =>
+    onChange({ ...settings, [key]: value });
+  return (
+    <div className="settings-bar" aria-label="Device settings">
+      <Segmented
+        label="Host"
+        value={settings.os}
+        options={[
+          { value: 'ios', text: 'iOS' },
+          { value: 'android', text: 'Android' },
+        ]}
+        onChange={(v) => set('os', v)}
+      />
+      <Segmented
+        label="Device"
+        value={settings.device}
+        options={[
+          { value: 'phone', text: 'Phone' },
+          { value: 'tablet', text: 'Tablet' },
+        ]}
+        onChange={(v) => set('device', v)}
+      />
+      <Segmented
+        label="Orientation"
+        value={settings.orientation}
+        options={[
+          { value: 'portrait', text: 'Portrait' },
+          { value: 'landscape', text: 'Landscape' },
+        ]}
+        onChange={(v) => set('orientation', v)}
+      />
+      <div className="toggles">
+        <Toggle label="First launch" checked={settings.firstLaunch} onChange={(v) => set('firstLaunch', v)} />
+        <Toggle label="Network" checked={settings.network} onChange={(v) => set('network', v)} />
+      </div>
+      <div className="actions">
+        <button type="button" onClick={onRestart} title="Stop the SDK and start it again on the same storage">
+          Restart
+        </button>
+        <button
+          type="button"
+          onClick={onFreshDevice}
+          title="Forget everything this device stored, then start the SDK"
+          className="danger"
+        >
+          Fresh device
+        </button>
+      </div>
+      <output className={`sdk-state ${state}`} title={stateMessage} aria-label="SDK state">
+        SDK {stateText[state]}
+      </output>
+    </div>
+  );
+}

@@ -1,0 +1,224 @@
+/** One entry of the game panel: an event the game can send, with editable default data. */
+export interface GameEventPreset {
+  /** The `eventName` sent. */
+  name: string;
+  /** Shown in the list; the name when absent. */
+  label?: string;
+  /** Default `eventData`. */
+  data: Record<string, unknown>;
+  /** What it does, in a few words. */
+  note: string;
+}
+
+const payRequest = {
+  orderNo: 'G202400001',
+  productId: 'tw.gem.60',
+  count: '1',
+  cash: '30',
+  callbackUrl: 'https://game.sandbox.test/pay/notify',
+  callbackInfo: 'server=1001&role=10001',
+  currency: 'TWD',
+  currencyMoney: '30',
+};
+
+/** The game events the handler table knows, plus a forwarded one. */
+export const gameEventPresets: readonly GameEventPreset[] = [
+  {
+    name: 'doInit',
+    data: {
+      is_in_sh_state: '0',
+      is_use_https: '1',
+      is_preStatus: '0',
+      open_third_login: '1',
+      use_newsdk: '1',
+    },
+    note: 'init: first configuration, account-server init, version check',
+  },
+  { name: 'init_plugins_lua', data: {}, note: 'init, second handler instance' },
+  { name: 'doLogin', data: {}, note: 'login: saved token, or the login box' },
+  { name: 'event_login', data: {}, note: 'login, second handler instance' },
+  { name: 'doPay', data: payRequest, note: 'pay request (needs a role in game)' },
+  {
+    name: 'event_pay',
+    data: {
+      iap_product_order_no: 'G202400002',
+      iap_product_id: 'tw.gem.300',
+      iap_product_quantity: '1',
+      iap_product_price_rmb: '150',
+      callbackUrl: 'https://game.sandbox.test/pay/notify',
+      callbackInfo: 'server=1001&role=10001',
+      iap_currency: 'TWD',
+      iap_currency_money: '150',
+    },
+    note: 'pay request; the iap_ form is used when is2dMZ is on',
+  },
+  {
+    name: 'updateRoleInfo',
+    label: 'updateRoleInfo · EnterGame',
+    data: { Name: 'EnterGame', statistic_level: '12' },
+    note: 'the role enters the game (enables payment)',
+  },
+  {
+    name: 'updateRoleInfo',
+    label: 'updateRoleInfo · CreateRole',
+    data: { Name: 'CreateRole' },
+    note: 'a role was created',
+  },
+  {
+    name: 'event_statistic',
+    label: 'event_statistic · level',
+    data: { Name: 'statistic_level_event', statistic_level: '13' },
+    note: 'the role levelled up',
+  },
+  { name: 'setLanguage', data: { language: 'zh_Hant' }, note: 'game language' },
+  { name: 'event_setLanguage', data: { game_language: 'en' }, note: 'game language, other field' },
+  { name: 'doLogout', data: {}, note: 'logout dialog' },
+  { name: 'event_logout', data: {}, note: 'logout, second handler instance' },
+  { name: 'event_switch_account', data: {}, note: 'switch account (logout handler)' },
+  { name: 'doExit', data: {}, note: 'exit dialog' },
+  {
+    name: 'event_set_extend',
+    data: { extend_event: 'doShowUserHome' },
+    note: 'forwards the plugin event named in extend_event',
+  },
+  {
+    name: 'doAppLifeCycle',
+    data: { eventName: 'didBecomeActiveEvent' },
+    note: 'as a game event it does nothing; use the life-cycle buttons',
+  },
+];
+
+/** Plugin events the components bind, sent as game events (the default handler forwards them). */
+export const pluginEventPresets: readonly GameEventPreset[] = [
+  { name: 'doShowUserHome', data: {}, note: 'channel: account centre' },
+  { name: 'extend_event_show_accountManage', data: {}, note: 'channel: account centre' },
+  { name: 'showAboutPage', data: {}, note: 'channel: about page' },
+  { name: 'doShowInvite', data: {}, note: 'channel: invite page' },
+  { name: 'doShowPrize', data: {}, note: 'channel: award page' },
+  { name: 'doReqCheckVersion', data: {}, note: 'channel: version-check callback' },
+  { name: 'showBindPage', data: {}, note: 'channel: bind email / guest upgrade' },
+  {
+    name: 'doOpenBrowser',
+    data: { openUrl: 'https://www.sandbox.test/terms.html', themeColor: '#413125', orientation: '0' },
+    note: 'Browser: in-app browser; answers doCloseBrowser',
+  },
+  {
+    name: 'event_open_browser_url',
+    data: { openUrl: 'https://www.sandbox.test/privacy.html' },
+    note: 'Browser: in-app browser',
+  },
+  {
+    name: 'doOpenSystemBrowser',
+    data: { openUrl: 'https://www.sandbox.test/terms.html' },
+    note: 'Browser: system browser',
+  },
+  {
+    name: 'doPageEvent',
+    data: { modleID: 'game', pagesID: 'shop', buttonID: 'buy', extraParams: '', ppi: '', au: '' },
+    note: 'Collect: page event',
+  },
+  {
+    name: 'doNetworkError',
+    data: {
+      errorUrl: 'https://game.sandbox.test/api',
+      errorType: '3',
+      errorCode: '500',
+      errorInfo: 'timeout',
+    },
+    note: 'Collect: network error',
+  },
+  { name: 'reportEventToGam', data: { eventName: 'tutorial_done' }, note: 'Collect' },
+  { name: 'doLogDataCollect', data: { log: 'hello' }, note: 'Collect' },
+  { name: 'doScreenShotCollect', data: {}, note: 'Collect' },
+  { name: 'collectGameBehaviour', data: { behaviour: 'open_shop' }, note: 'Collect' },
+  { name: 'collectGameDownload', data: { progress: '100' }, note: 'Collect' },
+  { name: 'collectGameStart', data: {}, note: 'Collect' },
+  {
+    name: 'doStartSmartService',
+    data: { ssurl: 'https://cs.sandbox.test/', themeColor: '#293148', canBackKey: '1' },
+    note: 'Customer: service page; answers doCloseSmartService',
+  },
+  {
+    name: 'doStartSmartServiceNew',
+    data: { themeColor: '#293148', canBackKey: '0' },
+    note: 'Customer: new service page',
+  },
+  {
+    name: 'faceBookShare',
+    data: { contentUrl: 'https://game.sandbox.test/share' },
+    note: 'Facebook: share link',
+  },
+  {
+    name: 'faceBookShareInGame',
+    data: { contentUrl: 'https://game.sandbox.test/share', shareType: '2', shareMode: '' },
+    note: 'Facebook: share in game',
+  },
+  {
+    name: 'doGameCollectReportData',
+    data: { reportUrl: 'https://collect.sandbox.test/report', gameCollecData: { step: 'tutorial' } },
+    note: 'GameBehavior: report',
+  },
+  { name: 'doGameLogEvent', data: { gameCollecData: { step: 'login' } }, note: 'GameBehavior: report' },
+  { name: 'callGoogleLogin', data: {}, note: 'Google sign-in' },
+  { name: 'callGoogleLogout', data: {}, note: 'Google sign-out' },
+  { name: 'doAlertRateInApp', data: {}, note: 'ScorePlugin' },
+  { name: 'doModalRateInApp', data: {}, note: 'ScorePlugin' },
+  { name: 'doRateInAppStore', data: {}, note: 'ScorePlugin' },
+  { name: 'doOpenAppInStore', data: {}, note: 'ScorePlugin' },
+  {
+    name: 'doSDKOpenUrl',
+    data: { url: 'https://www.sandbox.test/terms.html' },
+    note: 'ScorePlugin: open URL',
+  },
+  { name: 'doSystemScreenShot', data: { isOpenMonitor: '1' }, note: 'ScreenShot: screenshot monitor' },
+  { name: 'doSaveScreenRecFileToAlbum', data: { screenRecFilePath: '' }, note: 'ScreenShot' },
+  { name: 'doScreenCapture', data: { url: '' }, note: 'ScreenShot: save to album' },
+  {
+    name: 'doSystemShare',
+    data: { title: '一起來玩', url: 'https://game.sandbox.test/share', imagePath: '', shareType: '1' },
+    note: 'SysSharePlugin: system share; answers doSystemShare',
+  },
+  { name: 'doGetDeviceCaps', data: { type: '' }, note: 'SystemTools: device capabilities' },
+  { name: 'doSinglePointShake', data: { shakeStyle: '0' }, note: 'SystemTools: vibrate' },
+  { name: 'doRegularShake', data: { shakeTime: '1' }, note: 'SystemTools: vibrate' },
+  { name: 'doShakeWithIntensity', data: { intensity: '0.5' }, note: 'SystemTools: vibrate (iOS)' },
+  { name: 'doNobodyAnswers', data: {}, note: 'no component binds it: see the inspector' },
+];
+
+/** A set-value request: `val` for the models, `value` for the host stores. */
+export interface SetValuePreset {
+  key: string;
+  val: string;
+  value: string;
+}
+
+export const setValuePresets: readonly SetValuePreset[] = [
+  { key: 'RoleId', val: '10001', value: '10001' },
+  { key: 'RoleName', val: '勇者小明', value: '勇者小明' },
+  { key: 'RoleLevel', val: '12', value: '12' },
+  { key: 'ServerID', val: '1001', value: '1001' },
+  { key: 'ServerName', val: '雙子星', value: '雙子星' },
+  { key: 'passport', val: '', value: 'passport-1' },
+  { key: 'notifyUrl', val: '', value: 'https://game.sandbox.test/pay/notify' },
+  { key: 'isOpenSSL', val: 'false', value: '' },
+];
+
+/** Host life-cycle notifications ("appLifeCycleEvent"), with their default data. */
+export const lifeCyclePresets: readonly { eventName: string; eventData: Record<string, unknown> }[] = [
+  { eventName: 'didFinishLaunch', eventData: {} },
+  { eventName: 'willResignActiveEvent', eventData: {} },
+  { eventName: 'didEnterBackgroundEvent', eventData: {} },
+  { eventName: 'willEnterForegroundEvent', eventData: {} },
+  { eventName: 'didBecomeActiveEvent', eventData: {} },
+  { eventName: 'willTerminateEvent', eventData: {} },
+  {
+    eventName: 'openURLEvent',
+    eventData: { url: 'game://open?from=sim', sourceApplication: 'com.apple.mobilesafari', annotation: '' },
+  },
+  { eventName: 'handleOpenURLEvent', eventData: { url: 'game://open?from=sim' } },
+  { eventName: 'registerForRemoteNotificationsEvent', eventData: { deviceToken: 'sim-device-token' } },
+  { eventName: 'receiveRemoteNotificationEvent', eventData: { aps: { alert: '新活動開始' } } },
+  { eventName: 'receiveLocalNotificationEvent', eventData: { alertBody: '體力已回滿' } },
+  { eventName: 'failToRegisterForRemoteNotificationsEvent', eventData: { error: 'no entitlement' } },
+  { eventName: 'continueUserActivity', eventData: { activityType: 'NSUserActivityTypeBrowsingWeb' } },
+];

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import {
+  defaultSimSettings,
+  normalizeSimSettings,
+  simSettingsFromQuery,
+  simSettingsToQuery,
+} from './simSettings';
+
+describe('simulator settings', () => {
+  it('round-trips through the address query', () => {
+    const s = {
+      os: 'android',
+      device: 'tablet',
+      orientation: 'landscape',
+      firstLaunch: true,
+      network: false,
+    } as const;
+    expect(simSettingsFromQuery(`?${simSettingsToQuery(s)}`)).toEqual(s);
+  });
+
+  it.each([
+    ['nothing', undefined, defaultSimSettings],
+    ['unknown choices', { os: 'windows', device: 'watch', orientation: 'up' }, defaultSimSettings],
+    [
+      'flags as texts',
+      { firstLaunch: 'true', network: '0' },
+      { ...defaultSimSettings, firstLaunch: true, network: false },
+    ],
+    ['bad flag', { network: 'maybe' }, defaultSimSettings],
+  ])('completes %s with the defaults', (_, input, expected) => {
+    expect(normalizeSimSettings(input)).toEqual(expected);
+  });
+});

@@ -1,0 +1,65 @@
+/** What the person running the simulator chose for the simulated device. */
+export interface SimSettings {
+  os: 'ios' | 'android';
+  device: 'phone' | 'tablet';
+  orientation: 'portrait' | 'landscape';
+  /** The host reports a first launch ("isFirstLaunch" "1"), so the SDK purges its persisted state. */
+  firstLaunch: boolean;
+  /** Drives the network-state service and the transport. */
+  network: boolean;
+}
+
+export const defaultSimSettings: Readonly<SimSettings> = Object.freeze({
+  os: 'ios',
+  device: 'phone',
+  orientation: 'portrait',
+  firstLaunch: false,
+  network: true,
+});
+
+const choices = {
+  os: ['ios', 'android'],
+  device: ['phone', 'tablet'],
+  orientation: ['portrait', 'landscape'],
+} as const;
+
+/** Completes and checks a settings record from an untrusted source (query text, stored JSON). */
+export function normalizeSimSettings(input: unknown): SimSettings {
+  const raw = (input && typeof input === 'object' ? input : {}) as Record<string, unknown>;
+  const pick = <K extends keyof typeof choices>(key: K): SimSettings[K] => {
+    const value = raw[key];
+    return (
+      (choices[key] as readonly unknown[]).includes(value) ? value : defaultSimSettings[key]
+    ) as SimSettings[K];
+  };
+  const flag = (key: 'firstLaunch' | 'network'): boolean => {
+    const value = raw[key];
+    if (typeof value === 'boolean') return value;
+    if (value === '1' || value === 'true') return true;
+    if (value === '0' || value === 'false') return false;
+    return defaultSimSettings[key];
+  };
+  return {
+    os: pick('os'),
+    device: pick('device'),
+    orientation: pick('orientation'),
+    firstLaunch: flag('firstLaunch'),
+    network: flag('network'),
+  };
+}
+
+/** The settings as query parameters, so a link reopens the same device. */
+export function simSettingsToQuery(settings: SimSettings): string {
+  const q = new URLSearchParams({
+    os: settings.os,
+    device: settings.device,
+    orientation: settings.orientation,
+    firstLaunch: settings.firstLaunch ? '1' : '0',
+    network: settings.network ? '1' : '0',
+  });
+  return q.toString();
+}
+
+export function simSettingsFromQuery(search: string): SimSettings {
+  return normalizeSimSettings(Object.fromEntries(new URLSearchParams(search)));
+}
