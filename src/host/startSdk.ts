@@ -1,4 +1,5 @@
 import { completeSettings, type SdkSettings } from '../config/settings';
+import { startStore } from '../models/startStore';
 import { completePlatform } from '../platform/defaults';
 import type { Platform } from '../platform/types';
 import { deviceInfoStep } from './deviceInfo';
@@ -26,6 +27,8 @@ export type StartStep = () => { ready?: Promise<unknown>; stop?: () => Promise<v
 const steps: StartStep[] = [
   // first: every later step reads the host with the device record's load-time additions
   deviceInfoStep,
+  // the model store starts loading the persisted state; ready when it has loaded
+  startStore,
 ];
 
 /** Starts the SDK on a host. One start at a time per realm: stop the previous one first. */

@@ -1,0 +1,81 @@
+import { callHostSync } from '../host/modules';
+import { currentStore } from './currentStore';
+import { MODEL_OBJECT } from './modelOf';
+import { modelStateSet } from './modelReducer';
+
+/** The store key of a property: its name less one leading underscore. */
+export function storeKey(property: string): string {
+  return property.charCodeAt(0) === 95 ? property.slice(1) : property;
+}
+
+/** A stored value counts as set when it is a non-empty text, true, a non-zero number, a list or a record. */
+export function isSetValue(value: unknown): boolean {
+  switch (typeof value) {
+    case 'string':
+      return value !== '';
+    case 'boolean':
+      return value;
+    case 'number':
+      return value !== 0 && !Number.isNaN(value);
+    case 'object':
+      return value !== null;
+    default:
+      return false;
+  }
+}
+
+type PropertyObserver = (name: string, oldValue: unknown, newValue: unknown) => void;
+
+function write(model: object, storeName: string, property: string, input: unknown): void {
+  const value = input ?? '';
+  const observe = (model as { onPropertyChanged?: PropertyObserver }).onPropertyChanged;
+  if (typeof observe === 'function') {
+    observe.call(model, property, Reflect.get(model, property, model), value);
+  }
+  // Accessors run on the object itself; a read-only computed property ignores the assignment.
+  Reflect.set(model, property, value, model);
+  const key = storeKey(property);
+  currentStore().store.dispatch(modelStateSet(storeName, key, value));
+  callHostSync('MainModule', 'setKVToNative', key, value || '');
+}
+
+function read(model: object, storeName: string, property: string): unknown {
+  const stored = currentStore().store.getState().reducer[storeName]?.[storeKey(property)];
+  if (isSetValue(stored)) return stored;
+  return Reflect.get(model, property, model);
+}
+
+/**
+ * The public view of a model bound to the store record `storeName`: writes go to the object,
+ * the store and the host; reads prefer a set stored value. `model` may be a function giving the
+ * model object of the running start, so that one view serves every start.
+ */
+export function ModelProxy<T extends object>(model: T | (() => T), storeName: string): T {
+  const current = typeof model === 'function' ? (model as () => T) : () => model;
+  const handler: ProxyHandler<T> = {
+    get(_target, property) {
+      if (property === MODEL_OBJECT) return current();
+      const m = current();
+      if (typeof property === 'symbol') return Reflect.get(m, property, m);
+      return read(m, storeName, property);
+    },
+    set(_target, property, value) {
+      const m = current();
+      if (typeof property === 'symbol') return Reflect.set(m, property, value, m);
+      write(m, storeName, property, value);
+      return true;
+    },
+    has: (_target, property) => property in current(),
+    deleteProperty: (_target, property) => Reflect.deleteProperty(current(), property),
+    ownKeys: () => Reflect.ownKeys(current()),
+    getOwnPropertyDescriptor(_target, property) {
+      const m = current();
+      const own = Reflect.getOwnPropertyDescriptor(m, property);
+      if (!own) return undefined;
+      const value = typeof property === 'string' ? read(m, storeName, property) : Reflect.get(m, property, m);
+      return { value, writable: true, enumerable: own.enumerable, configurable: true };
+    },
+    getPrototypeOf: () => Reflect.getPrototypeOf(current()),
+  };
+  return new Proxy({} as T, handler);
+}

@@ -1,0 +1,41 @@
+import { hostModule } from '../host/modules';
+import { hasRuntime, runtime } from '../host/runtime';
+import { hostText } from './hostText';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function ownText(record: unknown, key: string): string {
+  return isRecord(record) && Object.hasOwn(record, key) ? hostText(record[key]) : '';
+}
+
+function packageJson(): unknown {
+  const value = hostModule<{ packageJson?: unknown }>('PackageInfo')?.packageJson;
+  if (typeof value !== 'string') return value;
+  try {
+    return JSON.parse(value);
+  } catch {
+    return undefined;
+  }
+}
+
+const isIos = (): boolean => hasRuntime() && runtime().host.os === 'ios';
+
+/**
+ * A packaging parameter: iOS host: an own member of `PackageInfo.packageJson`; Android host: the
+ * `ProjectInfoModule` entry of the key, else of the key followed by "_init_params". "" when absent.
+ */
+export function getSDKJsonValue(key: string): string {
+  if (isIos()) return ownText(packageJson(), key);
+  const project = hostModule<Record<string, unknown>>('ProjectInfoModule');
+  if (!project) return '';
+  return hostText(project[key]) || hostText(project[`${key}_init_params`]);
+}
+
+/** iOS host only: a member of `packageJson`, or with `fromParams` of its `params` record. */
+export function getSDKJsonValuePackx(key: string, fromParams = false): string {
+  if (!isIos()) return '';
+  const json = packageJson();
+  return ownText(fromParams ? (isRecord(json) ? json.params : undefined) : json, key);
+}

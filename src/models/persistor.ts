@@ -1,0 +1,103 @@
+import { diagnose, reportFailure } from '../host/diagnostics';
+import type { KeyValueStorage } from '../platform/types';
+import { modelSaveReducer } from './modelReducer';
+import { type CreatedModelStore, rehydrateAction } from './modelStore';
+import { decodePersistedState, encodePersistedState, PERSIST_KEY } from './persistedState';
+
+export interface Persistor {
+  /** Settles when the persisted slice has been read (or found missing or unusable). */
+  readonly loaded: Promise<void>;
+  isLoaded(): boolean;
+  /** Writes pending changes now; settles when every write so far has reached storage. */
+  flush(): Promise<void>;
+  /** Stops watching the store and flushes. */
+  stop(): Promise<void>;
+}
+
+/**
+ * Loads the model slice from `storage` and writes it back after each burst of changes:
+ * the changes of one synchronous run become one storage write, made on the next microtask.
+ * Nothing is written before the load, so the stored copy is never overwritten unread.
+ */
+export function createPersistor(
+  { store, resets }: CreatedModelStore,
+  storage: KeyValueStorage,
+  key: string = PERSIST_KEY,
+): Persistor {
+  let loaded = false;
+  let dirty = false;
+  let scheduled = false;
+  let writing: Promise<void> = Promise.resolve();
+  let seen = store.getState()[modelSaveReducer];
+
+  const write = (): void => {
+    dirty = false;
+    const text = encodePersistedState(store.getState()[modelSaveReducer]);
+    writing = writing.then(
+      () =>
+        storage.setItem(key, text).catch((error: unknown) => {
+          dirty = true;
+          reportFailure('persist model state', error);
+        }),
+      undefined,
+    );
+  };
+
+  const schedule = (): void => {
+    if (scheduled || !loaded) return;
+    scheduled = true;
+    void Promise.resolve().then(() => {
+      scheduled = false;
+      if (dirty) write();
+    });
+  };
+
+  const unsubscribe = store.subscribe(() => {
+    const slice = store.getState()[modelSaveReducer];
+    if (slice === seen) return;
+    seen = slice;
+    dirty = true;
+    schedule();
+  });
+
+  const load = async (): Promise<void> => {
+    const resetsBefore = resets();
+    let text: string | null = null;
+    try {
+      text = await storage.getItem(key);
+    } catch (error) {
+      diagnose({ event: 'persisted model state unreadable', key, message: String(error) });
+    }
+    if (text !== null && text !== undefined) {
+      const decoded = decodePersistedState(text);
+      if (!decoded.ok) {
+        diagnose({ event: 'persisted model state ignored', key, reason: decoded.reason });
+      } else if (resets() === resetsBefore) {
+        // A purge before the load also clears what was persisted.
+        const writtenBefore = dirty;
+        store.dispatch(rehydrateAction(decoded.slice));
+        dirty = writtenBefore;
+      }
+    }
+    loaded = true;
+    if (dirty) schedule();
+  };
+
+  const loadedPromise = load();
+
+  const flush = async (): Promise<void> => {
+    await loadedPromise;
+    if (dirty) write();
+    await writing;
+  };
+
+  return {
+    loaded: loadedPromise,
+    isLoaded: () => loaded,
+    flush,
+    async stop() {
+      unsubscribe();
+      await flush();
+    },
+  };
+}
