@@ -2,6 +2,7 @@ import { completeSettings, type SdkSettings } from '../config/settings';
 import { startStore } from '../models/startStore';
 import { completePlatform } from '../platform/defaults';
 import type { Platform } from '../platform/types';
+import { startAppRoot } from './AppRoot';
 import { deviceInfoStep } from './deviceInfo';
 import type { HostEnvironment } from './HostEnvironment';
 import { missingRequiredModules } from './modules';
@@ -29,6 +30,8 @@ const steps: StartStep[] = [
   deviceInfoStep,
   // the model store starts loading the persisted state; ready when it has loaded
   startStore,
+  // the app root: host event intake and readiness (after the store, whose load it waits for)
+  startAppRoot,
 ];
 
 /** Starts the SDK on a host. One start at a time per realm: stop the previous one first. */

@@ -6,5 +6,7 @@ export const eventModule: SimModuleDef = {
   create: () => ({
     async callUnity(_text: string) {},
     async onProxyToGame(_name: string, _data: string) {},
+    /** Android: plugin events nobody in the SDK answers. */
+    async eventHandle(_name: string, _params: string) {},
   }),
 };

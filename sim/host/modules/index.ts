@@ -1,13 +1,17 @@
 import type { SimModuleDef } from '../types';
 import { accountInfoModule } from './accountInfoModule';
+import { androidPermissionBridge } from './androidPermissionBridge';
 import { deviceInfoBridge } from './deviceInfoBridge';
 import { deviceUtil } from './deviceUtil';
 import { eventEmitterBridge } from './eventEmitterBridge';
 import { eventModule } from './eventModule';
+import { facebookBridge } from './facebookBridge';
 import { keychainBridge } from './keychainBridge';
 import { mainModule } from './mainModule';
+import { naverBridge } from './naverBridge';
 import { network } from './network';
 import { packageInfo } from './packageInfo';
+import { patchEmitter } from './patchEmitter';
 import { persistenceBridge } from './persistenceBridge';
 import { projectInfoModule } from './projectInfoModule';
 import { roleInfoModule } from './roleInfoModule';
@@ -30,4 +34,8 @@ export const simModules: readonly SimModuleDef[] = [
   toolbox,
   roleInfoModule,
   accountInfoModule,
+  facebookBridge,
+  naverBridge,
+  patchEmitter,
+  androidPermissionBridge,
 ];

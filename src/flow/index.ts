@@ -1,0 +1,2 @@
+export { ExitComp } from './ExitComp';
+export { LogoutComp } from './LogoutComp';

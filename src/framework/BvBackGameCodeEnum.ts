@@ -1,0 +1,8 @@
+/** Result codes sent back to the game, as texts. */
+export const BvBackGameCodeEnum = {
+  codeSuccess: '100',
+  codeFailed: '101',
+  codeCancel: '102',
+} as const;
+
+export type BvBackGameCode = (typeof BvBackGameCodeEnum)[keyof typeof BvBackGameCodeEnum];

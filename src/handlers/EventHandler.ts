@@ -1,0 +1,102 @@
+import { EventStore } from '../framework/EventStore';
+import type { EventParams, GameEvent } from '../framework/gameEvents';
+import { diagnose, reportFailure } from '../host/diagnostics';
+import { runtime } from '../host/runtime';
+import { BVEventFactory } from './BVEventFactory';
+import { applyHostValue } from './hostValueTable';
+import { writeModelValue } from './modelValues';
+
+/** How much of a rejected text a diagnostic record carries. */
+const TEXT_SAMPLE = 200;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function reject(kind: string, reason: string, text: unknown): void {
+  const sample = typeof text === 'string' ? text.slice(0, TEXT_SAMPLE) : typeof text;
+  diagnose({ event: 'rejected input', kind, reason, text: sample });
+}
+
+function parseJson(text: unknown): { ok: true; value: unknown } | { ok: false; reason: string } {
+  if (typeof text !== 'string')
+    return { ok: false, reason: `not a text but ${text === null ? 'null' : typeof text}` };
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch (error) {
+    return { ok: false, reason: error instanceof Error ? error.message : String(error) };
+  }
+}
+
+/** A game event text as a record of name and data, or the reason it is not one. */
+export function parseGameEvent(text: unknown): { event: GameEvent } | { reason: string } {
+  const parsed = parseJson(text);
+  if (!parsed.ok) return { reason: `not JSON: ${parsed.reason}` };
+  if (!isRecord(parsed.value)) return { reason: 'not a JSON record' };
+  const { eventName } = parsed.value;
+  if (typeof eventName !== 'string' || eventName === '')
+    return { reason: 'eventName is not a non-empty text' };
+  let data: unknown = parsed.value.eventData;
+  if (typeof data === 'string' && data !== '') {
+    const inner = parseJson(data);
+    if (!inner.ok) return { reason: `eventData is not JSON: ${inner.reason}` };
+    data = inner.value;
+  }
+  if (data === undefined || data === null || data === '') data = {};
+  return { event: { eventName, eventData: data as EventParams } };
+}
+
+function settle(where: string, result: unknown): void {
+  if (result && typeof (result as PromiseLike<unknown>).then === 'function') {
+    Promise.resolve(result).then(undefined, (error) => reportFailure(where, error));
+  }
+}
+
+/** Parses game events and set-value requests and hands them on; nothing thrown here escapes. */
+export class EventHandler {
+  /** Runs a game event's handler between the plugin events "before_" and "after_" of its name. */
+  static handle(text: unknown): void {
+    const parsed = parseGameEvent(text);
+    if ('reason' in parsed) {
+      reject('game event', parsed.reason, text);
+      return;
+    }
+    const { eventName, eventData } = parsed.event;
+    try {
+      const handler = BVEventFactory.getEventHandler(eventName);
+      EventStore.doEvent(`before_${eventName}`, eventData);
+      try {
+        settle(`handler ${eventName}`, handler.handleWithParams({ eventName, eventData }));
+      } catch (error) {
+        reportFailure(`handler ${eventName}`, error);
+      }
+      EventStore.doEvent(`after_${eventName}`, eventData);
+    } catch (error) {
+      reportFailure(`EventHandler.handle ${eventName}`, error);
+    }
+  }
+
+  /** Writes a value to every model that has the key, and on an Android host to the host's stores. */
+  static gameSetValue(text: unknown): void {
+    const parsed = parseJson(text);
+    if (!parsed.ok) {
+      reject('set value', `not JSON: ${parsed.reason}`, text);
+      return;
+    }
+    if (!isRecord(parsed.value)) {
+      reject('set value', 'not a JSON record', text);
+      return;
+    }
+    const { key, val, value } = parsed.value;
+    if (typeof key !== 'string' || key === '') {
+      reject('set value', 'key is not a non-empty text', text);
+      return;
+    }
+    try {
+      writeModelValue(key, val, value);
+    } catch (error) {
+      reportFailure(`EventHandler.gameSetValue ${key}`, error);
+    }
+    if (runtime().host.os === 'android') applyHostValue(key, value);
+  }
+}

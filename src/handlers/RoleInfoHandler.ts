@@ -1,0 +1,90 @@
+import type { GameEvent } from '../framework/gameEvents';
+import { RoundTable } from '../framework/RoundTable';
+import { reportFailure } from '../host/diagnostics';
+import { callHost } from '../host/modules';
+import { runtime } from '../host/runtime';
+import { BVPlayer, BVUser, GameConfig, MZUser } from '../models';
+import { BVBaseEventHandler } from './BVBaseEventHandler';
+
+/** Saved last roles, per SDK-family user id, in `Persistence` store 1. */
+export const SAVED_ROLES_KEY = 'kMZSDKSaveGameRoleInfoToKeyChain';
+/** Roles already created, per account, in `UserDefaults`. */
+export const CREATED_ROLES_KEY = 'sdkSaveAlreadyCreateRoleTag';
+export const MZKeychainIdType1 = 1;
+export const MZKeychainIdType2 = 2;
+
+export interface SavedRole {
+  save_roleID: string;
+  save_server_name: string;
+  save_enter_time: number;
+  save_server_id: string;
+  save_area: string;
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** A stored record: the host may hand back the JSON text or the record itself. */
+function storedRecord(value: unknown): Record<string, unknown> {
+  let v = value;
+  if (typeof v === 'string') v = v === '' ? {} : JSON.parse(v);
+  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+}
+
+async function saveLastRole(): Promise<void> {
+  const userId = text(MZUser.MZServiceUserId);
+  if (userId === '') return;
+  const role: SavedRole = {
+    save_roleID: text(BVPlayer.RoleId),
+    save_server_name: text(BVPlayer.ServerName),
+    save_enter_time: Date.now(),
+    save_server_id: text(BVPlayer.ServerID),
+    save_area: text(GameConfig.GameArea),
+  };
+  const saved = storedRecord(await callHost('Persistence', 'get', SAVED_ROLES_KEY, MZKeychainIdType1));
+  saved[userId] = role;
+  await callHost('Persistence', 'set', SAVED_ROLES_KEY, JSON.stringify(saved), MZKeychainIdType1);
+}
+
+async function markRoleCreated(): Promise<void> {
+  const created = storedRecord(await callHost('UserDefaults', 'get', CREATED_ROLES_KEY));
+  created[text(BVUser.SDKUid)] = '1';
+  await callHost('UserDefaults', 'set', CREATED_ROLES_KEY, JSON.stringify(created));
+}
+
+function inBackground(where: string, work: () => Promise<void>): void {
+  work().catch((error) => reportFailure(where, error));
+}
+
+/** "updateRoleInfo", "event_statistic": the game role's progress. */
+export class RoleInfoHandler extends BVBaseEventHandler {
+  override handleWithParams({ eventData }: GameEvent): void {
+    const d = (eventData ?? {}) as Record<string, unknown>;
+    if (Object.hasOwn(d, 'statistic_level')) BVPlayer.RoleLevel = text(d.statistic_level);
+    switch (d.Name) {
+      case 'EnterGame':
+        BVPlayer.hasLoginedInGame = true;
+        RoundTable.enterGame();
+        if (runtime().host.os === 'ios') {
+          inBackground('RoleInfoHandler.saveLastRole', saveLastRole);
+          inBackground('RoleInfoHandler.markRoleCreated', markRoleCreated);
+        }
+        break;
+      case 'CreateRole':
+        RoundTable.createRole();
+        break;
+      case 'statistic_level_event':
+        RoundTable.levelChange();
+        RoundTable.doOtherEvent('doPageEvent', {
+          modleID: 'game',
+          pagesID: 'level',
+          buttonID: text(BVPlayer.RoleLevel),
+          extraParams: '',
+          ppi: '',
+          au: '',
+        });
+        break;
+    }
+  }
+}

@@ -1,0 +1,19 @@
+export { BVBaseEventHandler } from './BVBaseEventHandler';
+export { BVEventFactory } from './BVEventFactory';
+export { DefaultHandler } from './DefaultHandler';
+export { EventHandler, parseGameEvent } from './EventHandler';
+export { ExitHandler } from './ExitHandler';
+export { HANDLER_ROWS, type HandlerRow } from './handlerTable';
+export { applyHostValue, HOST_VALUE_TABLE } from './hostValueTable';
+export { LifeCycleHandler } from './LifeCycleHandler';
+export { LogoutHandler } from './LogoutHandler';
+export { modelValueOf, writeModelValue } from './modelValues';
+export {
+  CREATED_ROLES_KEY,
+  MZKeychainIdType1,
+  MZKeychainIdType2,
+  RoleInfoHandler,
+  SAVED_ROLES_KEY,
+  type SavedRole,
+} from './RoleInfoHandler';
+export { SetLanguageHandler } from './SetLanguageHandler';

@@ -1,0 +1,24 @@
+import { ComponentStore } from '../framework/ComponentStore';
+import { type ComponentClass, declarationOf } from '../framework/declarations';
+import { defineComponent } from '../framework/defineComponent';
+import { reportFailure } from '../host/diagnostics';
+import { PLUGIN_CLASSES } from './pluginTable';
+
+/** The plugin registry: defines, creates and registers every component class of the table. */
+export const Service = {
+  init(classes: readonly ComponentClass[] = PLUGIN_CLASSES): void {
+    // the declarations take effect first, so every binding exists before any instance does
+    for (const cls of classes) defineComponent(cls);
+    for (const cls of classes) {
+      try {
+        const component = new cls();
+        const titles = [...declarationOf(cls).titles];
+        component.title = titles;
+        ComponentStore.addComponent(titles, component);
+      } catch (error) {
+        // one plugin that cannot be created must not keep the others away
+        reportFailure(`Service.init ${cls.name}`, error);
+      }
+    }
+  },
+};

@@ -1,0 +1,2 @@
+export { PLUGIN_CLASSES } from './pluginTable';
+export { Service } from './Service';
