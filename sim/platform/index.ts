@@ -1,0 +1,11 @@
+export { createSimPlatform, type SimPlatform, type SimPlatformOptions } from './createSimPlatform';
+export { seededRandomBytes } from './seededRandom';
+export type { DialogRecord, SimAndroidDialog } from './simAndroidDialog';
+export type { SimClipboard } from './simClipboard';
+export { createSimFetch, type HttpRecord, type SimFetch } from './simFetch';
+export type { SimFileSystem } from './simFileSystem';
+export type { SimNetwork } from './simNetwork';
+export type { SimOpenUrl } from './simOpenUrl';
+export type { SimPhotoAlbum } from './simPhotoAlbum';
+export type { AlertRecord, SimSystemAlert } from './simSystemAlert';
+export { BLANK_PNG_BASE64, type CaptureRecord, type SimViewCapture } from './simViewCapture';
