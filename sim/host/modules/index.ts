@@ -1,6 +1,7 @@
 import type { SimModuleDef } from '../types';
 import { accountInfoModule } from './accountInfoModule';
 import { androidPermissionBridge } from './androidPermissionBridge';
+import { collect } from './Collect';
 import { deviceInfoBridge } from './deviceInfoBridge';
 import { deviceUtil } from './deviceUtil';
 import { eventEmitterBridge } from './eventEmitterBridge';
@@ -38,4 +39,5 @@ export const simModules: readonly SimModuleDef[] = [
   naverBridge,
   patchEmitter,
   androidPermissionBridge,
+  collect,
 ];
