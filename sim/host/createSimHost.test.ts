@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { deviceInfo } from '../../src/host/deviceInfo';
+import { completeSettings } from '../../src/config/settings';
+import { deviceInfo, hostForStart } from '../../src/host/deviceInfo';
 import { callHost, callHostSync, hostModule } from '../../src/host/modules';
-import { runtime } from '../../src/host/runtime';
+import { resetRuntime, runtime, setRuntime } from '../../src/host/runtime';
 import { startSdk } from '../../src/host/startSdk';
+import { completePlatform } from '../../src/platform/defaults';
+import type { Platform } from '../../src/platform/types';
 import { devGame } from '../devGame';
-import { createSimHost } from './createSimHost';
+import { createSimHost, type SimHost } from './createSimHost';
 
 describe('startSdk on the simulated host', () => {
   it.each([
@@ -74,10 +77,20 @@ describe('startSdk on the simulated host', () => {
   });
 });
 
+/** The host boundary alone, without the rest of a start, so that only the test's own calls are seen. */
+function boundary(sim: SimHost, platform: Partial<Platform> = {}) {
+  setRuntime({
+    host: hostForStart(sim.env),
+    platform: completePlatform(platform),
+    settings: completeSettings(),
+  });
+  return { stop: async () => resetRuntime() };
+}
+
 describe('createSimHost', () => {
   it('records every call in order with arguments and settled results', async () => {
     const sim = createSimHost({ os: 'android', userDefaults: { token: 't0' } });
-    const sdk = startSdk({ host: sim.env });
+    const sdk = boundary(sim);
     await callHost('UserDefaults', 'set', 'a', '1');
     expect(await callHost('UserDefaults', 'get', 'token')).toBe('t0');
     callHostSync('MainModule', 'setKVToNative', 'Uid', '42');
@@ -150,7 +163,7 @@ describe('createSimHost', () => {
       failing: ['UserDefaults.set', { module: 'MainModule', op: 'setKVToNative', error: 'boom' }],
     });
     const diagnostics: Record<string, unknown>[] = [];
-    const sdk = startSdk({ host: sim.env, platform: { diagnostics: (r) => diagnostics.push(r) } });
+    const sdk = boundary(sim, { diagnostics: (r) => diagnostics.push(r) });
     expect(hostModule('Network')).toBeUndefined();
     expect(await callHost('Network', 'status')).toBeUndefined();
     expect(await callHost('DeviceInfo', 'get', 'mac')).toBeUndefined();
