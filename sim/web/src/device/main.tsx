@@ -1,11 +1,53 @@
-import { AppRegistry, Text, View } from 'react-native';
+import './device.css';
+import { createRoot } from 'react-dom/client';
+import { DeviceApp } from './DeviceApp';
+import { createDeviceSession } from './deviceSession';
+import { createPageLink } from './pageLink';
 
-function Hello() {
-  return (
-    <View>
-      <Text>device</Text>
-    </View>
-  );
+const link = createPageLink();
+const session = createDeviceSession({
+  origin: window.location.origin,
+  log: link.log,
+  model: (state) => link.send({ type: 'model', state }),
+});
+
+let setView: (view: 'sdk' | 'gallery') => void = () => {};
+
+link.onCommand((command) => {
+  switch (command.type) {
+    case 'start':
+      session.start(command.settings, command.fresh);
+      break;
+    case 'gameEvent':
+      session.sendGameEvent(command.text);
+      break;
+    case 'setValue':
+      session.setValue(command.text);
+      break;
+    case 'lifeCycle':
+      session.lifeCycle(command.eventName, command.eventData);
+      break;
+    case 'backKey':
+      link.log({ kind: 'sent', what: 'backKey', payload: 'back' });
+      pressBackKey();
+      break;
+    case 'view':
+      setView(command.view);
+      link.send({ type: 'view', view: command.view });
+      break;
+  }
+});
+
+function pressBackKey() {
+  window.dispatchEvent(new CustomEvent('sim:backkey'));
 }
-AppRegistry.registerComponent('x', () => Hello);
-AppRegistry.runApplication('x', { rootTag: document.getElementById('device') });
+
+createRoot(document.getElementById('device')!).render(
+  <DeviceApp
+    session={session}
+    bindView={(fn) => {
+      setView = fn;
+    }}
+  />,
+);
+link.send({ type: 'hello' });

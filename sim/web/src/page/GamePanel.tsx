@@ -217,8 +217,8 @@ function LifeCycleSender({ disabled, send }: Props) {
 }
 
 const tabs: { id: Tab; text: string }[] = [
-  { id: 'game', text: 'Game events' },
-  { id: 'plugin', text: 'Plugin events' },
+  { id: 'game', text: 'Game' },
+  { id: 'plugin', text: 'Plugin' },
   { id: 'setValue', text: 'Set value' },
   { id: 'lifeCycle', text: 'Life cycle' },
 ];
@@ -229,7 +229,7 @@ export function GamePanel(props: Props) {
   return (
     <section className="panel game-panel" aria-label="Game">
       <header>
-        <h2>Game</h2>
+        <h2>Send</h2>
         <div className="tabs" role="tablist">
           {tabs.map((t) => (
             <button

@@ -1,0 +1,24 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import type { DeviceView } from '../shared/protocol';
+import type { DeviceSession } from './deviceSession';
+
+interface Props {
+  session: DeviceSession;
+  bindView(fn: (view: DeviceView) => void): void;
+}
+
+/** The device's screen: the game's own scene, with the host's views above it. */
+export function DeviceApp({ session, bindView }: Props) {
+  const [view, setView] = useState<DeviceView>('sdk');
+  useEffect(() => bindView(setView), [bindView]);
+  const running = useSyncExternalStore(session.onChange, session.current, session.current);
+  return (
+    <div className={`device ${running?.settings.os ?? ''}`}>
+      <div className="game-scene" aria-hidden="true">
+        <div className="game-title">Dev Game</div>
+        <div className="game-sub">{running ? 'the SDK runs above this scene' : 'starting…'}</div>
+      </div>
+      {view === 'gallery' ? <div className="gallery-placeholder">Kit gallery</div> : null}
+    </div>
+  );
+}

@@ -1,0 +1,258 @@
+import { maskSecrets } from '../../../../src/host/diagnostics';
+import { type Sdk, startSdk } from '../../../../src/index';
+import { store as modelStore } from '../../../../src/models';
+import type { Platform } from '../../../../src/platform';
+import { createSimHost, type SimHost } from '../../../host';
+import { deviceSize } from '../shared/deviceSize';
+import { CALLBACK_PATHS, type CallbackPath, type LogEntryBody, toPlain } from '../shared/protocol';
+import type { SimSettings } from '../shared/simSettings';
+import { forgetHostStores, loadHostStores, saveHostStores } from './hostStores';
+import { createLocalStorage } from './localStorageStorage';
+import { tapPluginEvents } from './pluginEventTap';
+import { createSandboxFetch } from './sandboxFetch';
+import { waitForViewport } from './waitForViewport';
+
+export interface DeviceSessionOptions {
+  /** Where the configured sandbox hosts really are: this page's origin. */
+  origin: string;
+  log(entry: LogEntryBody): void;
+  /** The store's model state, whenever it changes (secrets masked). */
+  model(state: unknown): void;
+  /** Extra platform services (screens, back key) for each start. */
+  platform?: (host: SimHost, settings: SimSettings) => Partial<Platform>;
+}
+
+/** One start of the SDK on the simulated device. */
+export interface RunningDevice {
+  host: SimHost;
+  settings: SimSettings;
+  sdk: Sdk;
+}
+
+export interface DeviceSession {
+  /** Stops the running SDK (persisting what it stored) and starts it again with these settings. */
+  start(settings: SimSettings, fresh: boolean): Promise<void>;
+  stop(): Promise<void>;
+  current(): RunningDevice | undefined;
+  /** Called after every start and stop. */
+  onChange(fn: () => void): () => void;
+  sendGameEvent(text: string): void;
+  setValue(text: string): void;
+  lifeCycle(eventName: string, eventData: unknown): void;
+  dataFlow(name: string, body: unknown): void;
+  /** Records the host calls made since the last look (also done on a timer). */
+  drainCalls(): void;
+}
+
+const CALLBACKS = new Set<string>(CALLBACK_PATHS);
+const plain = (value: unknown) => toPlain(maskSecrets(value));
+
+export function createDeviceSession(options: DeviceSessionOptions): DeviceSession {
+  const storage = createLocalStorage('sim:sdk:');
+  let running: RunningDevice | undefined;
+  let seen = 0;
+  let queue: Promise<void> = Promise.resolve();
+  let wanted = 0;
+  const listeners = new Set<() => void>();
+  const changed = () => {
+    for (const fn of [...listeners]) fn();
+  };
+  let offModel: (() => void) | undefined;
+  let modelTimer: ReturnType<typeof setTimeout> | undefined;
+  let saveTimer: ReturnType<typeof setInterval> | undefined;
+
+  const drainCalls = () => {
+    const host = running?.host;
+    if (!host) return;
+    const calls = host.calls;
+    for (; seen < calls.length; seen++) {
+      const c = calls[seen];
+      const path = `${c.module}.${c.op}`;
+      if (CALLBACKS.has(path))
+        options.log({ kind: 'result', path: path as CallbackPath, args: plain(c.args) as unknown[] });
+      options.log({ kind: 'hostCall', module: c.module, op: c.op, args: plain(c.args) as unknown[] });
+    }
+  };
+  const log = (entry: LogEntryBody) => {
+    drainCalls();
+    options.log(entry);
+  };
+
+  tapPluginEvents((name, params, answered) => log({ kind: 'plugin', name, params: plain(params), answered }));
+
+  const publishModel = () => {
+    modelTimer = undefined;
+    try {
+      options.model(plain(modelStore.getState()));
+    } catch {
+      // between starts there is no store
+    }
+  };
+  const watchModel = () => {
+    try {
+      const off = modelStore.subscribe(() => {
+        modelTimer ??= setTimeout(publishModel, 100);
+      });
+      offModel = off;
+      publishModel();
+    } catch (error) {
+      log({
+        kind: 'diagnostic',
+        record: { event: 'simulator', message: `model state: ${(error as Error).message}` },
+      });
+    }
+  };
+
+  const stopNow = async () => {
+    const r = running;
+    if (!r) return;
+    offModel?.();
+    offModel = undefined;
+    if (modelTimer) clearTimeout(modelTimer);
+    modelTimer = undefined;
+    if (saveTimer) clearInterval(saveTimer);
+    saveTimer = undefined;
+    try {
+      await r.sdk.stop();
+    } catch (error) {
+      log({ kind: 'status', state: 'failed', message: `stop: ${(error as Error).message}` });
+    }
+    drainCalls();
+    saveHostStores(r.host.stores);
+    running = undefined;
+    log({ kind: 'status', state: 'stopped', message: '' });
+    changed();
+  };
+
+  const startNow = async (settings: SimSettings, fresh: boolean) => {
+    await stopNow();
+    if (fresh) {
+      storage.clear();
+      forgetHostStores();
+    }
+    const size = deviceSize(settings);
+    await waitForViewport(size.width, size.height);
+    const saved = loadHostStores();
+    const host = createSimHost({
+      os: settings.os,
+      device: {
+        kind: settings.device,
+        orientation: settings.orientation,
+        screen: {
+          width: Math.min(size.width, size.height),
+          height: Math.max(size.width, size.height),
+          scale: size.scale,
+        },
+      },
+      firstLaunch: settings.firstLaunch,
+      userDefaults: { ...saved?.userDefaults, ...(settings.firstLaunch ? { isFirstLaunch: '1' } : {}) },
+      persistence: saved ? { 0: saved.persistence[0], 1: saved.persistence[1] } : undefined,
+      keychain: saved?.keychain,
+      networkStatus: settings.network ? 'WIFI' : 'NONE',
+    });
+    seen = 0;
+    const online = () => running?.settings.network ?? settings.network;
+    const platform: Partial<Platform> = {
+      storage,
+      fetch: createSandboxFetch({ origin: options.origin, online }),
+      network: { isConnected: async () => online() },
+      diagnostics: (record) =>
+        log({ kind: 'diagnostic', record: toPlain(record) as Record<string, unknown> }),
+      ...options.platform?.(host, settings),
+    };
+    const what = `${settings.os === 'ios' ? 'iOS' : 'Android'} ${settings.device}, ${settings.orientation}${
+      settings.firstLaunch ? ', first launch' : ''
+    }${settings.network ? '' : ', offline'}${fresh ? ', fresh device' : ''}`;
+    log({ kind: 'status', state: 'starting', message: what });
+    let sdk: Sdk;
+    try {
+      sdk = startSdk({ host: host.env, platform });
+    } catch (error) {
+      log({ kind: 'status', state: 'failed', message: (error as Error).message });
+      return;
+    }
+    running = { host, settings, sdk };
+    watchModel();
+    saveTimer = setInterval(() => {
+      drainCalls();
+      if (running) saveHostStores(running.host.stores);
+    }, 1000);
+    changed();
+    try {
+      await sdk.ready;
+      log({ kind: 'status', state: 'ready', message: what });
+    } catch (error) {
+      log({ kind: 'status', state: 'failed', message: (error as Error).message });
+    }
+  };
+
+  const withHost = (what: string, fn: (host: SimHost) => void) => {
+    const host = running?.host;
+    if (!host) {
+      log({ kind: 'diagnostic', record: { event: 'simulator', message: `${what}: the SDK is not running` } });
+      return;
+    }
+    try {
+      fn(host);
+    } catch (error) {
+      log({
+        kind: 'diagnostic',
+        record: { event: 'failure', where: what, message: (error as Error).message },
+      });
+    }
+    drainCalls();
+  };
+
+  setInterval(drainCalls, 100);
+  window.addEventListener('pagehide', () => {
+    if (running) saveHostStores(running.host.stores);
+  });
+
+  return {
+    start(settings, fresh) {
+      const ticket = ++wanted;
+      queue = queue.then(async () => {
+        // a later start request supersedes this one, unless this one wipes the device
+        if (ticket !== wanted && !fresh) return;
+        await startNow(settings, fresh);
+      });
+      return queue;
+    },
+    stop() {
+      queue = queue.then(stopNow);
+      return queue;
+    },
+    current: () => running,
+    onChange(fn) {
+      listeners.add(fn);
+      return () => listeners.delete(fn);
+    },
+    sendGameEvent(text) {
+      log({ kind: 'sent', what: 'gameEvent', payload: safeJson(text) });
+      withHost('sendMZEvent', (h) => h.emitDeviceEvent('sendMZEvent', text));
+    },
+    setValue(text) {
+      log({ kind: 'sent', what: 'setValue', payload: safeJson(text) });
+      withHost('setStringEvent', (h) => h.emitDeviceEvent('setStringEvent', text));
+    },
+    lifeCycle(eventName, eventData) {
+      log({ kind: 'sent', what: 'lifeCycle', payload: { eventName, eventData } });
+      withHost('appLifeCycleEvent', (h) => h.emitAppLifeCycle(eventName, eventData));
+    },
+    dataFlow(name, body) {
+      log({ kind: 'sent', what: 'dataFlow', payload: { name, body } });
+      withHost('DataFlowToLogic', (h) => {
+        if (!h.emitDataFlow(name, body)) throw new Error('the event emitter has not been started');
+      });
+    },
+    drainCalls,
+  };
+}
+
+function safeJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
