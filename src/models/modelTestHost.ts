@@ -1,0 +1,71 @@
+// Test harness: the store and models on a simulated host, without the rest of a start.
+import { createSimHost, type SimHost, type SimHostOptions } from '../../sim/host';
+import { Area } from '../config/Area';
+import type { AreaType } from '../config/AreaType';
+import { completeSettings, type SdkSettings } from '../config/settings';
+import { hostForStart } from '../host/deviceInfo';
+import { resetRuntime, setRuntime } from '../host/runtime';
+import { completePlatform } from '../platform/defaults';
+import { createMemoryStorage, type MemoryStorage } from '../platform/memoryStorage';
+import type { KeyValueStorage } from '../platform/types';
+import { startStore } from './startStore';
+
+export interface ModelTestHost {
+  sim: SimHost;
+  storage: KeyValueStorage;
+  diagnostics: Record<string, unknown>[];
+  ready: Promise<unknown>;
+  stop(): Promise<void>;
+}
+
+export interface ModelTestOptions extends SimHostOptions {
+  storage?: KeyValueStorage;
+  area?: AreaType;
+  settings?: Partial<SdkSettings>;
+  /** Return before the persisted state has loaded. */
+  noWait?: boolean;
+}
+
+/** Starts the model store on a simulated host; `stop` flushes and resets like the SDK's stop. */
+export async function startModels(options: ModelTestOptions = {}): Promise<ModelTestHost> {
+  const sim = createSimHost(options);
+  const storage = options.storage ?? createMemoryStorage();
+  const diagnostics: Record<string, unknown>[] = [];
+  setRuntime({
+    host: hostForStart(sim.env),
+    platform: completePlatform({ storage, diagnostics: (record) => diagnostics.push(record) }),
+    settings: completeSettings(options.settings),
+  });
+  if (options.area) Area.type = options.area;
+  const step = startStore();
+  const ready = step.ready ?? Promise.resolve();
+  if (!options.noWait) await ready;
+  return {
+    sim,
+    storage,
+    diagnostics,
+    ready,
+    async stop() {
+      await step.stop?.();
+      resetRuntime();
+    },
+  };
+}
+
+/** A memory storage whose reads wait until `release` is called. */
+export function heldStorage(initial: Record<string, string> = {}): MemoryStorage & { release(): void } {
+  const inner = createMemoryStorage(initial);
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return Object.assign(Object.create(inner) as MemoryStorage, {
+    async getItem(key: string) {
+      await gate;
+      return inner.getItem(key);
+    },
+    release,
+  });
+}
+
+export { createMemoryStorage };

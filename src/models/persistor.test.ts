@@ -1,0 +1,159 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { KeyValueStorage } from '../platform/types';
+import { BVUser } from './BVUser';
+import { currentStore } from './currentStore';
+import { GameConfig } from './GameConfig';
+import { createMemoryStorage, heldStorage, type ModelTestHost, startModels } from './modelTestHost';
+import { persistPurge } from './persistPurge';
+import { SDKConfig } from './SDKConfig';
+import { isStoreLoaded, persistor, storeLoaded } from './startStore';
+
+let running: ModelTestHost | undefined;
+afterEach(async () => {
+  await running?.stop();
+  running = undefined;
+});
+
+const persisted = (slice: Record<string, Record<string, unknown>>) => JSON.stringify({ reducer: slice });
+const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const storedSlice = async (storage: KeyValueStorage) =>
+  JSON.parse((await storage.getItem('sdk')) ?? 'null')?.reducer;
+
+describe('persistence of the model store', () => {
+  it('writes a burst of synchronous writes to storage once', async () => {
+    const storage = createMemoryStorage();
+    running = await startModels({ storage });
+    for (let i = 0; i < 500; i++) {
+      GameConfig.AppID = `app-${i}`;
+      BVUser.userName = `user-${i}`;
+    }
+    expect(storage.writes).toBe(0);
+    await tick();
+    expect(storage.writes).toBe(1);
+    expect(await storedSlice(storage)).toEqual(currentStore().store.getState().reducer);
+    expect((await storedSlice(storage)).BVUser).toEqual({ userName: 'user-499' });
+    GameConfig.AppID = 'next';
+    await tick();
+    expect(storage.writes).toBe(2);
+  });
+
+  it('flushes pending writes on stop', async () => {
+    const storage = createMemoryStorage();
+    running = await startModels({ storage });
+    GameConfig.AppKey = 'k';
+    await running.stop();
+    running = undefined;
+    expect((await storedSlice(storage)).GameConfig).toEqual({ AppKey: 'k' });
+  });
+
+  it('writes nothing before the load and merges earlier writes under the loaded values', async () => {
+    const storage = heldStorage({
+      sdk: persisted({ GameConfig: { AppID: 'loaded', AppKey: 'loaded-key' }, BVUser: { userName: 'u' } }),
+    });
+    running = await startModels({ storage, noWait: true });
+    GameConfig.AppID = 'early';
+    GameConfig.ChannelVersion = 'early-only';
+    await tick();
+    expect(storage.writes).toBe(0);
+    expect(isStoreLoaded()).toBe(false);
+    storage.release();
+    await storeLoaded();
+    expect(GameConfig.AppID).toBe('loaded');
+    expect(GameConfig.ChannelVersion).toBe('early-only');
+    expect(BVUser.userName).toBe('u');
+    await tick();
+    expect(storage.writes).toBe(1);
+    expect((await storedSlice(storage)).GameConfig).toEqual({
+      AppID: 'loaded',
+      AppKey: 'loaded-key',
+      ChannelVersion: 'early-only',
+    });
+  });
+
+  it('does not write back a loaded state that nothing changed', async () => {
+    const storage = createMemoryStorage({ sdk: persisted({ GameConfig: { AppID: 'a' } }) });
+    running = await startModels({ storage });
+    await persistor.flush();
+    expect(storage.writes).toBe(0);
+  });
+
+  it('lets a purge before the load clear the persisted values too', async () => {
+    const storage = heldStorage({ sdk: persisted({ GameConfig: { AppID: 'old' } }) });
+    running = await startModels({ storage, noWait: true });
+    persistPurge();
+    GameConfig.AppKey = 'after-purge';
+    storage.release();
+    await storeLoaded();
+    expect(GameConfig.AppID).toBe('');
+    expect(GameConfig.AppKey).toBe('after-purge');
+  });
+
+  it('empties the stored copy on purge; reads fall back to the objects', async () => {
+    const storage = createMemoryStorage();
+    running = await startModels({ storage });
+    SDKConfig.initTime = '123';
+    GameConfig.AppID = 'x';
+    persistPurge();
+    await persistor.flush();
+    expect(await storedSlice(storage)).toEqual({
+      BVUser: {},
+      DeviceConfig: {},
+      BVPlayer: {},
+      SDKConfig: {},
+      GameConfig: {},
+      MZUser: {},
+      ZhifuData: {},
+    });
+    // the objects keep their in-memory values
+    expect(GameConfig.AppID).toBe('x');
+    expect(SDKConfig.initTime).toBe('123');
+  });
+
+  it.each([
+    ['not JSON', '{"reducer": {', 'not valid JSON'],
+    ['a list', '[1,2]', 'not a record'],
+    ['no slice', '{"other": {}}', 'no "reducer" record'],
+    ['a model record that is text', '{"reducer": {"BVUser": "x"}}', 'model record "BVUser" is not a record'],
+  ])('starts from the defaults when the persisted value is %s', async (_what, text, reason) => {
+    const storage = createMemoryStorage({ sdk: text });
+    running = await startModels({ storage });
+    expect(running.diagnostics).toEqual([
+      expect.objectContaining({ event: 'persisted model state ignored', key: 'sdk', reason }),
+    ]);
+    expect(currentStore().store.getState().reducer.BVUser).toEqual({});
+    expect(GameConfig.patchVersion).toBe('0');
+    GameConfig.AppID = 'fresh';
+    await persistor.flush();
+    expect((await storedSlice(storage)).GameConfig).toEqual({ AppID: 'fresh' });
+  });
+
+  it('becomes ready when the storage cannot be read, with one diagnostic record', async () => {
+    const storage = createMemoryStorage();
+    storage.getItem = async () => {
+      throw new Error('disk gone');
+    };
+    running = await startModels({ storage });
+    expect(isStoreLoaded()).toBe(true);
+    expect(running.diagnostics).toHaveLength(1);
+    expect(running.diagnostics[0]).toMatchObject({ event: 'persisted model state unreadable' });
+  });
+
+  it('reports a failed storage write and writes again on the next flush', async () => {
+    const storage = createMemoryStorage();
+    const setItem = storage.setItem;
+    let fail = true;
+    storage.setItem = async (key, value) => {
+      if (fail) throw new Error('disk full');
+      return setItem(key, value);
+    };
+    running = await startModels({ storage });
+    GameConfig.AppID = 'kept';
+    await persistor.flush();
+    expect(running.diagnostics).toEqual([
+      expect.objectContaining({ event: 'failure', message: 'disk full' }),
+    ]);
+    fail = false;
+    await persistor.flush();
+    expect((await storedSlice(storage)).GameConfig).toEqual({ AppID: 'kept' });
+  });
+});

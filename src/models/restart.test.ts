@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createSimHost } from '../../sim/host';
+import { type Sdk, startSdk } from '../host/startSdk';
+import { createMemoryStorage } from '../platform/memoryStorage';
+import { BVUser } from './BVUser';
+import { GameConfig } from './GameConfig';
+import { SDKConfig } from './SDKConfig';
+import { storeLoaded } from './startStore';
+
+let sdk: Sdk | undefined;
+afterEach(async () => {
+  await sdk?.stop();
+  sdk = undefined;
+});
+
+async function start(storage = createMemoryStorage(), diagnostics?: (r: Record<string, unknown>) => void) {
+  sdk = startSdk({ host: createSimHost().env, platform: { storage, diagnostics } });
+  await storeLoaded();
+  return sdk;
+}
+
+describe('a restart on the same storage', () => {
+  it('behaves like a fresh start of the game with the persisted values', async () => {
+    const storage = createMemoryStorage();
+    const first = await start(storage);
+    const watcher = vi.fn();
+    GameConfig.addWatch('AppID', watcher);
+    GameConfig.AppID = 'app-1';
+    SDKConfig.openTryLogin = false;
+    SDKConfig.loginViewType = '0';
+    BVUser.userName = 'abc@fb';
+    await first.stop();
+    sdk = undefined;
+
+    await start(storage);
+    expect(GameConfig.AppID).toBe('app-1');
+    expect(BVUser.userName).toBe('abc@fb');
+    // defaults of true come back; the objects start from their defaults again
+    expect(SDKConfig.openTryLogin).toBe(true);
+    expect(SDKConfig.useNewLoginView).toBe(true);
+    expect(BVUser.isFacebookUser).toBe(false);
+    GameConfig.AppID = 'app-2';
+    expect(watcher).toHaveBeenCalledTimes(1);
+  });
+
+  it('comes ready with a persisted value that is not JSON, saying so once', async () => {
+    const records: Record<string, unknown>[] = [];
+    const running = await start(createMemoryStorage({ sdk: 'not json' }), (r) => records.push(r));
+    await running.ready;
+    expect(records.filter((r) => r.event === 'persisted model state ignored')).toHaveLength(1);
+    expect(GameConfig.AppID).toBe('');
+  });
+});
