@@ -1,14 +1,17 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { deviceSize } from '../shared/deviceSize';
 import type { DeviceView } from '../shared/protocol';
 import type { DeviceSession } from './deviceSession';
+import { KitGallery } from './KitGallery';
 
 interface Props {
   session: DeviceSession;
   bindView(fn: (view: DeviceView) => void): void;
+  onGalleryPress(what: string): void;
 }
 
-/** The device's screen: the game's own scene, with the host's views above it. */
-export function DeviceApp({ session, bindView }: Props) {
+/** The device's screen: the game's own scene, with the kit gallery or the host's views above it. */
+export function DeviceApp({ session, bindView, onGalleryPress }: Props) {
   const [view, setView] = useState<DeviceView>('sdk');
   useEffect(() => bindView(setView), [bindView]);
   const running = useSyncExternalStore(session.onChange, session.current, session.current);
@@ -18,7 +21,9 @@ export function DeviceApp({ session, bindView }: Props) {
         <div className="game-title">Dev Game</div>
         <div className="game-sub">{running ? 'the SDK runs above this scene' : 'starting…'}</div>
       </div>
-      {view === 'gallery' ? <div className="gallery-placeholder">Kit gallery</div> : null}
+      {view === 'gallery' && running ? (
+        <KitGallery key={running.id} onLog={onGalleryPress} insets={deviceSize(running.settings).safeArea} />
+      ) : null}
     </div>
   );
 }

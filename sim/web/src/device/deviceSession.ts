@@ -24,6 +24,8 @@ export interface DeviceSessionOptions {
 
 /** One start of the SDK on the simulated device. */
 export interface RunningDevice {
+  /** Counts the starts of this page. */
+  id: number;
   host: SimHost;
   settings: SimSettings;
   sdk: Sdk;
@@ -53,6 +55,7 @@ export function createDeviceSession(options: DeviceSessionOptions): DeviceSessio
   let seen = 0;
   let queue: Promise<void> = Promise.resolve();
   let wanted = 0;
+  let starts = 0;
   const listeners = new Set<() => void>();
   const changed = () => {
     for (const fn of [...listeners]) fn();
@@ -171,7 +174,7 @@ export function createDeviceSession(options: DeviceSessionOptions): DeviceSessio
       log({ kind: 'status', state: 'failed', message: (error as Error).message });
       return;
     }
-    running = { host, settings, sdk };
+    running = { id: ++starts, host, settings, sdk };
     watchModel();
     saveTimer = setInterval(() => {
       drainCalls();

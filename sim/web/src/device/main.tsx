@@ -48,6 +48,9 @@ createRoot(document.getElementById('device')!).render(
     bindView={(fn) => {
       setView = fn;
     }}
+    onGalleryPress={(what) =>
+      link.log({ kind: 'diagnostic', record: { event: 'kit gallery', pressed: what } })
+    }
   />,
 );
 link.send({ type: 'hello' });
