@@ -43,11 +43,3 @@ export function makeHttpResponse(init: {
   };
   return response;
 }
-
-/** The value of a header, whatever the case of its name. */
-export function headerValue(headers: { [name: string]: string } | undefined, name: string): string {
-  if (!headers) return '';
-  const wanted = name.toLowerCase();
-  for (const [key, value] of Object.entries(headers)) if (key.toLowerCase() === wanted) return String(value);
-  return '';
-}

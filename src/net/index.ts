@@ -12,8 +12,9 @@ export {
 } from './domains';
 export { appendQuery, formEncode, paramText } from './formEncode';
 export { HTTP } from './HTTP';
-export { type HttpResponse, headerValue } from './HttpResponse';
+export type { HttpResponse } from './HttpResponse';
 export { HttpUtil } from './HttpUtil';
+export { headerValue, mergeHeaders } from './headers';
 export {
   type Failure,
   fail,

@@ -1,0 +1,71 @@
+import { HTTP } from './HTTP';
+import { HttpSdk } from './HttpSdk';
+import { HttpUtil } from './HttpUtil';
+import { SimpleHttp } from './SimpleHttp';
+import { json, type NetTestHost, startNetTest, startTestServer, type TestServer } from './testHost';
+
+let server: TestServer;
+let t: NetTestHost;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  server.route('/ok', (_req, res) => json(res, { code: '0', obj: { token: 'S3CRET-answer-token' } }));
+  server.route('/boom', (_req, res) => res.writeHead(500, 'Internal Server Error').end());
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  t = await startNetTest();
+});
+afterEach(() => t.stop());
+
+const SECRETS = {
+  pwd: 'S3CRET-pwd',
+  password: 'S3CRET-password',
+  newPwd: 'S3CRET-newPwd',
+  token: 'S3CRET-token=/+',
+};
+
+describe('HttpUtil', () => {
+  it('masks every password parameter and token in every diagnostic record', async () => {
+    const query = `?token=${encodeURIComponent(SECRETS.token)}&a=1`;
+    await SimpleHttp.postForm(`${server.url}/ok${query}`, { ...SECRETS, user: 'visible-user' });
+    await SimpleHttp.postJson(`${server.url}/boom${query}`, { ...SECRETS, nested: { pwd: SECRETS.pwd } });
+    await SimpleHttp.get(`${server.url}/ok`, SECRETS);
+    await HttpSdk.post(`${server.url}/ok`, SECRETS);
+    await new HTTP().get(`${server.url}/boom${query}`, undefined, { retryRule: 1 });
+    HttpUtil.log({ event: 'json body', body: JSON.stringify({ password: SECRETS.password, sign: 'abc==' }) });
+
+    const written = [JSON.stringify(t.diagnostics), ...t.sim.state.logs].join('\n');
+    expect(t.diagnostics.map((d) => d.event)).toEqual(
+      expect.arrayContaining(['网络响应', '网络响应失败', '网络请求', '正式执行请求', 'json body']),
+    );
+    expect(written).toContain('visible-user');
+    expect(written).toContain('******');
+    for (const secret of [
+      ...Object.values(SECRETS),
+      encodeURIComponent(SECRETS.token),
+      'S3CRET-answer-token',
+    ]) {
+      expect(written).not.toContain(secret);
+    }
+    // no body bytes, only the answer's summary
+    const response = t.diagnostics.find((d) => d.event === '网络响应')?.response;
+    expect(response).toEqual({
+      url: expect.any(String),
+      status: 200,
+      statusText: 'OK',
+      headers: expect.any(Object),
+    });
+  });
+
+  it.each([
+    ['https://a.test/x', true],
+    ['http://a.test', true],
+    ['data:text/plain,x', true],
+    ['/vl/app/sdk/init.do', false],
+    ['//a.test/x', false],
+    ['a.test/x', false],
+  ])('isAbsoluteURL(%s) is %s', (url, absolute) => {
+    expect(HttpUtil.isAbsoluteURL(url)).toBe(absolute);
+  });
+});
