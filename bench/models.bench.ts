@@ -1,0 +1,150 @@
+// Model store: a burst of writes through the views, and loading a persisted state of about 100 KB.
+import { completeSettings } from '../src/config/settings';
+import type { HostEnvironment } from '../src/host/HostEnvironment';
+import { resetRuntime, setRuntime } from '../src/host/runtime';
+import { BVUser, GameConfig, persistor, SDKConfig, startStore, ZhifuData } from '../src/models';
+import { createMemoryStorage, type MemoryStorage } from '../src/platform/memoryStorage';
+import type { Platform } from '../src/platform/types';
+import { report, timeIt } from './measure';
+
+const noEvents = { addListener: () => ({ remove() {} }) };
+
+/** A host that answers the mirror and nothing else, so that the figures are the SDK's own. */
+const host: HostEnvironment = {
+  os: 'ios',
+  modules: {
+    MainModule: { setKVToNative() {} },
+    TSRNDeviceInfoBridge: { app: {}, device: {}, screen: {}, locale: {}, telephony: {}, memory: {} },
+    TSRNEventEmitterBridge: {},
+  },
+  deviceEvents: noEvents,
+  moduleEvents: () => noEvents,
+};
+
+async function startOn(storage: MemoryStorage): Promise<() => Promise<void>> {
+  // Only storage is used here; the full platform defaults pull in the screen layer.
+  setRuntime({ host, platform: { storage } as Platform, settings: completeSettings() });
+  const step = startStore();
+  await step.ready;
+  return async () => {
+    await step.stop?.();
+    resetRuntime();
+  };
+}
+
+const WRITES = 10_000;
+type Target = [Record<string, unknown>, string];
+
+async function burst(): Promise<void> {
+  const storage = createMemoryStorage();
+  const stop = await startOn(storage);
+  const targets: Target[] = [];
+  for (const key of [
+    'AppID',
+    'AppKey',
+    'ChannelVersion',
+    'gameLanguage',
+    'patchVersion',
+    'sdkDomain',
+    'OmCode',
+  ])
+    targets.push([GameConfig as unknown as Record<string, unknown>, key]);
+  for (const key of ['initTime', 'sdkLanguage', 'communityURL', 'guideURL', 'passportRule'])
+    targets.push([SDKConfig as unknown as Record<string, unknown>, key]);
+  for (const key of ['userName', 'email', 'mobile', 'nickName', 'fmsg'])
+    targets.push([BVUser as unknown as Record<string, unknown>, key]);
+  for (const key of ['productId', 'cash', 'orderNo'])
+    targets.push([ZhifuData as unknown as Record<string, unknown>, key]);
+
+  const viaViews = async () => {
+    for (let i = 0; i < WRITES; i++) {
+      const [view, key] = targets[i % targets.length];
+      view[key] = `value-${i}`;
+    }
+    await persistor.flush();
+  };
+  const plain: Record<string, unknown> = {};
+  const keys = targets.map(([, key], i) => `${i}:${key}`);
+  const baseline = () => {
+    for (let i = 0; i < WRITES; i++) plain[keys[i % keys.length]] = `value-${i}`;
+    return JSON.stringify(plain);
+  };
+
+  const before = storage.writes;
+  await viaViews();
+  console.log(
+    `storage writes caused by a burst of ${WRITES} model writes: ${storage.writes - before} (goal 1)`,
+  );
+  report(
+    `${WRITES} writes through views, persisted`,
+    await timeIt(viaViews),
+    `${WRITES} plain assignments + JSON.stringify`,
+    await timeIt(baseline),
+  );
+  await stop();
+}
+
+/** A persisted state of about 100 KB: configuration records as the servers send them. */
+function persistedText(): string {
+  const cfg: Record<string, unknown> = {};
+  for (let i = 0; i < 950; i++) {
+    cfg[`switch_${i}`] = i % 3 === 0;
+    cfg[`text_${i}`] = `configuration text number ${i} for the client`;
+    cfg[`list_${i}`] = [i, i + 1, `item-${i}`];
+  }
+  const game: Record<string, unknown> = {};
+  for (let i = 0; i < 60; i++) game[`field${i}`] = `game value ${i}`;
+  return JSON.stringify({
+    reducer: {
+      GameConfig: { ...game, AppID: '2001', rnEvnReady: true },
+      SDKConfig: { SDKAllCfg: cfg, initTime: '1700000000' },
+      BVUser: { userName: 'player@fb', SDKUid: '123', loginData: { list: cfg.list_1 } },
+      BVPlayer: { RoleId: 'r1' },
+      DeviceConfig: {},
+      MZUser: {},
+      ZhifuData: {},
+    },
+  });
+}
+
+async function load(): Promise<void> {
+  const text = persistedText();
+  const runs = 50;
+  const loadOnce = async () => {
+    const storage = createMemoryStorage({ sdk: text });
+    const t0 = performance.now();
+    const stop = await startOn(storage);
+    const ms = performance.now() - t0;
+    await stop();
+    return ms;
+  };
+  const loadMany = async () => {
+    let total = 0;
+    for (let i = 0; i < runs; i++) total += await loadOnce();
+    return total;
+  };
+  const parseMany = () => {
+    const t0 = performance.now();
+    for (let i = 0; i < runs; i++) JSON.parse(text);
+    return performance.now() - t0;
+  };
+  const median = async (fn: () => number | Promise<number>) => {
+    await fn();
+    const times: number[] = [];
+    for (let i = 0; i < 7; i++) times.push(await fn());
+    times.sort((a, b) => a - b);
+    return times[3] / runs;
+  };
+  report(
+    `loading ${(text.length / 1024).toFixed(0)} KB persisted state until ready`,
+    await median(loadMany),
+    'JSON.parse of the same text',
+    await median(parseMany),
+    'at most 3',
+  );
+}
+
+export async function bench(): Promise<void> {
+  await burst();
+  await load();
+}
