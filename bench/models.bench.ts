@@ -23,7 +23,7 @@ const host: HostEnvironment = {
 
 async function startOn(storage: MemoryStorage): Promise<() => Promise<void>> {
   // Only storage is used here; the full platform defaults pull in the screen layer.
-  setRuntime({ host, platform: { storage } as Platform, settings: completeSettings() });
+  setRuntime({ host, platform: { storage } as unknown as Platform, settings: completeSettings() });
   const step = startStore();
   await step.ready;
   return async () => {
