@@ -1,5 +1,5 @@
 import { createMemoryStorage } from './memoryStorage';
-import { createOverlayService } from './overlay';
+import { documentOverlay } from './overlay';
 import { createOverlayAndroidDialog, createOverlaySystemAlert } from './overlayAlerts';
 import type { FileSystemService, Platform } from './types';
 
@@ -23,7 +23,7 @@ function missingFileSystem(): FileSystemService {
 /** Defaults for what a caller leaves out: in-memory storage, the global fetch, always online. */
 export function defaultPlatform(): Platform {
   let clip = '';
-  const overlay = createOverlayService();
+  const overlay = documentOverlay();
   return {
     storage: createMemoryStorage(),
     fetch: (input, init) => globalThis.fetch(input, init),

@@ -1,6 +1,6 @@
 export { completePlatform, defaultPlatform } from './defaults';
 export { createMemoryStorage, type MemoryStorage } from './memoryStorage';
-export { createOverlayService, type OverlayServiceOptions } from './overlay';
+export { createOverlayService, documentOverlay, type OverlayServiceOptions } from './overlay';
 export { createOverlayAndroidDialog, createOverlaySystemAlert } from './overlayAlerts';
 export type {
   AlertButton,

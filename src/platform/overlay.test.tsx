@@ -11,7 +11,7 @@ failOnConsoleError();
 const layer = () => document.querySelector('[data-overlay="sdk"]');
 
 describe('overlay service', () => {
-  it('stacks views in creation order and removes its layer after the last one goes', async () => {
+  it('stacks views in creation order; the layer stays, empty, after the last one goes', async () => {
     const overlay = createOverlayService();
     let a: ReturnType<typeof overlay.create> | undefined;
     let b: ReturnType<typeof overlay.create> | undefined;
@@ -30,7 +30,8 @@ describe('overlay service', () => {
       b?.destroy();
       b?.destroy();
     });
-    expect(layer()).toBeNull();
+    expect(layer()?.textContent).toBe('');
+    layer()?.remove();
   });
 
   it('draws into a given container', async () => {

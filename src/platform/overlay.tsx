@@ -34,13 +34,13 @@ export interface OverlayServiceOptions {
 
 /**
  * Overlay layer above every screen root: views are drawn in creation order, the newest on top.
- * The layer is mounted on the first view and unmounted when the last one is destroyed.
+ * The layer is mounted with the first view and stays, empty and letting every touch through, after the last.
  */
 export function createOverlayService(options: OverlayServiceOptions = {}): OverlayService {
   let entries: readonly Entry[] = [];
   let nextId = 1;
   const listeners = new Set<() => void>();
-  let mounted: { root: { unmount(): void }; element: HTMLElement; owned: boolean } | undefined;
+  let mounted = false;
 
   const store: OverlayStore = {
     entries: () => entries,
@@ -71,24 +71,8 @@ export function createOverlayService(options: OverlayServiceOptions = {}): Overl
     }
     if (!AppRegistry.getAppKeys().includes(HOST_APP))
       AppRegistry.registerComponent(HOST_APP, () => OverlayHost);
-    const root = AppRegistry.runApplication(HOST_APP, {
-      rootTag: element,
-      initialProps: { store },
-    }) as unknown as {
-      unmount(): void;
-    };
-    mounted = { root, element, owned: !given };
-  };
-
-  const unmountWhenEmpty = () => {
-    // unmount outside any render or commit that destroyed the last view
-    Promise.resolve().then(() => {
-      if (entries.length > 0 || !mounted) return;
-      const { root, element, owned } = mounted;
-      mounted = undefined;
-      root.unmount();
-      if (owned) element.remove();
-    });
+    AppRegistry.runApplication(HOST_APP, { rootTag: element, initialProps: { store } });
+    mounted = true;
   };
 
   return {
@@ -109,9 +93,16 @@ export function createOverlayService(options: OverlayServiceOptions = {}): Overl
           alive = false;
           entries = entries.filter((e) => e.id !== id);
           emit();
-          if (entries.length === 0) unmountWhenEmpty();
         },
       };
     },
   };
+}
+
+let shared: OverlayService | undefined;
+
+/** The one overlay layer of this document, shared by every start of the SDK. */
+export function documentOverlay(): OverlayService {
+  shared ??= createOverlayService();
+  return shared;
 }

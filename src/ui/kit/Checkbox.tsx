@@ -1,0 +1,56 @@
+import { Component } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  TouchableOpacity,
+  type ViewStyle,
+} from 'react-native';
+
+export interface CheckboxProps {
+  selected?: boolean;
+  selectedImage?: ImageSourcePropType;
+  normalImage?: ImageSourcePropType;
+  onSelected?: (selected: boolean) => void;
+  style?: StyleProp<ViewStyle>;
+  imageStyle?: StyleProp<ImageStyle>;
+}
+
+interface State {
+  selected: boolean;
+}
+
+/** A check box drawn with two images; shows nothing unless both are given. */
+export class Checkbox extends Component<CheckboxProps, State> {
+  constructor(props: CheckboxProps) {
+    super(props);
+    this.state = { selected: props.selected === true };
+  }
+
+  /** The current selection. */
+  isSelected(): boolean {
+    return this.state.selected;
+  }
+
+  private readonly toggle = () => {
+    const selected = !this.state.selected;
+    this.props.onSelected?.(selected);
+    this.setState({ selected });
+  };
+
+  override render() {
+    const { selectedImage, normalImage, style, imageStyle } = this.props;
+    if (!selectedImage || !normalImage) return null;
+    return (
+      <TouchableOpacity
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: this.state.selected }}
+        onPress={this.toggle}
+        style={style}
+      >
+        <Image source={this.state.selected ? selectedImage : normalImage} style={imageStyle} />
+      </TouchableOpacity>
+    );
+  }
+}

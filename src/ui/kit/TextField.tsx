@@ -1,0 +1,138 @@
+import { Component, createRef, type ReactNode } from 'react';
+import {
+  type LayoutChangeEvent,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { Color } from './Color';
+import { type CharPattern, matchesWhole } from './charPattern';
+
+export interface TextFieldProps {
+  title?: string;
+  leftElement?: ReactNode;
+  rightElement?: ReactNode;
+  leftIndent?: number;
+  backgroundShadow?: ReactNode;
+  defaultValue?: string;
+  /** Typed text is taken only when the whole text matches; an empty text is always taken. */
+  charPattern?: CharPattern;
+  /** Settings handed to the text input, its own change, focus and blur handlers included. */
+  input?: TextInputProps;
+  onTitleLayout?: (layout: LayoutChangeEvent['nativeEvent']['layout']) => void;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  textContainerStyle?: StyleProp<ViewStyle>;
+}
+
+interface State {
+  text: string;
+  /** The last `defaultValue` the screen handed over. */
+  given: string;
+}
+
+const PLACEHOLDER = '#C7C7CD';
+
+/** A one-line field with a title or left element, input filtering and a right element. */
+export class TextField extends Component<TextFieldProps, State> {
+  private readonly input = createRef<TextInput>();
+
+  constructor(props: TextFieldProps) {
+    super(props);
+    const given = props.defaultValue ?? '';
+    this.state = { text: given, given };
+  }
+
+  static getDerivedStateFromProps(props: TextFieldProps, state: State): Partial<State> | null {
+    const given = props.defaultValue ?? '';
+    return given !== state.given ? { text: given, given } : null;
+  }
+
+  /** The field's current text. */
+  get text(): string {
+    return this.state.text;
+  }
+
+  /** Empties the field and tells the caller's `onChangeText`. */
+  clear(): void {
+    this.setState({ text: '' });
+    this.props.input?.onChangeText?.('');
+  }
+
+  focus(): void {
+    this.input.current?.focus();
+  }
+
+  blur(): void {
+    this.input.current?.blur();
+  }
+
+  private readonly change = (next: string) => {
+    const { charPattern } = this.props;
+    if (charPattern !== undefined && next !== '' && !matchesWhole(charPattern, next)) {
+      // refused: the controlled input shows the text it had
+      this.forceUpdate();
+      return;
+    }
+    this.setState({ text: next });
+    this.props.input?.onChangeText?.(next);
+  };
+
+  private readonly titleLayout = (event: LayoutChangeEvent) => {
+    this.props.onTitleLayout?.(event.nativeEvent.layout);
+  };
+
+  override render() {
+    const { title, leftElement, rightElement, leftIndent, backgroundShadow, input, style } = this.props;
+    const { textStyle, inputStyle, textContainerStyle } = this.props;
+    return (
+      <View style={[styles.row, style]}>
+        {leftElement ??
+          (title !== undefined ? (
+            <View style={textContainerStyle}>
+              <Text style={[styles.title, textStyle]} onLayout={this.titleLayout}>
+                {title}
+              </Text>
+            </View>
+          ) : null)}
+        {leftIndent ? <View style={{ width: leftIndent }} /> : null}
+        {backgroundShadow ?? null}
+        <TextInput
+          autoCorrect={false}
+          autoCapitalize="none"
+          clearButtonMode="while-editing"
+          placeholderTextColor={PLACEHOLDER}
+          underlineColorAndroid="transparent"
+          {...input}
+          ref={this.input}
+          style={[styles.input, input?.style, inputStyle]}
+          value={this.state.text}
+          onChangeText={this.change}
+          // keeps the Android keyboard from switching to a full-screen editor in landscape
+          disableFullscreenUI
+        />
+        {rightElement ?? null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 38,
+    borderWidth: 0.5,
+    borderColor: '#c0c0c0',
+    borderRadius: 2,
+    backgroundColor: 'white',
+  },
+  title: { color: Color.DEEPGRAY, marginLeft: 7, marginRight: 8 },
+  input: { flex: 1, minWidth: 10, alignSelf: 'stretch', paddingVertical: 0, paddingHorizontal: 4 },
+});
