@@ -13,4 +13,24 @@ export type {
 } from './host/deviceInfo';
 export type { EventSource, HostEnvironment, Subscription } from './host/HostEnvironment';
 export { type Sdk, type StartOptions, startSdk } from './host/startSdk';
+export {
+  BVPlayer,
+  type BVPlayerModel,
+  BVUser,
+  type BVUserModel,
+  DeviceConfig,
+  type DeviceConfigModel,
+  GameConfig,
+  type GameConfigModel,
+  type ModelStoreView,
+  MZUser,
+  type MZUserModel,
+  type PropertyChange,
+  SDKConfig,
+  type SDKConfigModel,
+  store,
+  storeLoaded,
+  ZhifuData,
+  type ZhifuDataModel,
+} from './models';
 export type { KeyValueStorage, Platform } from './platform';
