@@ -66,6 +66,11 @@ describe('startSdk on the simulated host', () => {
       // the missing Toolbox gets a log that does nothing
       expect(callHostSync('Toolbox', 'log', 'x')).toBeUndefined();
       expect(runtime().host.modules.Toolbox).toBeDefined();
+      // other modules read through to the host: one it drops during the run is gone for the SDK too
+      sim.setAbsent('Network');
+      expect(hostModule('Network')).toBeUndefined();
+      sim.setAbsent('Network', false);
+      expect(hostModule('Network')).toBe(sim.modules.Network);
       await sdk.stop();
 
       // the caller's host object is as it was

@@ -136,21 +136,32 @@ function ownValue(value: unknown): PropertyDescriptor {
   return { value, enumerable: true, writable: true, configurable: true };
 }
 
-function quietToolbox(toolbox: object | undefined): object {
-  if (!toolbox) return { log() {} };
-  if (typeof (toolbox as { log?: unknown }).log === 'function') return toolbox;
-  return Object.create(toolbox, { log: ownValue(() => {}) });
+/** The host's `Toolbox` as it is now, with a `log` that does nothing where the host offers none. */
+function quietToolbox(modules: Record<string, object | undefined>): () => object {
+  const quiet = { log() {} };
+  let wrapped: { of: object; view: object } | undefined;
+  return () => {
+    const toolbox = modules.Toolbox;
+    if (!toolbox) return quiet;
+    if (typeof (toolbox as { log?: unknown }).log === 'function') return toolbox;
+    if (wrapped?.of !== toolbox)
+      wrapped = { of: toolbox, view: Object.create(toolbox, { log: ownValue(() => {}) }) };
+    return wrapped.view;
+  };
 }
 
-/** The host one start runs on: the caller's host with the load-time additions, never changed itself. */
+/**
+ * The host one start runs on: the caller's host with the load-time additions, never changed itself.
+ * Other modules are read through to the caller's record, so a host that adds or drops one later is seen.
+ */
 export function hostForStart(host: HostEnvironment): HostEnvironment {
   const deviceInfoName = HOST_ALIASES.DeviceInfo;
   const original = host.modules[deviceInfoName] as HostDeviceInfo | undefined;
-  const modules: Record<string, object | undefined> = {
-    ...host.modules,
-    Toolbox: quietToolbox(host.modules.Toolbox),
+  const own: PropertyDescriptorMap = {
+    Toolbox: { get: quietToolbox(host.modules), enumerable: true, configurable: true },
   };
-  if (original) modules[deviceInfoName] = withDeviceInfoAdditions(host.os, original);
+  if (original) own[deviceInfoName] = ownValue(withDeviceInfoAdditions(host.os, original));
+  const modules = Object.create(host.modules, own) as Record<string, object | undefined>;
   return Object.create(host, { modules: ownValue(modules) }) as HostEnvironment;
 }
 
