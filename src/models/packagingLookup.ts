@@ -1,10 +1,7 @@
 import { hostModule } from '../host/modules';
 import { hasRuntime, runtime } from '../host/runtime';
 import { hostText } from './hostText';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from './isRecord';
 
 function ownText(record: unknown, key: string): string {
   return isRecord(record) && Object.hasOwn(record, key) ? hostText(record[key]) : '';

@@ -1,13 +1,10 @@
+import { isRecord } from './isRecord';
 import { type ModelRecord, type ModelSlice, modelSaveReducer } from './modelReducer';
 
 /** Storage key of the persisted model slice. */
 export const PERSIST_KEY = 'sdk';
 
 export type DecodedState = { ok: true; slice: Record<string, ModelRecord> } | { ok: false; reason: string };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The text written to storage: the model slice under its slice name. */
 export function encodePersistedState(slice: ModelSlice): string {

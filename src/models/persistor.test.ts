@@ -156,4 +156,20 @@ describe('persistence of the model store', () => {
     await persistor.flush();
     expect((await storedSlice(storage)).GameConfig).toEqual({ AppID: 'kept' });
   });
+
+  it('reports a value without a JSON form instead of failing, and persists again once it is gone', async () => {
+    const storage = createMemoryStorage();
+    running = await startModels({ storage });
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    SDKConfig.SDKAllCfg = cyclic;
+    await persistor.flush();
+    expect(storage.writes).toBe(0);
+    expect(running.diagnostics).toEqual([
+      expect.objectContaining({ event: 'failure', where: 'persist model state' }),
+    ]);
+    SDKConfig.SDKAllCfg = { ok: true };
+    await persistor.flush();
+    expect((await storedSlice(storage)).SDKConfig).toEqual({ SDKAllCfg: { ok: true } });
+  });
 });

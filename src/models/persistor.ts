@@ -32,7 +32,14 @@ export function createPersistor(
 
   const write = (): void => {
     dirty = false;
-    const text = encodePersistedState(store.getState()[modelSaveReducer]);
+    let text: string;
+    try {
+      text = encodePersistedState(store.getState()[modelSaveReducer]);
+    } catch (error) {
+      // a value that has no JSON form (a cycle, a bigint) must not stop the SDK
+      reportFailure('persist model state', error);
+      return;
+    }
     writing = writing.then(
       () =>
         storage.setItem(key, text).catch((error: unknown) => {
