@@ -44,6 +44,8 @@ export interface SimHost {
   shared: Record<string, unknown>;
   /** The device record; change it to rotate the device and so on. */
   device: DeviceRecord;
+  /** Answers of `DeviceInfo.get(name)`. */
+  deviceValues: Map<string, unknown>;
   packaging: SimPackagingState;
   game: DevGame;
   emitDeviceEvent(name: string, payload?: unknown): void;
@@ -211,6 +213,7 @@ export function createSimHost(
     state,
     shared,
     device: sim.record,
+    deviceValues: sim.values,
     packaging: ctx.packaging,
     game,
     emitDeviceEvent: (name, payload) => deviceEvents.emit(name, payload),
