@@ -40,14 +40,12 @@ export function createPersistor(
       reportFailure('persist model state', error);
       return;
     }
-    writing = writing.then(
-      () =>
-        storage.setItem(key, text).catch((error: unknown) => {
-          dirty = true;
-          reportFailure('persist model state', error);
-        }),
-      undefined,
-    );
+    writing = writing
+      .then(() => storage.setItem(key, text))
+      .catch((error: unknown) => {
+        dirty = true;
+        reportFailure('persist model state', error);
+      });
   };
 
   const schedule = (): void => {
