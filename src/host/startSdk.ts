@@ -45,22 +45,37 @@ export function startSdk(options: StartOptions): Sdk {
     platform: completePlatform(options.platform),
     settings: completeSettings(options.settings),
   });
-  const started = steps.map((step) => step());
+  const started: ReturnType<StartStep>[] = [];
+  const teardown = async () => {
+    for (const s of [...started].reverse()) {
+      try {
+        await s.stop?.();
+      } catch {
+        // every teardown runs
+      }
+    }
+    resetRuntime();
+  };
+  try {
+    for (const step of steps) started.push(step());
+  } catch (error) {
+    // a step that fails to start must not leave a half-started SDK behind
+    for (const s of [...started].reverse()) {
+      try {
+        void s.stop?.();
+      } catch {
+        // every teardown runs
+      }
+    }
+    resetRuntime();
+    throw error;
+  }
   const ready = Promise.all(started.map((s) => s.ready)).then(() => undefined);
   let stopping: Promise<void> | undefined;
   return {
     ready,
     stop() {
-      stopping ??= (async () => {
-        for (const s of [...started].reverse()) {
-          try {
-            await s.stop?.();
-          } catch {
-            // every teardown runs
-          }
-        }
-        resetRuntime();
-      })();
+      stopping ??= teardown();
       return stopping;
     },
   };
