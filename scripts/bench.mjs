@@ -4,8 +4,12 @@ import { spawnSync } from 'node:child_process';
 import { ensureDeps, root } from './lib/ensure.mjs';
 
 ensureDeps();
-const r = spawnSync('npx', ['tsx', 'bench/run.ts', ...process.argv.slice(2)], {
-  cwd: root,
-  stdio: 'inherit',
-});
+const r = spawnSync(
+  process.execPath,
+  ['--import', './scripts/lib/rn-alias.mjs', '--import', 'tsx', 'bench/run.ts', ...process.argv.slice(2)],
+  {
+    cwd: root,
+    stdio: 'inherit',
+  },
+);
 process.exit(r.status ?? 1);

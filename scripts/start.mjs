@@ -1,18 +1,55 @@
 #!/usr/bin/env node
-// Starts the sandbox server on 127.0.0.1 and serves the web simulator from it.
-import { spawnSync } from 'node:child_process';
+// `npm start`: installs what is missing, builds the web simulator when its sources changed, then starts
+// the sandbox server on 127.0.0.1 serving the simulator page and the servers' API from one port.
+// Options (--port N, --data DIR, --memory, ...) are passed on to the sandbox server.
+import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureDeps, root } from './lib/ensure.mjs';
 
 ensureDeps();
+
 const entry = join(root, 'sandbox', 'main.ts');
 if (!existsSync(entry)) {
-  console.log('The web simulator and sandbox server are not built yet; `npm test` runs what exists.');
-  process.exit(0);
+  console.error('The sandbox server (sandbox/main.ts) is missing; nothing to start.');
+  process.exit(1);
 }
-const r = spawnSync('npx', ['tsx', entry, '--with-simulator', ...process.argv.slice(2)], {
-  cwd: root,
-  stdio: 'inherit',
+
+const { ensureSimulatorBuilt } = await import('../sim/web/build.mjs');
+try {
+  ensureSimulatorBuilt();
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
+
+const child = spawn(
+  process.execPath,
+  ['--import', 'tsx', entry, '--with-simulator', ...process.argv.slice(2)],
+  {
+    cwd: root,
+    stdio: ['inherit', 'pipe', 'inherit'],
+  },
+);
+
+// The server says where it listens; point the person at the simulator page there.
+let announced = false;
+let pending = '';
+child.stdout.on('data', (chunk) => {
+  process.stdout.write(chunk);
+  if (announced) return;
+  pending += chunk.toString();
+  const match = /https?:\/\/(127\.0\.0\.1|localhost|\[::1\]):(\d+)/.exec(pending);
+  if (match) {
+    announced = true;
+    pending = '';
+    console.log(`\nWeb simulator: http://127.0.0.1:${match[2]}/  (Ctrl+C stops the server)\n`);
+  } else if (pending.length > 10_000) {
+    pending = pending.slice(-1000);
+  }
 });
-process.exit(r.status ?? 1);
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => child.kill(signal));
+}
+child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));

@@ -1,0 +1,3 @@
+import { register } from 'node:module';
+
+register('./rn-alias-hooks.mjs', import.meta.url);
