@@ -1,6 +1,7 @@
 import { HTTP } from './HTTP';
 import { fail } from './Interceptors';
-import { json, type NetTestHost, startNetTest, startTestServer, type TestServer, until } from './testHost';
+import { type NetTestHost, startNetTest } from './testHost';
+import { json, startTestServer, type TestServer, until } from './testServer';
 
 let server: TestServer;
 let t: NetTestHost;

@@ -1,6 +1,7 @@
 import { HttpPkg } from './HttpPkg';
 import { encryptPackage } from './packageCipher';
-import { type NetTestHost, startNetTest, startTestServer, type TestServer } from './testHost';
+import { type NetTestHost, startNetTest } from './testHost';
+import { startTestServer, type TestServer } from './testServer';
 
 const KEY = 'Tw3$Dev_Key-30.Chars+Sandbox!x';
 const CONFIG = {

@@ -2,7 +2,8 @@ import { HTTP } from './HTTP';
 import { HttpSdk } from './HttpSdk';
 import { HttpUtil } from './HttpUtil';
 import { SimpleHttp } from './SimpleHttp';
-import { json, type NetTestHost, startNetTest, startTestServer, type TestServer } from './testHost';
+import { type NetTestHost, startNetTest } from './testHost';
+import { json, startTestServer, type TestServer } from './testServer';
 
 let server: TestServer;
 let t: NetTestHost;

@@ -1,7 +1,8 @@
 import type { SimCollectState } from '../../sim/host/modules/Collect';
 import { HttpSdk } from './HttpSdk';
 import { SimpleHttp } from './SimpleHttp';
-import { json, type NetTestHost, startNetTest, startTestServer, type TestServer } from './testHost';
+import { type NetTestHost, startNetTest } from './testHost';
+import { json, startTestServer, type TestServer } from './testServer';
 
 let server: TestServer;
 let t: NetTestHost;

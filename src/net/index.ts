@@ -1,8 +1,13 @@
-// Ciphers
-
-// HTTP package
+// HTTP package: clients, interceptors, request records and failures
 export type { AttemptFailure, AttemptOutcome, AttemptSuccess } from './AttemptOutcome';
+// Endpoint catalogue and request parameters (the facade)
+export { BVSDKApi, MZSDKApi, Parameter, PluginsApi, SdkTools } from './api';
+export type { BVSDKApiPaths, BVSDKApiShape } from './BVSDKApi';
+export { type BusinessBodyRaw, businessHeaders, businessParams, signedBusinessBody } from './businessRequest';
+// Analytics
+export { COLLECTOR, CollectErrorType, CollectReporter } from './CollectReporter';
 export { DEFAULT_TIMEOUT_MS, type Defaults, Method, makeDefaults } from './Defaults';
+// Plain tables and functions behind the catalogue and the signatures (shared with the server side)
 export {
   auditStateDomain,
   type FirstConfigUrlInputs,
@@ -10,9 +15,12 @@ export {
   mzAuditStateDomains,
   mzDomains,
 } from './domains';
+export { isEnvelope, type ResponseEnvelope } from './envelope';
 export { appendQuery, formEncode, paramText } from './formEncode';
 export { HTTP } from './HTTP';
+export { HttpPkg } from './HttpPkg';
 export type { HttpResponse } from './HttpResponse';
+export { HttpSdk } from './HttpSdk';
 export { HttpUtil } from './HttpUtil';
 export { headerValue, mergeHeaders } from './headers';
 export {
@@ -23,8 +31,10 @@ export {
   type InterceptorPair,
   isFailure,
 } from './Interceptors';
+export { multiPostForm } from './multiPostForm';
+export { NewCollect } from './NewCollect';
+export type { MzCommonParams } from './Parameter';
 export { decipherPackage, decryptPackage, encryptPackage } from './packageCipher';
-// Endpoint catalogue (static parts)
 export {
   BV_PATHS,
   type BVPathName,
@@ -40,7 +50,7 @@ export { type HttpInterceptors, RequestRunner } from './RequestRunner';
 export { failWith, type Result, succeed } from './Result';
 export { normalizeRetryRule, type RetryRule, type RetryStep } from './retryRule';
 export { fillRoute, ROUTE_VERSION } from './route';
-// Signing (plain functions, shared with the server side)
+export { FORM_CONTENT_TYPE, JSON_CONTENT_TYPE, SimpleHttp } from './SimpleHttp';
 export {
   buildSdkCommonParams,
   businessBody,

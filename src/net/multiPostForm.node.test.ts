@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import { multiPostForm } from './multiPostForm';
-import { json, type NetTestHost, startNetTest, startTestServer, type TestServer } from './testHost';
+import { type NetTestHost, startNetTest } from './testHost';
+import { json, startTestServer, type TestServer } from './testServer';
 
 let server: TestServer;
 let t: NetTestHost;
