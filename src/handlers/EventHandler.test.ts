@@ -1,0 +1,271 @@
+import fc from 'fast-check';
+import { createSimHost, type SimHost, type SimHostOptions } from '../../sim/host';
+import { type Sdk, startSdk } from '../index';
+import { BVPlayer, GameConfig } from '../models';
+import { createMemoryStorage } from '../platform/memoryStorage';
+import type { KeyValueStorage } from '../platform/types';
+
+let sdk: Sdk;
+let sim: SimHost;
+let diagnostics: Record<string, unknown>[];
+
+async function start(options: SimHostOptions = {}, storage?: KeyValueStorage): Promise<void> {
+  diagnostics = [];
+  sim = createSimHost({ os: 'android', ...options });
+  sdk = startSdk({ host: sim.env, platform: { diagnostics: (r) => diagnostics.push(r), storage } });
+  if (!storage) {
+    await vi.advanceTimersByTimeAsync(1);
+    await sdk.ready;
+  }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(async () => {
+  const stopping = sdk.stop();
+  await vi.advanceTimersByTimeAsync(10_000);
+  await stopping;
+  vi.useRealTimers();
+});
+
+/** Game events handled so far, by name, in order. */
+function handled(): string[] {
+  return sim
+    .callsTo('EventModule', 'eventHandle')
+    .map((c) => String(c.args[0]))
+    .filter((n) => n.startsWith('before_'))
+    .map((n) => n.slice('before_'.length));
+}
+
+const rejected = () => diagnostics.filter((d) => d.event === 'rejected input');
+const hostArgs = (module: string, op: string) => sim.callsTo(module, op).map((c) => c.args);
+
+describe('handle', () => {
+  it('hands a record of eventName and parsed eventData to the handler, between "before_" and "after_"', async () => {
+    await start();
+    sim.emitDeviceEvent(
+      'sendMZEvent',
+      JSON.stringify({ eventName: 'doShowUserHome', eventData: '{"k":"v"}' }),
+    );
+    sim.emitDeviceEvent('sendMZEvent', JSON.stringify({ eventName: 'doNothing' }));
+    expect(hostArgs('EventModule', 'eventHandle')).toEqual([
+      ['before_doShowUserHome', '{"k":"v"}'],
+      ['doShowUserHome', '{"k":"v"}'],
+      ['after_doShowUserHome', '{"k":"v"}'],
+      ['before_doNothing', '{}'],
+      ['doNothing', '{}'],
+      ['after_doNothing', '{}'],
+    ]);
+  });
+
+  it.each([
+    ['not JSON', 'doLogin please'],
+    ['JSON that is not a record', '[{"eventName":"doLogin"}]'],
+    ['a JSON text', '"doLogin"'],
+    ['null', 'null'],
+    ['eventData that does not parse', '{"eventName":"doShowUserHome","eventData":"{oops"}'],
+    ['no eventName', '{"eventData":{}}'],
+    ['a payload that is not a text', 42],
+  ])('%s is reported once and skipped; the events behind it still run in order', async (_case, bad) => {
+    await start({}, slowStorage(300));
+    sim.sendGameEvent('first');
+    sim.emitDeviceEvent('sendMZEvent', bad);
+    sim.sendGameEvent('second');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(handled()).toEqual(['first', 'second']);
+    expect(rejected()).toHaveLength(1);
+    expect(rejected()[0]).toMatchObject({ kind: 'game event' });
+  });
+});
+
+describe('gameSetValue', () => {
+  it.each([
+    {
+      name: '"RoleId" with the same text in val and value writes the role and the host id',
+      request: { key: 'RoleId', val: 'r-1', value: 'r-1' },
+      model: () => BVPlayer.RoleId,
+      expected: 'r-1',
+      host: [['RoleInfoModule', 'setId', [['r-1']]]],
+    },
+    {
+      name: '"ServerID" writes val to the model and value to the host',
+      request: { key: 'ServerID', val: 's-val', value: 's-value' },
+      model: () => BVPlayer.ServerID,
+      expected: 's-val',
+      host: [['RoleInfoModule', 'setServerId', [['s-value']]]],
+    },
+    {
+      name: '"roleId" (other case) writes no model but still the host id',
+      request: { key: 'roleId', val: 'x', value: 'x' },
+      model: () => BVPlayer.RoleId,
+      expected: '',
+      host: [['RoleInfoModule', 'setId', [['x']]]],
+    },
+    {
+      name: '"isOpenSSL" "false" writes false',
+      request: { key: 'isOpenSSL', val: 'false' },
+      model: () => GameConfig.isOpenSSL,
+      expected: false,
+      host: [],
+    },
+    {
+      name: 'an empty val falls back to value',
+      request: { key: 'RoleName', val: '', value: 'from value' },
+      model: () => BVPlayer.RoleName,
+      expected: 'from value',
+      host: [['RoleInfoModule', 'setRoleName', [['from value']]]],
+    },
+    {
+      name: '"passport" sets the host passport, then the uid',
+      request: { key: 'passport', value: 'p-9' },
+      model: () => sim.state.kv.has('passport'),
+      expected: false,
+      host: [
+        ['AccountInfoModule', 'setPassport', [['p-9']]],
+        ['AccountInfoModule', 'setUid', [['p-9']]],
+      ],
+    },
+    {
+      name: '"NOTIFYURL" in any case sets the notify URL; an absent value travels as ""',
+      request: { key: 'NOTIFYURL' },
+      model: () => undefined,
+      expected: undefined,
+      host: [['AccountInfoModule', 'setNotifyUrl', [['']]]],
+    },
+  ])('$name', async ({ request, model, expected, host }) => {
+    await start();
+    sim.setGameValue(request);
+    expect(model()).toEqual(expected);
+    for (const [module, op, args] of host) expect(hostArgs(module as string, op as string)).toEqual(args);
+    if (request.key === 'passport') {
+      const [p, u] = [
+        sim.callsTo('AccountInfoModule', 'setPassport')[0],
+        sim.callsTo('AccountInfoModule', 'setUid')[0],
+      ];
+      expect(p.seq).toBeLessThan(u.seq);
+    }
+  });
+
+  it('"true" becomes a flag, and an iOS host gets no role calls', async () => {
+    await start({ os: 'ios' });
+    GameConfig.isOpenSSL = false;
+    sim.setGameValue({ key: 'isOpenSSL', val: 'true' });
+    sim.setGameValue({ key: 'RoleId', val: 'r', value: 'r' });
+    expect(GameConfig.isOpenSSL).toBe(true);
+    expect(BVPlayer.RoleId).toBe('r');
+    expect(sim.callsTo('RoleInfoModule')).toEqual([]);
+  });
+
+  it('never replaces a model operation or what every object has', async () => {
+    await start();
+    sim.setGameValue({ key: 'reset', val: 'x' });
+    sim.setGameValue({ key: 'constructor', val: 'x' });
+    sim.setGameValue({ key: '__proto__', val: 'x' });
+    BVPlayer.RoleName = 'Hero';
+    BVPlayer.reset();
+    expect(BVPlayer.RoleName).toBe('');
+    expect(sim.state.kv.has('reset')).toBe(false);
+  });
+
+  it.each([
+    ['not JSON', '{key:RoleId}'],
+    ['not a record', '["RoleId","v"]'],
+    ['no key', '{"val":"v"}'],
+  ])('%s is reported once and changes nothing', async (_case, bad) => {
+    await start();
+    sim.emitDeviceEvent('setStringEvent', bad);
+    sim.setGameValue({ key: 'RoleName', val: 'after' });
+    expect(BVPlayer.RoleName).toBe('after');
+    expect(rejected()).toEqual([expect.objectContaining({ kind: 'set value' })]);
+  });
+});
+
+function slowStorage(delayMs: number): KeyValueStorage {
+  const base = createMemoryStorage();
+  return {
+    getItem: (key) => new Promise((resolve) => setTimeout(() => resolve(base.getItem(key)), delayMs)),
+    setItem: (k, v) => base.setItem(k, v),
+    removeItem: (k) => base.removeItem(k),
+  };
+}
+
+describe('arbitrary input', () => {
+  const names = fc.constantFrom(
+    'doShowUserHome',
+    'doLogout',
+    'event_switch_account',
+    'doExit',
+    'updateRoleInfo',
+    'setLanguage',
+    'doAppLifeCycle',
+    'event_set_extend',
+    'doInit',
+    'doPay',
+  );
+  const gameRecord = fc.record(
+    {
+      eventName: fc.oneof(names, fc.string(), fc.anything()),
+      eventData: fc.oneof(fc.anything(), fc.json(), fc.string(), fc.object()),
+    },
+    { requiredKeys: [] },
+  );
+  const keys = fc.constantFrom(
+    'RoleId',
+    'roleid',
+    'passport',
+    'NotifyUrl',
+    'isOpenSSL',
+    'reset',
+    'constructor',
+    'RoleLevel',
+  );
+  const valueRecord = fc.record(
+    { key: fc.oneof(keys, fc.string(), fc.anything()), val: fc.anything(), value: fc.anything() },
+    { requiredKeys: [] },
+  );
+  const asText = (r: unknown) => JSON.stringify(r) ?? 'undefined';
+  const gameInput = fc.oneof(fc.string(), fc.json(), gameRecord.map(asText), fc.anything());
+  const valueInput = fc
+    .oneof(fc.string(), fc.json(), valueRecord.map(asText), fc.anything())
+    .filter((t) => !(typeof t === 'string' && t.includes('rnEvnReady')));
+
+  it('no failure escapes the host streams and the queue keeps draining', async () => {
+    await start();
+    let sentinels = 0;
+    fc.assert(
+      fc.property(
+        fc.array(gameInput, { maxLength: 4 }),
+        fc.array(valueInput, { maxLength: 4 }),
+        (games, values) => {
+          for (const v of values) sim.emitDeviceEvent('setStringEvent', v);
+          for (const g of games) sim.emitDeviceEvent('sendMZEvent', g);
+          sim.sendGameEvent('sentinel');
+          sentinels++;
+          const all = handled();
+          expect(all.at(-1)).toBe('sentinel');
+          expect(all.filter((n) => n === 'sentinel')).toHaveLength(sentinels);
+        },
+      ),
+      { numRuns: 1500 },
+    );
+    await vi.advanceTimersByTimeAsync(5000);
+  });
+
+  it('arbitrary texts queued before readiness do not hold back the valid events behind them', async () => {
+    await start({}, slowStorage(300));
+    const noise = fc.sample(fc.oneof(gameInput, valueInput), 2000);
+    const expected: string[] = [];
+    noise.forEach((n, i) => {
+      sim.emitDeviceEvent('sendMZEvent', n);
+      if (i % 100 === 0) {
+        expected.push(`valid${i}`);
+        sim.sendGameEvent(`valid${i}`);
+      }
+    });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(handled().filter((n) => n.startsWith('valid'))).toEqual(expected);
+    sim.sendGameEvent('last');
+    expect(handled().at(-1)).toBe('last');
+  });
+});
