@@ -1,0 +1,30 @@
+import type { SandboxLimits } from '../config/limits';
+import type { SandboxGame } from '../config/SandboxGame';
+import type { RequestLog } from '../http/RequestLog';
+import type { PasswordCost } from '../security/passwords';
+import type { Store } from '../store';
+import type { SandboxClock } from './SandboxClock';
+
+/** Everything a path handler works with. One per running server. */
+export interface SandboxCore {
+  store: Store;
+  clock: SandboxClock;
+  games: readonly SandboxGame[];
+  limits: SandboxLimits;
+  log: RequestLog;
+  passwordCost: PasswordCost;
+  /** The address clients reach this server at, without a final "/". */
+  baseUrl(): string;
+}
+
+export function gameByAppId(core: SandboxCore, appId: string): SandboxGame | undefined {
+  return core.games.find((g) => g.appId === appId);
+}
+
+export function gameByCodes(
+  core: SandboxCore,
+  productCode: string,
+  channelCode: string,
+): SandboxGame | undefined {
+  return core.games.find((g) => g.productCode === productCode && g.channelCodes.includes(channelCode));
+}

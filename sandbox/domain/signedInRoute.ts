@@ -1,0 +1,14 @@
+import type { Answer } from '../http/Answer';
+import type { ApiContext, ApiHandler } from '../http/route';
+import type { AccountRow } from '../store';
+import { authenticate } from './session';
+
+/** A handler for a signed-in account: the request's `token` must be accepted first. */
+export function signedIn(
+  handler: (ctx: ApiContext, account: AccountRow) => Answer | Promise<Answer>,
+): ApiHandler {
+  return (ctx) => {
+    const auth = authenticate(ctx.core, ctx.params.token);
+    return auth.ok ? handler(ctx, auth.account) : auth;
+  };
+}

@@ -1,0 +1,86 @@
+import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import type { SandboxCore } from '../domain/SandboxCore';
+import { accountCentreRoutes } from '../routes/accountCentreRoutes';
+import { cashierRoutes } from '../routes/cashierRoutes';
+import { deletionRoutes } from '../routes/deletionRoutes';
+import { DEV_PREFIX, devSurface, isLoopbackOrigin } from '../routes/devSurface';
+import { firstConfigRoutes } from '../routes/firstConfigRoutes';
+import { inviteRoutes } from '../routes/inviteRoutes';
+import { launchRoutes } from '../routes/launchRoutes';
+import { loginRoutes } from '../routes/loginRoutes';
+import { mzRoutes } from '../routes/mzRoutes';
+import { recoveryRoutes } from '../routes/recoveryRoutes';
+import { webPages } from '../routes/webPages';
+import { refuse } from './Answer';
+import { envelopeOf } from './envelope';
+import { maskParams } from './maskParams';
+import { parseForm } from './parseParams';
+import type { SandboxEnv } from './SandboxEnv';
+
+export interface AppOptions {
+  /** A folder served at "/" after every other path (the built web simulator). */
+  staticDir?: string;
+  reset: () => void;
+}
+
+/** Every path of the sandbox on one application, behind the request log. */
+export function createApp(core: SandboxCore, options: AppOptions): Hono<SandboxEnv> {
+  // "/__sandbox" and "/__sandbox/" are one page
+  const app = new Hono<SandboxEnv>({ strict: false });
+
+  app.use('*', async (c, next) => {
+    const started = performance.now();
+    const at = new Date(core.clock.real()).toISOString();
+    await next();
+    let params = c.get('logParams');
+    if (!params) {
+      const query = parseForm(new URL(c.req.url).search.slice(1));
+      params = query.ok ? maskParams(query.params) : {};
+    }
+    core.log.add({
+      at,
+      method: c.req.method,
+      path: c.req.path,
+      params,
+      status: c.res.status,
+      ...(c.get('logCode') ? { code: c.get('logCode') } : {}),
+      ms: Math.round(performance.now() - started),
+    });
+  });
+
+  // The simulator may run from another local port while it is developed.
+  app.use('*', cors({ origin: (origin) => (isLoopbackOrigin(origin) ? origin : null), maxAge: 600 }));
+
+  for (const routes of [
+    firstConfigRoutes(core),
+    launchRoutes(core),
+    loginRoutes(core),
+    recoveryRoutes(core),
+    accountCentreRoutes(core),
+    deletionRoutes(core),
+    inviteRoutes(core),
+    mzRoutes(core),
+    cashierRoutes(core),
+    webPages(),
+  ]) {
+    app.route('/', routes);
+  }
+  app.route(DEV_PREFIX, devSurface(core, options.reset));
+
+  if (options.staticDir) app.use('/*', serveStatic({ root: options.staticDir }));
+
+  app.notFound((c) => {
+    const { body, status } = envelopeOf(refuse('unknownPath'), 'tw');
+    c.set('logCode', body.code);
+    return c.json(body, status as 404);
+  });
+  app.onError((error, c) => {
+    console.error('sandbox: request failed', c.req.path, error instanceof Error ? error.message : error);
+    const { body, status } = envelopeOf(refuse('internal'), 'tw');
+    c.set('logCode', body.code);
+    return c.json(body, status as 500);
+  });
+  return app;
+}

@@ -1,0 +1,96 @@
+import type { Context, Handler } from 'hono';
+import type { SandboxGame } from '../config/SandboxGame';
+import { gameByAppId, gameByCodes, type SandboxCore } from '../domain/SandboxCore';
+import { type Answer, refuse } from './Answer';
+import { respond } from './envelope';
+import { maskParams } from './maskParams';
+import { type Params, readParams } from './parseParams';
+import { type Lang, langOf } from './refusals';
+import type { SandboxEnv } from './SandboxEnv';
+import { verifyAccountSign, verifyMzSign } from './signatures';
+
+/** What a path handler is given. */
+export interface ApiContext {
+  core: SandboxCore;
+  params: Params;
+  lang: Lang;
+  game: SandboxGame;
+  /** Path segments of the route (`product`, `channel`, `version`). */
+  path: Record<string, string>;
+}
+
+export type ApiHandler = (ctx: ApiContext) => Answer | Promise<Answer>;
+
+/** Reads and logs the parameters; the refusal is answered when they cannot be read. */
+async function intake(
+  core: SandboxCore,
+  c: Context<SandboxEnv>,
+): Promise<{ ok: true; params: Params; lang: Lang } | { ok: false; response: Response }> {
+  const parsed = await readParams(c.req.raw, core.limits.maxBodyBytes);
+  if (!parsed.ok) {
+    const reason = parsed.tooLarge ? 'bodyTooLarge' : 'malformedBody';
+    return { ok: false, response: respond(c, refuse(reason, parsed.detail), 'tw') };
+  }
+  c.set('logParams', maskParams(parsed.params));
+  return { ok: true, params: parsed.params, lang: langOf(parsed.params.local) };
+}
+
+async function run(c: Context<SandboxEnv>, handler: ApiHandler, ctx: ApiContext): Promise<Response> {
+  let answer: Answer;
+  try {
+    answer = await handler(ctx);
+  } catch (error) {
+    console.error('sandbox: handler failed', c.req.path, error instanceof Error ? error.message : error);
+    answer = refuse('internal');
+  }
+  return respond(c, answer, ctx.lang);
+}
+
+/** An account-server path: `sign` over uuid, AppID, vtime, AppKey and the first-deploy key. */
+export function accountRoute(core: SandboxCore, handler: ApiHandler): Handler<SandboxEnv> {
+  return async (c) => {
+    const input = await intake(core, c);
+    if (!input.ok) return input.response;
+    const { params, lang } = input;
+    const game = gameByAppId(core, params.appid ?? '');
+    if (!game) return respond(c, refuse('unknownApp'), lang);
+    const bad = verifyAccountSign(params, game, core.clock.real(), core.limits.signatureWindowMs);
+    if (bad) return respond(c, bad, lang);
+    return run(c, handler, { core, params, lang, game, path: c.req.param() as Record<string, string> });
+  };
+}
+
+/**
+ * An SDK-family path "/mzsdk/rest/:channel/:version/:product/...": `sign` over the codes of the path,
+ * the request's own text (`signedText`) and MZAppKey.
+ */
+export function mzRoute(
+  core: SandboxCore,
+  signedText: (params: Params) => string,
+  handler: ApiHandler,
+): Handler<SandboxEnv> {
+  return async (c) => {
+    const input = await intake(core, c);
+    if (!input.ok) return input.response;
+    const { params, lang } = input;
+    const path = c.req.param() as Record<string, string>;
+    const game = gameByCodes(core, path.product ?? '', path.channel ?? '');
+    if (!game) return respond(c, refuse('unknownApp'), lang);
+    const codes = { channelCode: path.channel, productCode: path.product, serVersion: path.version };
+    const bad = verifyMzSign(params, game, codes, signedText(params));
+    if (bad) return respond(c, bad, lang);
+    return run(c, handler, { core, params, lang, game, path });
+  };
+}
+
+/** A path opened in a browser: no signature (the handler checks what it needs, such as a token). */
+export function openRoute(
+  core: SandboxCore,
+  handler: (c: Context<SandboxEnv>, params: Params, lang: Lang) => Response | Promise<Response>,
+): Handler<SandboxEnv> {
+  return async (c) => {
+    const input = await intake(core, c);
+    if (!input.ok) return input.response;
+    return handler(c, input.params, input.lang);
+  };
+}

@@ -1,0 +1,48 @@
+import { md5 } from '../../src/util/md5';
+import type { SandboxGame } from '../config/SandboxGame';
+import { sameText } from '../security/secrets';
+import { type Refusal, refuse } from './Answer';
+import type { Params } from './parseParams';
+
+/** The account-server signature: MD5 of uuid, AppID, vtime, AppKey and the first-deploy key. */
+export function accountSign(uuid: string, game: SandboxGame, vtime: string): string {
+  return md5(uuid + game.appId + vtime + game.appKey + game.firstDeployKey);
+}
+
+/** The SDK-family signature: MD5 of the channel code, product code, service version, text and MZAppKey. */
+export function mzSignOf(
+  game: SandboxGame,
+  codes: { channelCode: string; productCode: string; serVersion: string },
+  text: string,
+): string {
+  return md5(codes.channelCode + codes.productCode + codes.serVersion + text + game.mzAppKey);
+}
+
+const HEX32 = /^[0-9a-fA-F]{32}$/;
+
+/** Checks `sign` and `vtime` of an account-server request; `realNow` is the real clock. */
+export function verifyAccountSign(
+  params: Params,
+  game: SandboxGame,
+  realNow: number,
+  windowMs: number,
+): Refusal | undefined {
+  const sign = params.sign ?? '';
+  const vtime = params.vtime ?? '';
+  if (!/^[0-9]{1,16}$/.test(vtime)) return refuse('staleSignature');
+  if (Math.abs(realNow - Number(vtime)) > windowMs) return refuse('staleSignature');
+  if (!HEX32.test(sign)) return refuse('badSignature');
+  const expected = accountSign(params.uuid ?? '', game, vtime);
+  return sameText(sign.toLowerCase(), expected) ? undefined : refuse('badSignature');
+}
+
+export function verifyMzSign(
+  params: Params,
+  game: SandboxGame,
+  codes: { channelCode: string; productCode: string; serVersion: string },
+  text: string,
+): Refusal | undefined {
+  const sign = params.sign ?? '';
+  if (!HEX32.test(sign)) return refuse('badSignature');
+  return sameText(sign.toLowerCase(), mzSignOf(game, codes, text)) ? undefined : refuse('badSignature');
+}

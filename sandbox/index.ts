@@ -1,0 +1,10 @@
+export { DEV_GAME } from './config/devGames';
+export type { SandboxLimits } from './config/limits';
+export { DEFAULT_LIMITS } from './config/limits';
+export type { SandboxGame, SandboxProduct } from './config/SandboxGame';
+export { devCredential, type ThirdPartyProvider } from './domain/devCredential';
+export type { RequestLogEntry } from './http/RequestLog';
+export { REFUSALS, type RefusalReason } from './http/refusals';
+export { DEV_PREFIX } from './routes/devSurface';
+export type { PasswordCost } from './security/passwords';
+export { rewriteToSandbox, type SandboxOptions, type SandboxServer, startSandbox } from './startSandbox';

@@ -1,0 +1,135 @@
+import { Hono } from 'hono';
+import { PROVIDER_LABEL, parseDevCredential } from '../domain/devCredential';
+import type { SandboxCore } from '../domain/SandboxCore';
+import { issueToken } from '../domain/session';
+import { signedIn } from '../domain/signedInRoute';
+import { checkCode, sendCode } from '../domain/verificationCodes';
+import { type Answer, refuse, success } from '../http/Answer';
+import { optional, RULES, readFields } from '../http/fields';
+import type { Params } from '../http/parseParams';
+import { accountRoute } from '../http/route';
+import type { SandboxEnv } from '../http/SandboxEnv';
+import { hashPassword, verifyPassword } from '../security/passwords';
+import { type AccountRow, isUniqueViolation } from '../store';
+
+const PP = '/vl/pp/sdk/';
+const METHODS = ['GET', 'POST'];
+
+/** The account centre's services: bound data, password change, binding, guest upgrade. */
+export function accountCentreRoutes(core: SandboxCore): Hono<SandboxEnv> {
+  const app = new Hono<SandboxEnv>();
+  const on = (name: string, handler: Parameters<typeof signedIn>[0]) =>
+    app.on(METHODS, PP + name, accountRoute(core, signedIn(handler)));
+
+  on('info.do', (_ctx, account) =>
+    success({
+      uid: account.uid,
+      pp: account.name,
+      bindEmail: account.email ?? '',
+      bindMobile: account.mobile ?? '',
+      bindFb: core.store.identities.ofAccount(account.id).some((i) => i.provider === 'facebook') ? '1' : '0',
+    }),
+  );
+
+  on('changePwd.do', async ({ params }, account) => {
+    const read = readFields(params, { oldPwd: RULES.password, newPwd: RULES.newPassword });
+    if (!read.ok) return read;
+    if (!account.password_hash) return refuse('noPassword');
+    if (!(await verifyPassword(read.values.oldPwd, account.password_hash))) return refuse('wrongPassword');
+    const hash = await hashPassword(read.values.newPwd, core.passwordCost);
+    core.store.atomically(() => {
+      core.store.accounts.setPassword(account.id, hash);
+      // every device signs in again with the new password
+      core.store.tokens.revokeAll(account.id, core.clock.now());
+    });
+    return success();
+  });
+
+  on('emailBindKey.do', ({ params }, account) => sendBindCode(core, params, account, 'email'));
+  on('mobileBindKey.do', ({ params }, account) => sendBindCode(core, params, account, 'mobile'));
+  on('emailBind.do', ({ params }, account) => bind(core, params, account, 'email'));
+  on('mobileBind.do', ({ params }, account) => bind(core, params, account, 'mobile'));
+
+  on('facebookBind.do', ({ params }, account) => {
+    const id = parseDevCredential(params.accessToken ?? '', 'facebook');
+    if (!id) return refuse('badCredential', PROVIDER_LABEL.facebook);
+    const { identities } = core.store;
+    if (identities.ofAccount(account.id).some((i) => i.provider === 'facebook')) {
+      return refuse('alreadyBound', PROVIDER_LABEL.facebook);
+    }
+    if (identities.find('facebook', id)) return refuse('identityTaken', PROVIDER_LABEL.facebook);
+    identities.add('facebook', id, account.id, core.clock.now());
+    return success();
+  });
+
+  on('trychange.do', async ({ params }, account) => {
+    const read = readFields(params, { newPp: RULES.newName, newPwd: RULES.newPassword });
+    if (!read.ok) return read;
+    if (account.kind !== 'guest') return refuse('notGuest');
+    if (core.store.accounts.byName(read.values.newPp)) return refuse('nameTaken');
+    const hash = await hashPassword(read.values.newPwd, core.passwordCost);
+    try {
+      core.store.atomically(() => {
+        core.store.accounts.becomeOwn(account.id, read.values.newPp, hash);
+        // the device's next guest sign-in makes a new guest
+        core.store.identities.removeOfAccount(account.id, 'guest');
+      });
+    } catch (error) {
+      if (isUniqueViolation(error)) return refuse('nameTaken');
+      throw error;
+    }
+    const upgraded = core.store.accounts.byId(account.id) as AccountRow;
+    return success({ uid: upgraded.uid, pp: upgraded.name, token: issueToken(core, upgraded) });
+  });
+  return app;
+}
+
+type Way = 'email' | 'mobile';
+
+function sendBindCode(core: SandboxCore, params: Params, account: AccountRow, way: Way): Answer {
+  const read = readFields<string>(params, { [way]: way === 'email' ? RULES.email : RULES.mobile });
+  if (!read.ok) return read;
+  const address = read.values[way];
+  const owner =
+    way === 'email' ? core.store.accounts.byEmail(address) : core.store.accounts.byMobile(address);
+  if (owner && owner.id !== account.id) return refuse(way === 'email' ? 'emailTaken' : 'mobileTaken');
+  const sent = sendCode(core, {
+    purpose: way === 'email' ? 'bind-email' : 'bind-mobile',
+    channel: way === 'email' ? 'email' : 'sms',
+    address,
+    accountId: account.id,
+    withKey: false,
+  });
+  return sent.ok ? success() : sent;
+}
+
+/** Binds the address whose code is right; a `pwd` also sets the account's password (linked accounts). */
+async function bind(core: SandboxCore, params: Params, account: AccountRow, way: Way): Promise<Answer> {
+  const read = readFields<string>(params, {
+    [way]: way === 'email' ? RULES.email : RULES.mobile,
+    verifyCode: RULES.code,
+    pwd: optional(RULES.newPassword),
+  });
+  if (!read.ok) return read;
+  const address = read.values[way];
+  const purpose = way === 'email' ? 'bind-email' : 'bind-mobile';
+  const hash = read.values.pwd ? await hashPassword(read.values.pwd, core.passwordCost) : null;
+  const checked = checkCode(
+    core,
+    core.store.codes.latest(account.id, purpose, address),
+    read.values.verifyCode,
+    true,
+  );
+  if (!checked.ok) return checked;
+  try {
+    core.store.atomically(() => {
+      if (way === 'email') core.store.accounts.setEmail(account.id, address);
+      else core.store.accounts.setMobile(account.id, address);
+      if (hash) core.store.accounts.setPassword(account.id, hash);
+    });
+  } catch (error) {
+    if (isUniqueViolation(error)) return refuse(way === 'email' ? 'emailTaken' : 'mobileTaken');
+    throw error;
+  }
+  return success(way === 'email' ? { bindEmail: address } : { bindMobile: address });
+}

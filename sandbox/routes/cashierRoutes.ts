@@ -1,0 +1,153 @@
+import { type Context, Hono } from 'hono';
+import { createOrder, payKeyMatches, payUrlOf } from '../domain/orders';
+import { gameByAppId, type SandboxCore } from '../domain/SandboxCore';
+import { authenticate } from '../domain/session';
+import { RULES, readFields } from '../http/fields';
+import { REFUSALS, refusalMessage } from '../http/refusals';
+import { openRoute } from '../http/route';
+import type { SandboxEnv } from '../http/SandboxEnv';
+import type { OrderRow } from '../store';
+import { esc, page } from '../web/html';
+
+const STATUS_TEXT: Record<OrderRow['status'], string> = {
+  created: '待付款',
+  paid: '已付款',
+  cancelled: '已取消',
+};
+
+/**
+ * The web cashier: identitytoweb.do (opened by the payment plugin with the account's token and the
+ * order's ext) finds the account's open order for that product and amount, or records one, and sends
+ * the browser to the order's cashier page, where a person pays or cancels.
+ */
+export function cashierRoutes(core: SandboxCore): Hono<SandboxEnv> {
+  const app = new Hono<SandboxEnv>();
+
+  app.get(
+    '/vl/pp/sdk/identitytoweb.do',
+    openRoute(core, (c, params, lang) => {
+      const game = gameByAppId(core, params.appid ?? '');
+      if (!game) return problem(c, 404, refusalMessage('unknownApp', lang));
+      const auth = authenticate(core, params.token);
+      if (!auth.ok)
+        return problem(c, 401, refusalMessage(auth.reason, lang, auth.detail), REFUSALS[auth.reason].code);
+      const ext = parseExt(params.ext ?? '');
+      if (!ext) return problem(c, 400, refusalMessage('badParameter', lang, 'ext'));
+      const { account } = auth;
+      const order =
+        core.store.orders.openFor(account.id, ext.productId, ext.money) ??
+        createOrder(
+          core,
+          game,
+          account,
+          core.store.mzUsers.ensure(account.id, account.uid),
+          {
+            prodNo: '',
+            shopId: ext.productId,
+            num: 1,
+            cash: ext.money,
+            ext: params.ext ?? '',
+            sid: ext.serverId,
+            notifyUrl: '',
+            metadata: '',
+            currency: '',
+            money: ext.money,
+            item: '',
+            model: '',
+          },
+          'web',
+        );
+      return c.redirect(payUrlOf(core, order.order_no), 302);
+    }),
+  );
+
+  app.get(
+    '/web/cashier/:orderNo',
+    openRoute(core, (c, params, lang) => {
+      const order = payableOrder(core, c.req.param('orderNo') ?? '', params.k ?? '');
+      if (!order) return problem(c, 404, refusalMessage('unknownOrder', lang));
+      return c.html(cashierPage(order, params.k ?? ''));
+    }),
+  );
+
+  app.post(
+    '/web/cashier/:orderNo',
+    openRoute(core, (c, params, lang) => {
+      const order = payableOrder(core, c.req.param('orderNo') ?? '', params.k ?? '');
+      if (!order) return problem(c, 404, refusalMessage('unknownOrder', lang));
+      const action = params.action === 'pay' ? 'paid' : params.action === 'cancel' ? 'cancelled' : null;
+      if (!action) return problem(c, 400, refusalMessage('badParameter', lang, 'action: pay or cancel'));
+      if (!core.store.orders.settle(order.order_no, action, core.clock.now())) {
+        return problem(c, 409, refusalMessage('orderFinal', lang), REFUSALS.orderFinal.code);
+      }
+      const done = action === 'paid' ? '付款成功' : '已取消付款';
+      return c.html(
+        page(
+          done,
+          `<div class="card"><h1>${done}</h1><p>訂單 ${esc(order.order_no)}：${esc(order.shop_name)} × ${esc(order.num)}，NT$ ${esc(order.cash)}</p><p class="muted">關閉此頁即可返回遊戲。</p></div>`,
+        ),
+      );
+    }),
+  );
+  return app;
+}
+
+function payableOrder(core: SandboxCore, orderNo: string, key: string): OrderRow | undefined {
+  if (!key || !payKeyMatches(core, orderNo, key)) return undefined;
+  return core.store.orders.byNo(orderNo);
+}
+
+/** The seven parts of the payment plugin's ext: server, role id, role name, app id, money, product, name. */
+function parseExt(text: string) {
+  let record: unknown;
+  try {
+    record = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  const ext = (record as { ext?: unknown } | null)?.ext;
+  if (typeof ext !== 'string') return undefined;
+  const [serverId, roleId, roleName, appId, money, productId, productName] = ext.split('`');
+  const read = readFields(
+    { money: money ?? '', productId: productId ?? '' },
+    { money: RULES.amount, productId: RULES.id },
+  );
+  if (!read.ok) return undefined;
+  return {
+    serverId: serverId ?? '',
+    roleId,
+    roleName,
+    appId,
+    money: read.values.money,
+    productId: read.values.productId,
+    productName,
+  };
+}
+
+function cashierPage(order: OrderRow, key: string): string {
+  const open = order.status === 'created';
+  const actions = open
+    ? `<form method="post"><input type="hidden" name="k" value="${esc(key)}">
+        <button class="primary" name="action" value="pay">確認付款</button>
+        <button name="action" value="cancel">取消</button></form>`
+    : `<p>此訂單${STATUS_TEXT[order.status]}。</p>`;
+  return page(
+    'Sandbox 收銀台',
+    `<div class="card">
+      <h1>Sandbox 收銀台</h1>
+      <p class="muted">開發用的模擬付款頁，不會產生任何實際扣款。</p>
+      <p>商品：${esc(order.shop_name)} × ${esc(order.num)}</p>
+      <p>金額：NT$ ${esc(order.cash)}</p>
+      <p>訂單：${esc(order.order_no)}（${STATUS_TEXT[order.status]}）</p>
+      ${actions}
+    </div>`,
+  );
+}
+
+function problem(c: Context<SandboxEnv>, status: number, message: string, code?: string): Response {
+  if (code) c.set('logCode', code);
+  return c.html(
+    page('Sandbox 收銀台', `<div class="card"><h1>無法付款</h1><p>${esc(message)}</p></div>`),
+    status as 400,
+  );
+}

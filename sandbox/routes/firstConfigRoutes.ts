@@ -1,0 +1,41 @@
+import { Hono } from 'hono';
+import { encryptPackage } from '../../src/net/packageCipher';
+import type { SandboxGame } from '../config/SandboxGame';
+import { firstConfiguration } from '../domain/firstConfiguration';
+import type { SandboxCore } from '../domain/SandboxCore';
+import { refuse } from '../http/Answer';
+import { respond } from '../http/envelope';
+import type { SandboxEnv } from '../http/SandboxEnv';
+
+/**
+ * The enciphered first-configuration package at its three addresses: Android ("sdk_android" with the
+ * channel's p1), iOS ("sdk_ios") and the mainland form (the channel code). The body is the JSON record
+ * enciphered with the game's AppKey by the package cipher.
+ */
+export function firstConfigRoutes(core: SandboxCore): Hono<SandboxEnv> {
+  const app = new Hono<SandboxEnv>();
+  const answer = (game: SandboxGame | undefined) => {
+    if (!game) return undefined;
+    const bytes = encryptPackage(JSON.stringify(firstConfiguration(core, game)), game.appKey);
+    return new Response(new Uint8Array(bytes), {
+      headers: { 'content-type': 'application/octet-stream', 'cache-control': 'no-store' },
+    });
+  };
+  const byProduct = (product: string) => core.games.find((g) => g.productCode === product);
+
+  app.get('/sdk/:product/client/sdk_android/1/:p1/clientConf.pkg', (c) => {
+    const game = byProduct(c.req.param('product'));
+    return (
+      answer(game?.p1 === c.req.param('p1') ? game : undefined) ?? respond(c, refuse('unknownPath'), 'tw')
+    );
+  });
+  app.get('/sdk/:product/client/sdk_ios/1/clientConf.pkg', (c) => {
+    return answer(byProduct(c.req.param('product'))) ?? respond(c, refuse('unknownPath'), 'tw');
+  });
+  app.get('/sdk/:product/client/:channel/1/clientConf.pkg', (c) => {
+    const game = byProduct(c.req.param('product'));
+    const ok = game?.channelCodes.includes(c.req.param('channel'));
+    return answer(ok ? game : undefined) ?? respond(c, refuse('unknownPath'), 'tw');
+  });
+  return app;
+}

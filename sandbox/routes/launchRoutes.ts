@@ -1,0 +1,51 @@
+import { randomBytes } from 'node:crypto';
+import { Hono } from 'hono';
+import type { SandboxCore } from '../domain/SandboxCore';
+import { success } from '../http/Answer';
+import { optional, RULES, readFields } from '../http/fields';
+import { accountRoute } from '../http/route';
+import type { SandboxEnv } from '../http/SandboxEnv';
+
+const UUID = /^[A-Za-z0-9_-]{8,64}$/;
+
+/** A device's uuid: the one it sends when it has one, else a new one. */
+export function deviceUuid(sent: string | undefined): string {
+  return sent && UUID.test(sent) ? sent : randomBytes(16).toString('hex');
+}
+
+/** init.do and appCheck.do: the launch's two account-server calls. */
+export function launchRoutes(core: SandboxCore): Hono<SandboxEnv> {
+  const app = new Hono<SandboxEnv>();
+  const base = () => core.baseUrl();
+
+  app.on(
+    ['GET', 'POST'],
+    '/vl/app/sdk/init.do',
+    accountRoute(core, ({ params, game }) => {
+      const uuid = deviceUuid(params.uuid);
+      core.store.devices.add(uuid, game.appId, core.clock.now());
+      return success({
+        uuid,
+        time: String(core.clock.now()),
+        currAreaId: '1',
+        areaList: [{ areaId: '1', areaName: '台灣', areaCode: 'tw' }],
+        isOpenNewLogin: '1',
+        isShowCS: '1',
+        groupUrl: `${base()}/web/community`,
+        glUrls: `${base()}/web/guide`,
+      });
+    }),
+  );
+
+  app.on(
+    ['GET', 'POST'],
+    '/vl/app/sdk/appCheck.do',
+    accountRoute(core, ({ params }) => {
+      const read = readFields(params, { version: optional(RULES.text), nativeCode: optional(RULES.text) });
+      if (!read.ok) return read;
+      // No hot patch is offered: an empty crc ends the launch at once.
+      return success({ crc: '', patchCode: '', mod: '', patchUrl: '' });
+    }),
+  );
+  return app;
+}

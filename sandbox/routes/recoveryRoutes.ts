@@ -1,0 +1,102 @@
+import { Hono } from 'hono';
+import { findAccount } from '../domain/accountLookup';
+import type { SandboxCore } from '../domain/SandboxCore';
+import { standingRefusal } from '../domain/standing';
+import { checkCode, sendCode, shownEmail, shownMobile } from '../domain/verificationCodes';
+import { type Answer, refuse, success } from '../http/Answer';
+import { optional, RULES, readFields } from '../http/fields';
+import type { Params } from '../http/parseParams';
+import { accountRoute } from '../http/route';
+import type { SandboxEnv } from '../http/SandboxEnv';
+import { hashPassword } from '../security/passwords';
+import { digest } from '../security/secrets';
+import type { CodePurpose } from '../store';
+
+const PP = '/vl/pp/sdk/';
+const METHODS = ['GET', 'POST'];
+
+/** Password recovery by a code sent to the bound email or mobile number. */
+export function recoveryRoutes(core: SandboxCore): Hono<SandboxEnv> {
+  const app = new Hono<SandboxEnv>();
+  const on = (name: string, handler: Parameters<typeof accountRoute>[1]) =>
+    app.on(METHODS, PP + name, accountRoute(core, handler));
+
+  on('findbindinfo.do', ({ params }) => {
+    const read = readFields(params, { info: RULES.name });
+    if (!read.ok) return read;
+    const account = findAccount(core, read.values.info);
+    if (!account) return refuse('noSuchAccount');
+    const blocked = standingRefusal(core, account, false);
+    if (blocked) return blocked;
+    return success({
+      pp: account.name,
+      email: account.email ? shownEmail(account.email) : '',
+      mobile: account.mobile ? shownMobile(account.mobile) : '',
+    });
+  });
+
+  on('emailFindPwd.do', ({ params }) => startRecovery(core, params, 'email'));
+  on('mobileFindPwd.do', ({ params }) => startRecovery(core, params, 'mobile'));
+  on('emailResetPwd.do', ({ params }) => finishRecovery(core, params, 'email'));
+  on('mobileResetPwd.do', ({ params }) => finishRecovery(core, params, 'mobile'));
+  return app;
+}
+
+type Way = 'email' | 'mobile';
+const PURPOSE: Record<Way, CodePurpose> = { email: 'reset-email', mobile: 'reset-mobile' };
+const KEY_FIELD: Record<Way, 'emailKey' | 'mobileKey'> = { email: 'emailKey', mobile: 'mobileKey' };
+
+/** Sends the code and answers the key "<secret>|<address as shown>". */
+function startRecovery(core: SandboxCore, params: Params, way: Way): Answer {
+  const read = readFields(params, { pp: RULES.name });
+  if (!read.ok) return read;
+  const account = findAccount(core, read.values.pp);
+  if (!account) return refuse('noSuchAccount');
+  const blocked = standingRefusal(core, account, false);
+  if (blocked) return blocked;
+  const address = way === 'email' ? account.email : account.mobile;
+  if (!address) return refuse(way === 'email' ? 'noEmailBound' : 'noMobileBound');
+  const sent = sendCode(core, {
+    purpose: PURPOSE[way],
+    channel: way === 'email' ? 'email' : 'sms',
+    address,
+    accountId: account.id,
+    withKey: true,
+  });
+  if (!sent.ok) return sent;
+  const shown = way === 'email' ? shownEmail(address) : shownMobile(address);
+  return success({ [KEY_FIELD[way]]: `${sent.key}|${shown}` });
+}
+
+/** Without `pwd` only checks the code (and answers `pp`); with `pwd` uses the code up and sets the password. */
+async function finishRecovery(core: SandboxCore, params: Params, way: Way): Promise<Answer> {
+  const keyName = KEY_FIELD[way];
+  const read = readFields<string>(params, {
+    [keyName]: RULES.key,
+    verifyCode: RULES.code,
+    pwd: optional(RULES.newPassword),
+  });
+  if (!read.ok) return read;
+  const key = read.values[keyName];
+  const secret = key.includes('|') ? key.slice(0, key.lastIndexOf('|')) : key;
+  const row = core.store.codes.byKey(digest(secret));
+  const record = row?.purpose === PURPOSE[way] ? row : undefined;
+  const { pwd, verifyCode } = read.values;
+  const checked = checkCode(core, record, verifyCode, false);
+  if (!checked.ok) return checked;
+  const account =
+    checked.row.account_id === null ? undefined : core.store.accounts.byId(checked.row.account_id);
+  if (!account) return refuse('wrongCode');
+  const blocked = standingRefusal(core, account, false);
+  if (blocked) return blocked;
+  if (!pwd) return success({ pp: account.name });
+  const hash = await hashPassword(pwd, core.passwordCost);
+  // checked again after the hash: a concurrent reset may have used the code meanwhile
+  const again = checkCode(core, core.store.codes.byKey(digest(secret)), verifyCode, true);
+  if (!again.ok) return again;
+  core.store.atomically(() => {
+    core.store.accounts.setPassword(account.id, hash);
+    core.store.tokens.revokeAll(account.id, core.clock.now());
+  });
+  return success({ pp: account.name });
+}

@@ -1,0 +1,128 @@
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { createAdaptorServer } from '@hono/node-server';
+import { DEV_GAME } from './config/devGames';
+import { DEFAULT_LIMITS, type SandboxLimits } from './config/limits';
+import type { SandboxGame } from './config/SandboxGame';
+import { SandboxClock } from './domain/SandboxClock';
+import type { SandboxCore } from './domain/SandboxCore';
+import { createApp } from './http/createApp';
+import { RequestLog, type RequestLogEntry } from './http/RequestLog';
+import { resetSandbox } from './routes/devSurface';
+import { DEFAULT_PASSWORD_COST, type PasswordCost } from './security/passwords';
+import { createStore, openDatabase } from './store';
+
+export interface SandboxOptions {
+  /** Port to listen on; 0 (the default) takes a free one. */
+  port?: number;
+  /** Address to bind; 127.0.0.1 unless given. */
+  host?: string;
+  /** Folder of the SQLite file; without it (or with `memory`) the data lives in memory. */
+  dataDir?: string;
+  memory?: boolean;
+  /** The real clock (milliseconds); Date.now unless given. */
+  clock?: () => number;
+  /** Games served; the development game unless given. */
+  games?: readonly SandboxGame[];
+  limits?: Partial<SandboxLimits>;
+  /** scrypt cost of stored passwords. */
+  passwordCost?: PasswordCost;
+  /** A folder served at "/" for every path the sandbox does not answer itself. */
+  staticDir?: string;
+  /** The address written into answers (package, payment links); the listening address unless given. */
+  publicUrl?: string;
+  /** Hears every request log entry (already masked). */
+  onLog?: (entry: RequestLogEntry) => void;
+}
+
+export interface SandboxServer {
+  /** "http://127.0.0.1:<port>", no final "/". */
+  url: string;
+  port: number;
+  host: string;
+  /** Where the data lives: the SQLite file's folder, or "memory". */
+  data: string;
+  games: readonly SandboxGame[];
+  /** The masked request log. */
+  requestLog(): readonly RequestLogEntry[];
+  /** Moves business time (grace, code and token expiry) by an offset from the real clock. */
+  setClockOffset(ms: number): void;
+  /** Rewrites a URL on one of the development hosts ("*.sandbox.test") to this server. */
+  rewriteUrl(url: string): string;
+  /** Deletes every stored row. */
+  reset(): void;
+  /** Stops listening, drops open connections and closes the database. */
+  close(): Promise<void>;
+}
+
+/** Starts the sandbox server; resolves once it listens. */
+export async function startSandbox(options: SandboxOptions = {}): Promise<SandboxServer> {
+  const host = options.host ?? '127.0.0.1';
+  const useMemory = options.memory === true || !options.dataDir;
+  const db = openDatabase(useMemory ? { memory: true } : { dataDir: options.dataDir as string });
+  const store = createStore(db);
+  let baseUrl = options.publicUrl?.replace(/\/+$/, '') ?? '';
+  const core: SandboxCore = {
+    store,
+    clock: new SandboxClock(options.clock ?? Date.now, store.meta),
+    games: options.games ?? [DEV_GAME],
+    limits: { ...DEFAULT_LIMITS, ...options.limits },
+    log: new RequestLog(options.limits?.logSize ?? DEFAULT_LIMITS.logSize, options.onLog),
+    passwordCost: options.passwordCost ?? DEFAULT_PASSWORD_COST,
+    baseUrl: () => baseUrl,
+  };
+  const reset = () => resetSandbox(core);
+  const app = createApp(core, { staticDir: options.staticDir, reset });
+  const server = createAdaptorServer({ fetch: app.fetch, hostname: host });
+
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(options.port ?? 0, host, () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  const port = (server.address() as AddressInfo).port;
+  const hostInUrl = host.includes(':') ? `[${host}]` : host;
+  const url = `http://${hostInUrl}:${port}`;
+  if (!baseUrl) baseUrl = url;
+
+  let closing: Promise<void> | undefined;
+  return {
+    url,
+    port,
+    host,
+    data: useMemory ? 'memory' : (options.dataDir as string),
+    games: core.games,
+    requestLog: () => core.log.list(),
+    setClockOffset: (ms) => core.clock.setOffset(ms),
+    rewriteUrl: (target) => rewriteToSandbox(target, baseUrl),
+    reset,
+    close() {
+      closing ??= new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        (server as Server).closeAllConnections?.();
+      }).then(() => {
+        db.close();
+      });
+      return closing;
+    },
+  };
+}
+
+/** "https://cfg.sandbox.test/sdk/x?t=1" → "<base>/sdk/x?t=1"; other URLs stay as they are. */
+export function rewriteToSandbox(target: string, base: string): string {
+  let parsed: URL;
+  try {
+    parsed = new URL(target);
+  } catch {
+    return target;
+  }
+  if (!/(^|\.)sandbox\.test$/i.test(parsed.hostname)) return target;
+  return `${base}${parsed.pathname}${parsed.search}${parsed.hash}`;
+}
