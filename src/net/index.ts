@@ -31,6 +31,10 @@ export {
   type InterceptorPair,
   isFailure,
 } from './Interceptors';
+// Request builder, recorder and signed business request
+export { assignPromise, ContentType, LINK_TIMEOUT_MS, Link, LinkMethod, type Part } from './Link';
+export { businessHandler, flatResponse, Links } from './Links';
+export type { LinkRequest, LinkResponseEvent } from './linkSubjects';
 export { multiPostForm } from './multiPostForm';
 export { NewCollect } from './NewCollect';
 export type { MzCommonParams } from './Parameter';
@@ -44,6 +48,14 @@ export {
   mzPath,
   type PathCodes,
 } from './paths';
+export {
+  REQUEST_BANNER,
+  RESPONSE_BANNER,
+  RESPONSE_FAILURE_BANNER,
+  Record,
+  type RequestSummary,
+  recorder,
+} from './Record';
 export type { Request, RequestOptions } from './Request';
 export { isRequestError, type RequestError, requestError, toRequestError } from './RequestError';
 export { type HttpInterceptors, RequestRunner } from './RequestRunner';
