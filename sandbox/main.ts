@@ -24,6 +24,8 @@ async function main(): Promise<void> {
     dataDir,
     memory: options.memory,
     publicUrl: options.publicUrl,
+    // `npm start` builds the web simulator first; serve it from the same port
+    staticDir: options.withSimulator ? join(projectRoot, 'sim', 'web', 'dist') : undefined,
     onLog: options.verbose
       ? (e) =>
           console.log(
@@ -34,6 +36,7 @@ async function main(): Promise<void> {
   console.log(`Sandbox server listening on ${server.url}`);
   console.log(`  development surface: ${server.url}${DEV_PREFIX}/`);
   console.log(`  data: ${server.data === 'memory' ? 'in memory (nothing is kept)' : server.data}`);
+  if (options.withSimulator) console.log(`  web simulator: ${server.url}/`);
 
   let stopping = false;
   const stop = () => {
