@@ -1,21 +1,29 @@
-import { md5 } from '../../src/util/md5';
+import { mzSignature, sdkCommonSign } from '../../src/net';
 import type { SandboxGame } from '../config/SandboxGame';
 import { sameText } from '../security/secrets';
 import { type Refusal, refuse } from './Answer';
 import type { Params } from './parseParams';
 
-/** The account-server signature: MD5 of uuid, AppID, vtime, AppKey and the first-deploy key. */
+/** The account-server signature, computed by the SDK's own signing code. */
 export function accountSign(uuid: string, game: SandboxGame, vtime: string): string {
-  return md5(uuid + game.appId + vtime + game.appKey + game.firstDeployKey);
+  return sdkCommonSign({ uuid, appId: game.appId, vtime, appKey: game.appKey, md5Key: game.firstDeployKey });
 }
 
-/** The SDK-family signature: MD5 of the channel code, product code, service version, text and MZAppKey. */
+/** The SDK-family signature over the path's codes, the request's text and MZAppKey (the SDK's code). */
 export function mzSignOf(
   game: SandboxGame,
   codes: { channelCode: string; productCode: string; serVersion: string },
   text: string,
 ): string {
-  return md5(codes.channelCode + codes.productCode + codes.serVersion + text + game.mzAppKey);
+  return mzSignature(
+    {
+      ChannelCode: codes.channelCode,
+      ProductCode: codes.productCode,
+      serVersion: codes.serVersion,
+      MZAppKey: game.mzAppKey,
+    },
+    text,
+  );
 }
 
 const HEX32 = /^[0-9a-fA-F]{32}$/;

@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import type { BVPathName } from '../../src/net';
 import { PROVIDER_LABEL, parseDevCredential } from '../domain/devCredential';
 import type { SandboxCore } from '../domain/SandboxCore';
 import { issueToken } from '../domain/session';
@@ -7,21 +8,21 @@ import { checkCode, sendCode } from '../domain/verificationCodes';
 import { type Answer, refuse, success } from '../http/Answer';
 import { optional, RULES, readFields } from '../http/fields';
 import type { Params } from '../http/parseParams';
+import { bvPattern } from '../http/pathPatterns';
 import { accountRoute } from '../http/route';
 import type { SandboxEnv } from '../http/SandboxEnv';
 import { hashPassword, verifyPassword } from '../security/passwords';
 import { type AccountRow, isUniqueViolation } from '../store';
 
-const PP = '/vl/pp/sdk/';
 const METHODS = ['GET', 'POST'];
 
 /** The account centre's services: bound data, password change, binding, guest upgrade. */
 export function accountCentreRoutes(core: SandboxCore): Hono<SandboxEnv> {
   const app = new Hono<SandboxEnv>();
-  const on = (name: string, handler: Parameters<typeof signedIn>[0]) =>
-    app.on(METHODS, PP + name, accountRoute(core, signedIn(handler)));
+  const on = (name: BVPathName, handler: Parameters<typeof signedIn>[0]) =>
+    app.on(METHODS, bvPattern(name), accountRoute(core, signedIn(handler)));
 
-  on('info.do', (_ctx, account) =>
+  on('INFO', (_ctx, account) =>
     success({
       uid: account.uid,
       pp: account.name,
@@ -31,7 +32,7 @@ export function accountCentreRoutes(core: SandboxCore): Hono<SandboxEnv> {
     }),
   );
 
-  on('changePwd.do', async ({ params }, account) => {
+  on('CHANGE_PWD', async ({ params }, account) => {
     const read = readFields(params, { oldPwd: RULES.password, newPwd: RULES.newPassword });
     if (!read.ok) return read;
     if (!account.password_hash) return refuse('noPassword');
@@ -45,12 +46,12 @@ export function accountCentreRoutes(core: SandboxCore): Hono<SandboxEnv> {
     return success();
   });
 
-  on('emailBindKey.do', ({ params }, account) => sendBindCode(core, params, account, 'email'));
-  on('mobileBindKey.do', ({ params }, account) => sendBindCode(core, params, account, 'mobile'));
-  on('emailBind.do', ({ params }, account) => bind(core, params, account, 'email'));
-  on('mobileBind.do', ({ params }, account) => bind(core, params, account, 'mobile'));
+  on('EMAIL_BIND_KEY', ({ params }, account) => sendBindCode(core, params, account, 'email'));
+  on('MOBILE_BIND_KEY', ({ params }, account) => sendBindCode(core, params, account, 'mobile'));
+  on('EMAIL_BIND', ({ params }, account) => bind(core, params, account, 'email'));
+  on('MOBILE_BIND', ({ params }, account) => bind(core, params, account, 'mobile'));
 
-  on('facebookBind.do', ({ params }, account) => {
+  on('FACEBOOK_BIND', ({ params }, account) => {
     const id = parseDevCredential(params.accessToken ?? '', 'facebook');
     if (!id) return refuse('badCredential', PROVIDER_LABEL.facebook);
     const { identities } = core.store;
@@ -62,7 +63,7 @@ export function accountCentreRoutes(core: SandboxCore): Hono<SandboxEnv> {
     return success();
   });
 
-  on('trychange.do', async ({ params }, account) => {
+  on('TRY_CHANGE', async ({ params }, account) => {
     const read = readFields(params, { newPp: RULES.newName, newPwd: RULES.newPassword });
     if (!read.ok) return read;
     if (account.kind !== 'guest') return refuse('notGuest');

@@ -3,6 +3,7 @@ import { createOrder, payKeyMatches, payUrlOf } from '../domain/orders';
 import { gameByAppId, type SandboxCore } from '../domain/SandboxCore';
 import { authenticate } from '../domain/session';
 import { RULES, readFields } from '../http/fields';
+import { bvPattern } from '../http/pathPatterns';
 import { REFUSALS, refusalMessage } from '../http/refusals';
 import { openRoute } from '../http/route';
 import type { SandboxEnv } from '../http/SandboxEnv';
@@ -24,7 +25,7 @@ export function cashierRoutes(core: SandboxCore): Hono<SandboxEnv> {
   const app = new Hono<SandboxEnv>();
 
   app.get(
-    '/vl/pp/sdk/identitytoweb.do',
+    bvPattern('SDK_IDENTITY_TO_WEB'),
     openRoute(core, (c, params, lang) => {
       const game = gameByAppId(core, params.appid ?? '');
       if (!game) return problem(c, 404, refusalMessage('unknownApp', lang));

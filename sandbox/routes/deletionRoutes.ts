@@ -6,6 +6,7 @@ import { signedIn } from '../domain/signedInRoute';
 import { standingOf } from '../domain/standing';
 import { type Answer, refuse, success } from '../http/Answer';
 import { optional, RULES, readFields } from '../http/fields';
+import { bvPattern } from '../http/pathPatterns';
 import { accountRoute } from '../http/route';
 import type { SandboxEnv } from '../http/SandboxEnv';
 import type { AccountRow } from '../store';
@@ -18,7 +19,7 @@ export function deletionRoutes(core: SandboxCore): Hono<SandboxEnv> {
 
   app.on(
     METHODS,
-    '/vl/pp/sdk/cancel.do',
+    bvPattern('CANCEL'),
     accountRoute(
       core,
       signedIn(({ params }, account) => {
@@ -35,7 +36,7 @@ export function deletionRoutes(core: SandboxCore): Hono<SandboxEnv> {
 
   app.on(
     METHODS,
-    '/vl/pp/sdk/resume.do',
+    bvPattern('RESUME'),
     accountRoute(core, ({ params }) => {
       const read = readFields(params, { resumeKey: RULES.key });
       if (!read.ok) return read;
@@ -57,7 +58,7 @@ export function deletionRoutes(core: SandboxCore): Hono<SandboxEnv> {
 
   app.on(
     METHODS,
-    '/vl/rest/zf/:product/:channel/qsub.do',
+    bvPattern('QSUB'),
     accountRoute(
       core,
       signedIn(({ game, path }, account) => {

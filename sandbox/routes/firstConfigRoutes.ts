@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import { encryptPackage } from '../../src/net/packageCipher';
+import { encryptPackage } from '../../src/net';
 import type { SandboxGame } from '../config/SandboxGame';
 import { firstConfiguration } from '../domain/firstConfiguration';
 import type { SandboxCore } from '../domain/SandboxCore';

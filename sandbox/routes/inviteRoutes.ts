@@ -5,6 +5,7 @@ import { signedIn } from '../domain/signedInRoute';
 import { type Answer, refuse, success } from '../http/Answer';
 import { optional, RULES, readFields } from '../http/fields';
 import type { Params } from '../http/parseParams';
+import { bvPattern } from '../http/pathPatterns';
 import { accountRoute } from '../http/route';
 import type { SandboxEnv } from '../http/SandboxEnv';
 import type { AccountRow, RoleRow } from '../store';
@@ -14,7 +15,7 @@ export function inviteRoutes(core: SandboxCore): Hono<SandboxEnv> {
   const app = new Hono<SandboxEnv>();
   app.on(
     ['GET', 'POST'],
-    '/vl/invitesdk/invite.do',
+    bvPattern('GET_LAOSHUHUI_BIZ'),
     accountRoute(
       core,
       signedIn(({ params }, account) => {

@@ -3,6 +3,7 @@ import { Hono } from 'hono';
 import type { SandboxCore } from '../domain/SandboxCore';
 import { success } from '../http/Answer';
 import { optional, RULES, readFields } from '../http/fields';
+import { bvPattern } from '../http/pathPatterns';
 import { accountRoute } from '../http/route';
 import type { SandboxEnv } from '../http/SandboxEnv';
 
@@ -20,7 +21,7 @@ export function launchRoutes(core: SandboxCore): Hono<SandboxEnv> {
 
   app.on(
     ['GET', 'POST'],
-    '/vl/app/sdk/init.do',
+    bvPattern('INIT'),
     accountRoute(core, ({ params, game }) => {
       const uuid = deviceUuid(params.uuid);
       core.store.devices.add(uuid, game.appId, core.clock.now());
@@ -39,7 +40,7 @@ export function launchRoutes(core: SandboxCore): Hono<SandboxEnv> {
 
   app.on(
     ['GET', 'POST'],
-    '/vl/app/sdk/appCheck.do',
+    bvPattern('APP_CHECK'),
     accountRoute(core, ({ params }) => {
       const read = readFields(params, { version: optional(RULES.text), nativeCode: optional(RULES.text) });
       if (!read.ok) return read;

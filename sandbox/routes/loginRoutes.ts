@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import type { BVPathName } from '../../src/net';
 import { PROVIDER_LABEL, parseDevCredential, type ThirdPartyProvider } from '../domain/devCredential';
 import type { SandboxCore } from '../domain/SandboxCore';
 import { authenticate, loginAnswer, signIn } from '../domain/session';
@@ -7,21 +8,21 @@ import { thirdPartySignIn } from '../domain/thirdPartySignIn';
 import { type Answer, refuse, success } from '../http/Answer';
 import { optional, RULES, readFields } from '../http/fields';
 import type { Params } from '../http/parseParams';
+import { bvPattern } from '../http/pathPatterns';
 import { accountRoute } from '../http/route';
 import type { SandboxEnv } from '../http/SandboxEnv';
 import { hashPassword, verifyPassword } from '../security/passwords';
 import { isUniqueViolation } from '../store';
 
-const PP = '/vl/pp/sdk/';
 const METHODS = ['GET', 'POST'];
 
 /** Name check, registration, the own, automatic, guest and platform sign-ins. */
 export function loginRoutes(core: SandboxCore): Hono<SandboxEnv> {
   const app = new Hono<SandboxEnv>();
-  const on = (name: string, handler: Parameters<typeof accountRoute>[1]) =>
-    app.on(METHODS, PP + name, accountRoute(core, handler));
+  const on = (name: BVPathName, handler: Parameters<typeof accountRoute>[1]) =>
+    app.on(METHODS, bvPattern(name), accountRoute(core, handler));
 
-  on('check.do', ({ params }) => {
+  on('CHECK', ({ params }) => {
     const read = readFields(params, { pp: RULES.name });
     if (!read.ok) return read;
     if (core.store.accounts.byName(read.values.pp)) return refuse('nameTaken');
@@ -29,7 +30,7 @@ export function loginRoutes(core: SandboxCore): Hono<SandboxEnv> {
     return valid.ok ? success() : valid;
   });
 
-  on('register.do', async ({ params, game }) => {
+  on('REGISTER', async ({ params, game }) => {
     const read = readFields(params, { pp: RULES.newName, pwd: RULES.newPassword });
     if (!read.ok) return read;
     const { pp, pwd } = read.values;
@@ -51,7 +52,7 @@ export function loginRoutes(core: SandboxCore): Hono<SandboxEnv> {
     }
   });
 
-  on('login.do', async ({ params }) => {
+  on('LOGIN', async ({ params }) => {
     const read = readFields(params, { pp: RULES.name, pwd: RULES.password });
     if (!read.ok) return read;
     const account = core.store.accounts.byName(read.values.pp);
@@ -61,7 +62,7 @@ export function loginRoutes(core: SandboxCore): Hono<SandboxEnv> {
     return standingRefusal(core, fresh) ?? success(signIn(core, fresh));
   });
 
-  on('autoLogin.do', ({ params }) => {
+  on('AUTO_LOGION', ({ params }) => {
     const read = readFields(params, { token: RULES.token });
     if (!read.ok) return read;
     const auth = authenticate(core, read.values.token);
@@ -70,7 +71,7 @@ export function loginRoutes(core: SandboxCore): Hono<SandboxEnv> {
     return success(loginAnswer(auth.account, read.values.token, false));
   });
 
-  on('trylogin.do', ({ params, game }) => {
+  on('TRY_LOGIN', ({ params, game }) => {
     const read = readFields(params, { trykey: RULES.deviceKey });
     if (!read.ok) return read;
     return guestSignIn(core, game.appId, read.values.trykey);
@@ -83,18 +84,18 @@ export function loginRoutes(core: SandboxCore): Hono<SandboxEnv> {
     }) satisfies Parameters<typeof accountRoute>[1];
 
   on(
-    'facebooklogin.do',
+    'FACEBOOK_LOGIN',
     platform('facebook', (p) => devId(p.accessToken, 'facebook')),
   );
   on(
-    'googlelogin.do',
+    'GOOGLE_LOGIN',
     platform('google', (p) => {
       const read = readFields(p, { client_id: optional(RULES.text), ggver: optional(RULES.text) });
       return read.ok ? devId(p.id_token, 'google') : read;
     }),
   );
   on(
-    'swapplelogin.do',
+    'SW_APPLE_LOGIN',
     platform('apple', (p) => {
       const read = readFields(p, { userId: RULES.id, authCode: RULES.key });
       if (!read.ok) return read;
@@ -103,14 +104,14 @@ export function loginRoutes(core: SandboxCore): Hono<SandboxEnv> {
     }),
   );
   on(
-    'gamecenterlogin.do',
+    'GAMECENTER_LOGIN',
     platform('gamecenter', (p) => {
       const read = readFields(p, { alias: optional(RULES.text) });
       return read.ok ? devId(p.playerId, 'gamecenter') : read;
     }),
   );
   on(
-    'twitterlogin.do',
+    'TWITTER_LOGIN',
     platform('twitter', (p) => {
       const read = readFields(p, {
         twitterSecret: optional(RULES.key),

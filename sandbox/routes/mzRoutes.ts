@@ -6,11 +6,11 @@ import { standingRefusal } from '../domain/standing';
 import { versionCheckSetting } from '../domain/versionCheck';
 import { refuse, success } from '../http/Answer';
 import { optional, RULES, readFields } from '../http/fields';
+import { mzPattern } from '../http/pathPatterns';
 import { mzRoute } from '../http/route';
 import type { SandboxEnv } from '../http/SandboxEnv';
 import { deviceUuid } from './launchRoutes';
 
-const BASE = '/mzsdk/rest/:channel/:version/:product/';
 const METHODS = ['GET', 'POST'];
 
 /** The SDK-family paths: version check, login, product list, order creation. */
@@ -19,7 +19,7 @@ export function mzRoutes(core: SandboxCore): Hono<SandboxEnv> {
 
   app.on(
     METHODS,
-    `${BASE}checkVersion.do`,
+    mzPattern('MZAPPCHECK'),
     mzRoute(
       core,
       (p) => p.gv ?? '',
@@ -33,7 +33,7 @@ export function mzRoutes(core: SandboxCore): Hono<SandboxEnv> {
 
   app.on(
     METHODS,
-    `${BASE}login.do`,
+    mzPattern('MZLOGIN'),
     mzRoute(
       core,
       (p) => (p.pport ?? '') + (p.pword ?? ''),
@@ -57,7 +57,7 @@ export function mzRoutes(core: SandboxCore): Hono<SandboxEnv> {
 
   app.on(
     METHODS,
-    `${BASE}getItem.do`,
+    mzPattern('MZGETITEM'),
     mzRoute(
       core,
       () => '',
@@ -67,7 +67,7 @@ export function mzRoutes(core: SandboxCore): Hono<SandboxEnv> {
 
   app.on(
     METHODS,
-    `${BASE}createOrder.do`,
+    mzPattern('MZCREATEORDER'),
     mzRoute(
       core,
       (p) => (p.cash ?? '') + (p.shopId ?? '') + (p.num ?? '') + (p.prodNo ?? ''),

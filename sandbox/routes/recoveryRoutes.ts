@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import type { BVPathName } from '../../src/net';
 import { findAccount } from '../domain/accountLookup';
 import type { SandboxCore } from '../domain/SandboxCore';
 import { standingRefusal } from '../domain/standing';
@@ -6,22 +7,22 @@ import { checkCode, sendCode, shownEmail, shownMobile } from '../domain/verifica
 import { type Answer, refuse, success } from '../http/Answer';
 import { optional, RULES, readFields } from '../http/fields';
 import type { Params } from '../http/parseParams';
+import { bvPattern } from '../http/pathPatterns';
 import { accountRoute } from '../http/route';
 import type { SandboxEnv } from '../http/SandboxEnv';
 import { hashPassword } from '../security/passwords';
 import { digest } from '../security/secrets';
 import type { CodePurpose } from '../store';
 
-const PP = '/vl/pp/sdk/';
 const METHODS = ['GET', 'POST'];
 
 /** Password recovery by a code sent to the bound email or mobile number. */
 export function recoveryRoutes(core: SandboxCore): Hono<SandboxEnv> {
   const app = new Hono<SandboxEnv>();
-  const on = (name: string, handler: Parameters<typeof accountRoute>[1]) =>
-    app.on(METHODS, PP + name, accountRoute(core, handler));
+  const on = (name: BVPathName, handler: Parameters<typeof accountRoute>[1]) =>
+    app.on(METHODS, bvPattern(name), accountRoute(core, handler));
 
-  on('findbindinfo.do', ({ params }) => {
+  on('FIND_BIND_INFO', ({ params }) => {
     const read = readFields(params, { info: RULES.name });
     if (!read.ok) return read;
     const account = findAccount(core, read.values.info);
@@ -35,10 +36,10 @@ export function recoveryRoutes(core: SandboxCore): Hono<SandboxEnv> {
     });
   });
 
-  on('emailFindPwd.do', ({ params }) => startRecovery(core, params, 'email'));
-  on('mobileFindPwd.do', ({ params }) => startRecovery(core, params, 'mobile'));
-  on('emailResetPwd.do', ({ params }) => finishRecovery(core, params, 'email'));
-  on('mobileResetPwd.do', ({ params }) => finishRecovery(core, params, 'mobile'));
+  on('EMAIL_FIND_PWD', ({ params }) => startRecovery(core, params, 'email'));
+  on('MOBILE_FIND_PWD', ({ params }) => startRecovery(core, params, 'mobile'));
+  on('EMAIL_RESET_PWD', ({ params }) => finishRecovery(core, params, 'email'));
+  on('MOBILE_RESET_PWD', ({ params }) => finishRecovery(core, params, 'mobile'));
   return app;
 }
 
