@@ -1,0 +1,106 @@
+// Network package: the package decipher and the additive text cipher against plain loops.
+import { decipherPackage, decrypt, decryptText, encrypt, encryptText } from '../src/net';
+import { report, timeIt } from './measure';
+
+const KEY = 'Tw3$Dev_Key-30.Chars+Sandbox!x';
+
+function randomBytes(n: number): Uint8Array {
+  const out = new Uint8Array(n);
+  let x = 2463534242;
+  for (let i = 0; i < n; i++) {
+    x ^= x << 13;
+    x ^= x >>> 17;
+    x ^= x << 5;
+    out[i] = x & 0xff;
+  }
+  return out;
+}
+
+/** Baseline: one XOR pass of the bytes with the repeating key. */
+function singlePassXor(bytes: Uint8Array, key: string): Uint8Array {
+  const k = Uint8Array.from(key, (c) => c.charCodeAt(0) & 0xff);
+  const out = new Uint8Array(bytes.length);
+  for (let i = 0, ki = 0; i < bytes.length; i++) {
+    out[i] = bytes[i] ^ k[ki];
+    if (++ki === k.length) ki = 0;
+  }
+  return out;
+}
+
+/** The multi-pass description, run as written: L passes over ever shorter tails. */
+function multiPass(bytes: Uint8Array, key: string): Uint8Array {
+  const n = bytes.length;
+  const s = key.length;
+  const L = Math.ceil(n / s);
+  const out = new Uint8Array(n);
+  for (let p = 0; p < L; p++) {
+    for (let y = p * L; y < n; y++) out[y] = bytes[y] ^ (key.charCodeAt((y + p) % s) & 0xff);
+  }
+  return out;
+}
+
+/** About 1 MiB of JSON text with non-ASCII texts in it. */
+function jsonText(size: number): { value: unknown; text: string } {
+  const items: unknown[] = [];
+  let text = '';
+  for (let i = 0; text.length < size; i++) {
+    items.push({ id: i, name: `玩家${i}`, email: `user${i}@sandbox.test`, tags: ['a', 'b'], score: i * 1.5 });
+    if (i % 500 === 0) text = JSON.stringify(items);
+  }
+  text = JSON.stringify(items);
+  return { value: items, text };
+}
+
+/** Baseline: a plain loop reading every code unit. */
+function unitLoop(text: string): number {
+  let sum = 0;
+  for (let i = 0; i < text.length; i++) sum = (sum + text.charCodeAt(i)) | 0;
+  return sum;
+}
+
+export async function bench(): Promise<void> {
+  const mib = randomBytes(1 << 20);
+  const xor = await timeIt(() => singlePassXor(mib, KEY), 15);
+  const closed = await timeIt(() => decipherPackage(mib, KEY), 15);
+  report('package decipher, 1 MiB', closed, 'single-pass XOR, 1 MiB', xor, '<= 2');
+
+  const small = mib.subarray(0, 64 << 10);
+  const passes = await timeIt(() => multiPass(small, KEY), 3);
+  const closedSmall = await timeIt(() => decipherPackage(small, KEY), 15);
+  report('multi-pass as described, 64 KiB', passes, 'package decipher, 64 KiB', closedSmall);
+
+  const { value, text } = jsonText(1 << 20);
+  const loop = await timeIt(() => unitLoop(text), 15);
+  const enciphered = encryptText(text, KEY);
+  const enc = await timeIt(() => encryptText(text, KEY), 15);
+  const dec = await timeIt(() => decryptText(enciphered, KEY), 15);
+  report(
+    `encrypt, ${(text.length / 1048576).toFixed(2)} Mi units of JSON text`,
+    enc,
+    'plain loop over the units',
+    loop,
+    '<= 3',
+  );
+  report(
+    `decrypt, ${(text.length / 1048576).toFixed(2)} Mi units of JSON text`,
+    dec,
+    'plain loop over the units',
+    loop,
+    '<= 3',
+  );
+
+  const parse = await timeIt(() => JSON.parse(text), 7);
+  const stringify = await timeIt(() => JSON.stringify(value), 7);
+  report(
+    'encrypt of the value (with JSON.stringify)',
+    await timeIt(() => encrypt(value, KEY), 7),
+    'JSON.stringify alone',
+    stringify,
+  );
+  report(
+    'decrypt to the value (with JSON.parse)',
+    await timeIt(() => decrypt(enciphered, KEY), 7),
+    'JSON.parse alone',
+    parse,
+  );
+}
