@@ -1,0 +1,165 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { devGame } from '../../sim/devGame';
+import { type SandboxServer, startSandbox } from '../startSandbox';
+import { dev, newName, SandboxClient } from './sandboxClient';
+
+let server: SandboxServer;
+beforeAll(async () => {
+  server = await startSandbox({ memory: true });
+});
+afterAll(() => server.close());
+
+/** A player signed in on the account server and then on the SDK-family server, as the login component does. */
+async function player() {
+  const client = new SandboxClient(server.url);
+  const answer = await client.call('REGISTER', { pp: newName('pay'), pwd: 'secret123' });
+  client.use(answer);
+  const uid: string = answer.obj.uid;
+  const mz = await client.mz('MZLOGIN', uid + client.token, { pport: uid, pword: client.token, sid: '2' });
+  return { client, uid, mz };
+}
+
+function orderForm(mzUid: string, passport: string, fields: Partial<Record<string, string>> = {}) {
+  const form = {
+    prodNo: newName('game-order'),
+    uid: mzUid,
+    passport,
+    shopId: 'gold_60',
+    num: '1',
+    cash: '30',
+    model: 'Pixel',
+    ext: '{}',
+    sid: '2',
+    notifyUrl: 'https://game.example/notify',
+    metadata: 'callback-info',
+    orderCurrency: 'TWD',
+    orderMoney: '30',
+    item: '',
+    ...fields,
+  } as Record<string, string>;
+  return { form, text: form.cash + form.shopId + form.num + form.prodNo };
+}
+
+describe('SDK-family login', () => {
+  it('accepts only a token this server issued for that passport', async () => {
+    const { client, uid, mz } = await player();
+    expect(mz.code).toBe('0');
+    expect(mz.obj).toEqual({
+      uid: `mz${uid}`,
+      token: expect.any(String),
+      passport: uid,
+      ext: expect.any(String),
+    });
+    expect(mz.obj.token).not.toBe(client.token);
+    const other = await player();
+    const wrongPassport = await client.mz('MZLOGIN', other.uid + client.token, {
+      pport: other.uid,
+      pword: client.token,
+    });
+    expect(wrongPassport.code).toBe('25063');
+    const madeUp = await client.mz('MZLOGIN', `${uid}nope`, { pport: uid, pword: 'nope' });
+    expect(madeUp.code).toBe('25063');
+    // an SDK-family token is no account token
+    expect((await client.call('AUTO_LOGION', { token: mz.obj.token })).code).toBe('25063');
+  });
+});
+
+describe('orders and the cashier', () => {
+  it('lists the products', async () => {
+    const answer = await new SandboxClient(server.url).mz('MZGETITEM', '');
+    expect(answer).toMatchObject({ code: '0', obj: 'gold_60|gold_300|gold_980|monthly_card' });
+  });
+
+  it('creates an order whose payUrl opens a cashier page that pays it once', async () => {
+    const { client, uid, mz } = await player();
+    const { form, text } = orderForm(mz.obj.uid, uid);
+    const created = await client.mz('MZCREATEORDER', text, form);
+    expect(created.code).toBe('0');
+    expect(created.obj).toMatchObject({
+      shopId: 'gold_60',
+      shopName: '60 金幣',
+      num: '1',
+      cash: '30',
+      ext: '{}',
+    });
+    // the same order posted to a second mirror is the same order
+    const mirror = await client.mz('MZCREATEORDER', text, form);
+    expect(mirror.obj).toEqual(created.obj);
+    const clash = orderForm(mz.obj.uid, uid, { prodNo: form.prodNo, cash: '150', shopId: 'gold_300' });
+    expect((await client.mz('MZCREATEORDER', clash.text, clash.form)).code).toBe('27003');
+
+    const pageResponse = await fetch(created.obj.payUrl);
+    expect(pageResponse.status).toBe(200);
+    expect(await pageResponse.text()).toContain('60 金幣');
+    const key = new URL(created.obj.payUrl).searchParams.get('k') ?? '';
+    const pay = (action: string, k = key) =>
+      fetch(created.obj.payUrl.split('?')[0], {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: `k=${encodeURIComponent(k)}&action=${action}`,
+      });
+    expect((await pay('pay', 'wrong-key')).status).toBe(404);
+    expect((await pay('pay')).status).toBe(200);
+    expect((await pay('cancel')).status).toBe(409);
+    const orders = await dev(server.url, '/orders');
+    expect(orders.find((o: { orderNo: string }) => o.orderNo === created.obj.orderNo)).toMatchObject({
+      status: 'paid',
+      prodNo: form.prodNo,
+      notifyUrl: 'https://game.example/notify',
+      passport: uid,
+    });
+  });
+
+  it('opens the cashier from identitytoweb.do with the account token and cancels there', async () => {
+    const { client, uid, mz } = await player();
+    const { form, text } = orderForm(mz.obj.uid, uid, { shopId: 'gold_300', cash: '150' });
+    const created = await client.mz('MZCREATEORDER', text, form);
+    const ext = encodeURIComponent(
+      JSON.stringify({ ext: ['2', '7', 'Lin', devGame.appId, '150', 'gold_300', '300 金幣'].join('`') }),
+    );
+    const query = `platformid=1&uuid=u1&redirect=2&appid=${devGame.appId}&token=${encodeURIComponent(client.token)}&ext=${ext}`;
+    const redirect = await fetch(`${server.url}/vl/pp/sdk/identitytoweb.do?${query}`, { redirect: 'manual' });
+    expect(redirect.status).toBe(302);
+    expect(redirect.headers.get('location')).toBe(created.obj.payUrl);
+
+    const cancel = await fetch(created.obj.payUrl.split('?')[0], {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: `k=${new URL(created.obj.payUrl).searchParams.get('k')}&action=cancel`,
+    });
+    expect(await cancel.text()).toContain('已取消付款');
+    const orders = await dev(server.url, '/orders');
+    expect(orders.find((o: { orderNo: string }) => o.orderNo === created.obj.orderNo).status).toBe(
+      'cancelled',
+    );
+
+    // without a matching open order the cashier records a web order
+    const again = await fetch(`${server.url}/vl/pp/sdk/identitytoweb.do?${query}`, { redirect: 'manual' });
+    expect(again.headers.get('location')).not.toBe(created.obj.payUrl);
+    expect((await dev(server.url, '/orders'))[0]).toMatchObject({
+      source: 'web',
+      shopId: 'gold_300',
+      status: 'created',
+    });
+  });
+
+  it('shows a refusal page for a bad token or ext', async () => {
+    const { client } = await player();
+    const base = `${server.url}/vl/pp/sdk/identitytoweb.do?appid=${devGame.appId}`;
+    const badToken = await fetch(`${base}&token=nope&ext=%7B%7D`);
+    expect(badToken.status).toBe(401);
+    const badExt = await fetch(`${base}&token=${encodeURIComponent(client.token)}&ext=not-json`);
+    expect(badExt.status).toBe(400);
+    expect(await badExt.text()).toContain('ext');
+  });
+
+  it.each([
+    ['an unknown SDK-family uid', { uid: 'mz0' }, '27005'],
+    ['a cash that is no amount', { cash: '30; DROP TABLE orders' }, '10004'],
+    ['a count of 0', { num: '0' }, '10004'],
+  ])('refuses an order with %s', async (_label, fields, code) => {
+    const { client, uid, mz } = await player();
+    const { form, text } = orderForm(mz.obj.uid, uid, fields);
+    expect((await client.mz('MZCREATEORDER', text, form)).code).toBe(code);
+  });
+});
