@@ -1,4 +1,5 @@
 import type { SimCollectState } from '../../sim/host/modules/Collect';
+import { Language, localType } from '../i18n';
 import { HttpSdk } from './HttpSdk';
 import { SimpleHttp } from './SimpleHttp';
 import { type NetTestHost, startNetTest } from './testHost';
@@ -129,5 +130,13 @@ describe('HttpSdk', () => {
       error: { code: '503', message: 'Service Unavailable', ok: false },
     });
     expect(collected().networkErrors).toEqual([]);
+  });
+});
+
+describe('the connectivity failure text', () => {
+  it('follows the display language', async () => {
+    Language.local = localType.zh_Hant;
+    t.network.online = false;
+    expect((await SimpleHttp.get(`${server.url}/ok`)).error?.message).toBe('網絡異常,請稍後再試!');
   });
 });

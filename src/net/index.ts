@@ -1,5 +1,10 @@
 // HTTP package: clients, interceptors, request records and failures
-export type { AttemptFailure, AttemptOutcome, AttemptSuccess } from './AttemptOutcome';
+export {
+  type AttemptFailure,
+  type AttemptOutcome,
+  type AttemptSuccess,
+  failureStatus,
+} from './AttemptOutcome';
 // Endpoint catalogue and request parameters (the facade)
 export { BVSDKApi, MZSDKApi, Parameter, PluginsApi, SdkTools } from './api';
 export type { BVSDKApiPaths, BVSDKApiShape } from './BVSDKApi';
@@ -35,8 +40,10 @@ export {
 export { assignPromise, ContentType, LINK_TIMEOUT_MS, Link, LinkMethod, type Part } from './Link';
 export { businessHandler, flatResponse, Links } from './Links';
 export type { LinkRequest, LinkResponseEvent } from './linkSubjects';
+export { textNow, textOf } from './modelValues';
 export { multiPostForm } from './multiPostForm';
 export { NewCollect } from './NewCollect';
+export { networkAbnormalText } from './networkAbnormalText';
 export type { MzCommonParams } from './Parameter';
 export { decipherPackage, decryptPackage, encryptPackage } from './packageCipher';
 export {

@@ -10,7 +10,8 @@ const key = fc
 describe('additive text cipher', () => {
   it('decrypt(encrypt(v, k), k) gives v back for arbitrary JSON values', () => {
     fc.assert(
-      fc.property(fc.jsonValue(), key, (value, k) => {
+      // binary units bring lone and paired surrogates into the texts and the keys
+      fc.property(fc.oneof(fc.jsonValue(), fc.jsonValue({ stringUnit: 'binary' })), key, (value, k) => {
         // JSON itself does not keep -0, so compare with the value as JSON gives it back
         expect(decrypt(encrypt(value, k), k)).toEqual(JSON.parse(JSON.stringify(value)));
       }),
@@ -24,6 +25,14 @@ describe('additive text cipher', () => {
     expect(encryptText('\u8000', '\u8000')).toBe('\u0001');
     expect(decryptText('\u0001', '\u8000')).toBe('\u8000');
     expect(encryptText('abcd', 'xy')).toBe(String.fromCharCode(97 + 120, 98 + 121, 99 + 120, 100 + 121));
+  });
+
+  it('keeps lone surrogates and a leading U+FEFF', () => {
+    for (const text of ['\ud800x', 'a\udfff', '\ufeffabc', '\ud83d\ude00']) {
+      expect(decryptText(encryptText(text, 'k'), 'k')).toBe(text);
+      expect(encryptText(text, '\u0001')).toHaveLength(text.length);
+    }
+    expect(encryptText('\ud7ff', '\u0001')).toBe('\ud800');
   });
 
   it('enciphers the JSON text of the value', () => {
