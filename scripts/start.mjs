@@ -23,32 +23,15 @@ try {
   process.exit(1);
 }
 
+// The server prints its address, the simulator page's among them.
 const child = spawn(
   process.execPath,
   ['--import', 'tsx', entry, '--with-simulator', ...process.argv.slice(2)],
   {
     cwd: root,
-    stdio: ['inherit', 'pipe', 'inherit'],
+    stdio: 'inherit',
   },
 );
-
-// The server says where it listens; point the person at the simulator page there.
-let announced = false;
-let pending = '';
-child.stdout.on('data', (chunk) => {
-  process.stdout.write(chunk);
-  if (announced) return;
-  pending += chunk.toString();
-  const match = /https?:\/\/(127\.0\.0\.1|localhost|\[::1\]):(\d+)/.exec(pending);
-  if (match) {
-    announced = true;
-    pending = '';
-    console.log(`\nWeb simulator: http://127.0.0.1:${match[2]}/  (Ctrl+C stops the server)\n`);
-  } else if (pending.length > 10_000) {
-    pending = pending.slice(-1000);
-  }
-});
-
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => child.kill(signal));
 }

@@ -1,15 +1,21 @@
 import { maskSecrets } from '../../../../src/host/diagnostics';
 import { type Sdk, startSdk } from '../../../../src/index';
 import { store as modelStore } from '../../../../src/models';
-import type { Platform } from '../../../../src/platform';
+import type { OpenUrlService, Platform } from '../../../../src/platform';
+import {
+  createOverlayAndroidDialog,
+  createOverlayService,
+  createOverlaySystemAlert,
+} from '../../../../src/platform';
 import { createSimHost, type SimHost } from '../../../host';
+import { createSimPlatform } from '../../../platform';
 import { deviceSize } from '../shared/deviceSize';
 import { CALLBACK_PATHS, type CallbackPath, type LogEntryBody, toPlain } from '../shared/protocol';
 import type { SimSettings } from '../shared/simSettings';
 import { forgetHostStores, loadHostStores, saveHostStores } from './hostStores';
 import { createLocalStorage } from './localStorageStorage';
 import { tapPluginEvents } from './pluginEventTap';
-import { createSandboxFetch } from './sandboxFetch';
+import { createSandboxFetch, mapSandboxUrl } from './sandboxFetch';
 import { waitForViewport } from './waitForViewport';
 
 export interface DeviceSessionOptions {
@@ -42,15 +48,22 @@ export interface DeviceSession {
   setValue(text: string): void;
   lifeCycle(eventName: string, eventData: unknown): void;
   dataFlow(name: string, body: unknown): void;
+  /** A press of the Android back key, as the host reports it. */
+  backKey(): void;
   /** Records the host calls made since the last look (also done on a timer). */
   drainCalls(): void;
 }
 
 const CALLBACKS = new Set<string>(CALLBACK_PATHS);
+
+/** The host's notice of the Android back key on its device event stream. */
+const BACK_KEY_EVENT = 'hardwareBackPress';
 const plain = (value: unknown) => toPlain(maskSecrets(value));
 
 export function createDeviceSession(options: DeviceSessionOptions): DeviceSession {
   const storage = createLocalStorage('sim:sdk:');
+  // one overlay layer for the page's life: the kit's surfaces and the drawn alerts and dialogs
+  const overlay = createOverlayService();
   let running: RunningDevice | undefined;
   let seen = 0;
   let queue: Promise<void> = Promise.resolve();
@@ -248,7 +261,22 @@ export function createDeviceSession(options: DeviceSessionOptions): DeviceSessio
         if (!h.emitDataFlow(name, body)) throw new Error('the event emitter has not been started');
       });
     },
+    backKey() {
+      log({ kind: 'sent', what: 'backKey', payload: BACK_KEY_EVENT });
+      withHost(BACK_KEY_EVENT, (h) => h.emitDeviceEvent(BACK_KEY_EVENT));
+    },
     drainCalls,
+  };
+}
+
+/** Opens web pages for real, in a new tab (sandbox hosts mapped to the page), after the simulated open. */
+function openInBrowser(open: OpenUrlService, origin: string): OpenUrlService {
+  return {
+    canOpen: (url) => open.canOpen(url),
+    async open(url) {
+      await open.open(url);
+      if (/^https?:/i.test(url)) window.open(mapSandboxUrl(url, origin).url, '_blank', 'noopener');
+    },
   };
 }
 

@@ -28,8 +28,7 @@ link.onCommand((command) => {
       session.lifeCycle(command.eventName, command.eventData);
       break;
     case 'backKey':
-      link.log({ kind: 'sent', what: 'backKey', payload: 'back' });
-      pressBackKey();
+      session.backKey();
       break;
     case 'view':
       setView(command.view);
@@ -37,10 +36,6 @@ link.onCommand((command) => {
       break;
   }
 });
-
-function pressBackKey() {
-  window.dispatchEvent(new CustomEvent('sim:backkey'));
-}
 
 createRoot(document.getElementById('device')!).render(
   <DeviceApp

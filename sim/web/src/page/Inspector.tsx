@@ -193,14 +193,14 @@ export function Inspector({ entries, model }: { entries: readonly LogEntry[]; mo
           ))}
         </div>
       </header>
-      <div className="toolbar">
-        {tab !== 'model' && tab !== 'outbox' ? <Filter value={filter} onChange={setFilter} /> : <span />}
-        {tab !== 'model' && tab !== 'outbox' ? (
+      {tab !== 'model' && tab !== 'outbox' ? (
+        <div className="toolbar">
+          <Filter value={filter} onChange={setFilter} />
           <button type="button" onClick={() => setFrom((entries.at(-1)?.seq ?? -1) + 1)}>
             Clear
           </button>
-        ) : null}
-      </div>
+        </div>
+      ) : null}
       <div className="panel-body" data-testid={`inspector-${tab}`}>
         {body}
       </div>

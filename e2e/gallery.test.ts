@@ -1,0 +1,53 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { SandboxServer } from '../sandbox';
+import { artifact } from './support/artifacts';
+import { launchChromium } from './support/browser';
+import { startSimulatorServer } from './support/sandbox';
+import { openSimulator } from './support/simulator';
+
+let server: SandboxServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  [server, browser] = await Promise.all([startSimulatorServer(), launchChromium()]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+describe('kit gallery', () => {
+  it.each([
+    ['ios', 'portrait'],
+    ['ios', 'landscape'],
+    ['android', 'portrait'],
+    ['android', 'landscape'],
+  ] as const)('shows every control on an %s phone in %s', async (os, orientation) => {
+    const { sim, page, errors, close } = await openSimulator(browser, server.url, { os, orientation });
+    try {
+      await sim.tab('Kit gallery');
+      const gallery = sim.device.getByTestId('kit-gallery');
+      await gallery.getByText('UI kit', { exact: true }).waitFor();
+      for (const section of ['Buttons', 'Touch controls', 'Fields', 'Dialogs, toasts and HUD']) {
+        await expect.poll(() => gallery.getByText(section, { exact: true }).count()).toBe(1);
+      }
+      // a press reaches the control: the press counter moves
+      await gallery.getByText('確定', { exact: true }).click();
+      await gallery.getByText('Presses so far: 1').waitFor();
+      await page.getByTestId('phone').screenshot({ path: artifact(`gallery-${os}-${orientation}.png`) });
+
+      // the host kind's own two-button alert, drawn above everything
+      await gallery.getByText('Dialog.showAlert (host kind)', { exact: true }).click();
+      const alert = sim.device.getByRole('alert');
+      await alert.getByText('是否撤回刪除帳號的申請？').waitFor();
+      await page.getByTestId('phone').screenshot({ path: artifact(`alert-${os}-${orientation}.png`) });
+      await alert.getByText('確認', { exact: true }).click();
+      await expect.poll(() => sim.device.getByRole('alert').count()).toBe(0);
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+});

@@ -1,0 +1,104 @@
+import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+export interface SimulatorSetup {
+  os?: 'ios' | 'android';
+  device?: 'phone' | 'tablet';
+  orientation?: 'portrait' | 'landscape';
+  firstLaunch?: boolean;
+  network?: boolean;
+}
+
+/** The simulator page, as a person sees it. */
+export class Simulator {
+  constructor(readonly page: Page) {}
+
+  /** The device document inside the phone frame. */
+  get device(): FrameLocator {
+    return this.page.frameLocator('iframe[name="device"]');
+  }
+
+  get state(): Locator {
+    return this.page.getByRole('status', { name: 'SDK state' });
+  }
+
+  get results(): Locator {
+    return this.page.getByTestId('results-log');
+  }
+
+  /** Result lines that reached the game under `name` (first path: the result's own event name). */
+  result(name: string): Locator {
+    return this.results.locator(`li.log-result[data-event="${name}"]`);
+  }
+
+  async waitReady(timeout = 15_000): Promise<void> {
+    await this.state.getByText('SDK ready').waitFor({ timeout });
+  }
+
+  /** Runs `action` (a settings change) and waits until the SDK it restarts is ready. */
+  async restarting(action: () => Promise<void>): Promise<void> {
+    const readies = this.results.locator('li.log-status.ready');
+    const before = await readies.count();
+    await action();
+    await expect.poll(() => readies.count(), { timeout: 15_000 }).toBeGreaterThan(before);
+  }
+
+  /** Presses a segmented setting (Host, Device, Orientation) and waits for the SDK to be back. */
+  choose(label: 'iOS' | 'Android' | 'Phone' | 'Tablet' | 'Portrait' | 'Landscape'): Promise<void> {
+    return this.restarting(() => this.page.getByRole('button', { name: label, exact: true }).click());
+  }
+
+  toggle(label: 'First launch' | 'Network', on: boolean): Promise<void> {
+    return this.restarting(() => this.page.getByLabel(label, { exact: true }).setChecked(on));
+  }
+
+  async tab(name: string): Promise<void> {
+    await this.page.getByRole('tab', { name, exact: true }).click();
+  }
+
+  /** Sends an event from the game panel: picks it in the list, edits its data when given, presses Send. */
+  async send(tab: 'Game' | 'Plugin', name: string, data?: Record<string, unknown>): Promise<void> {
+    await this.tab(tab);
+    const list = this.page.getByRole('list', { name: 'Events' });
+    const preset = list
+      .getByRole('button')
+      .filter({ has: this.page.locator('.preset-name', { hasText: name }) });
+    if ((await preset.count()) > 0) await preset.first().click();
+    await this.page.getByLabel('eventName', { exact: true }).fill(name);
+    if (data) await this.page.getByLabel('eventData', { exact: true }).fill(JSON.stringify(data, null, 2));
+    await this.page.getByRole('button', { name: 'Send', exact: true }).click();
+  }
+
+  async inspector(
+    tab: 'Plugin events' | 'HTTP' | 'Model' | 'Analytics' | 'Host calls' | 'Outbox' | 'Diagnostics',
+  ) {
+    await this.page
+      .getByRole('region', { name: 'Inspector' })
+      .getByRole('tab', { name: new RegExp(`^${tab}`) })
+      .click();
+    return this.page.getByRole('region', { name: 'Inspector' });
+  }
+
+  async backKey(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Back key' }).click();
+  }
+}
+
+/** Opens the simulator at `baseUrl` on a fresh page and waits for the SDK. */
+export async function openSimulator(browser: Browser, baseUrl: string, setup: SimulatorSetup = {}) {
+  const context = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const q = new URLSearchParams({
+    os: setup.os ?? 'ios',
+    device: setup.device ?? 'phone',
+    orientation: setup.orientation ?? 'portrait',
+    firstLaunch: setup.firstLaunch ? '1' : '0',
+    network: setup.network === false ? '0' : '1',
+  });
+  await page.goto(`${baseUrl}/?${q}`);
+  const sim = new Simulator(page);
+  await sim.waitReady();
+  return { sim, page, errors, close: () => context.close() };
+}
