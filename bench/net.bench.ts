@@ -70,10 +70,10 @@ export async function bench(): Promise<void> {
   report('multi-pass as described, 64 KiB', passes, 'package decipher, 64 KiB', closedSmall);
 
   const { value, text } = jsonText(1 << 20);
-  const loop = await timeIt(() => unitLoop(text), 15);
+  const loop = await timeIt(() => unitLoop(text), 31);
   const enciphered = encryptText(text, KEY);
-  const enc = await timeIt(() => encryptText(text, KEY), 15);
-  const dec = await timeIt(() => decryptText(enciphered, KEY), 15);
+  const enc = await timeIt(() => encryptText(text, KEY), 31);
+  const dec = await timeIt(() => decryptText(enciphered, KEY), 31);
   report(
     `encrypt, ${(text.length / 1048576).toFixed(2)} Mi units of JSON text`,
     enc,
