@@ -86,16 +86,17 @@ export class EventStore {
 
   /** Delivers to every receiver in order; the result is that of the last receiver called. */
   static rnEnvReadySendEvent(name: string, params?: unknown, needBackResult = false): unknown {
-    const list = state().registry.get(name) ?? [];
+    const list = state().registry.get(name);
+    if (!list || list.length === 0) {
+      reportPluginNotSupportEvent(name, params ?? {});
+      if (runtime().host.os === 'android')
+        callHostSync('EventModule', 'eventHandle', name, paramsText(params));
+      return undefined;
+    }
     if (needBackResult && list.length > 1) {
       throw new TypeError(
         `EventStore doEvent ${name}  needBackResult is true but method more than one in funcComps`,
       );
-    }
-    if (list.length === 0) {
-      reportPluginNotSupportEvent(name, params ?? {});
-      if (runtime().host.os === 'android')
-        callHostSync('EventModule', 'eventHandle', name, paramsText(params));
     }
     let result: unknown;
     for (const entry of [...list]) {
