@@ -35,19 +35,10 @@ export function recordModule<T extends object>(
         sync,
       };
       calls.push(call);
-      const failed = (error: unknown) => {
-        call.status = 'failed';
-        call.error = error instanceof Error ? error.message : String(error);
-      };
-      const done = (value: unknown) => {
-        call.status = 'ok';
-        call.result = bridgeCopy(value);
-        return value;
-      };
       const message = rules.failure(op);
       if (message !== undefined) {
         const error = new Error(message);
-        failed(error);
+        markFailed(call, error);
         if (sync) throw error;
         return Promise.reject(error);
       }
@@ -55,19 +46,22 @@ export function recordModule<T extends object>(
       try {
         out = fn.apply(impl, args);
       } catch (error) {
-        failed(error);
+        markFailed(call, error);
         if (sync) throw error;
         return Promise.reject(error);
       }
       if (out && typeof (out as Promise<unknown>).then === 'function') {
         call.sync = false;
-        return (out as Promise<unknown>).then(done, (error) => {
-          failed(error);
-          throw error;
-        });
+        return (out as Promise<unknown>).then(
+          (value) => markDone(call, value),
+          (error) => {
+            markFailed(call, error);
+            throw error;
+          },
+        );
       }
       call.sync = true;
-      return done(out);
+      return markDone(call, out);
     };
   };
 
@@ -95,4 +89,16 @@ export function recordModule<T extends object>(
       return Reflect.getOwnPropertyDescriptor(target, prop);
     },
   });
+}
+
+// Outside the per-call path: a call settles without creating functions of its own.
+function markFailed(call: HostCall, error: unknown): void {
+  call.status = 'failed';
+  call.error = error instanceof Error ? error.message : String(error);
+}
+
+function markDone(call: HostCall, value: unknown): unknown {
+  call.status = 'ok';
+  call.result = bridgeCopy(value);
+  return value;
 }

@@ -9,6 +9,11 @@ export function storeNumber(store: unknown, allowed: readonly number[], moduleNa
 
 /** Values cross the bridge as copies: later changes by the caller do not reach the store. */
 export function bridgeCopy<T>(value: T): T {
+  // texts, numbers and flags, alone or in a flat list, need no deep copy
+  if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value) && value.every((v) => v === null || typeof v !== 'object')) {
+    return value.slice() as T;
+  }
   try {
     return structuredClone(value);
   } catch {
