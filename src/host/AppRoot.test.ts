@@ -1,7 +1,7 @@
 import { createSimHost, type SimHost, type SimHostOptions } from '../../sim/host';
+import { type Sdk, startSdk } from '../index';
 import { createMemoryStorage, type MemoryStorage } from '../platform/memoryStorage';
 import type { KeyValueStorage } from '../platform/types';
-import { type Sdk, startSdk } from '../index';
 
 /** A load this late never happens within a test. */
 const NEVER = 1_000_000;
@@ -141,9 +141,14 @@ describe('intake queue', () => {
   });
 
   it('a persisted ready flag of an earlier run does not open the queue before this run is ready', async () => {
-    const storage = createMemoryStorage({ sdk: JSON.stringify({ reducer: { GameConfig: { rnEvnReady: true } } }) });
+    const storage = createMemoryStorage({
+      sdk: JSON.stringify({ reducer: { GameConfig: { rnEvnReady: true } } }),
+    });
     const sim = createSimHost({ os: 'android' });
-    const defaults = sim.modules.TSRNUserDefaultsBridge as Record<string, (...a: unknown[]) => Promise<unknown>>;
+    const defaults = sim.modules.TSRNUserDefaultsBridge as Record<
+      string,
+      (...a: unknown[]) => Promise<unknown>
+    >;
     // the first-launch read answers late: configuring lasts from the load (100 ms) to 1100 ms
     const slowDefaults = {
       set: (k: unknown, v: unknown) => defaults.set(k, v),
@@ -184,7 +189,9 @@ describe('first launch', () => {
     current = { sim: again, sdk, storage, diagnostics: [] };
     await vi.advanceTimersByTimeAsync(10);
     await sdk.ready;
-    expect(again.callsTo('TSRNUserDefaultsBridge', 'set').map((c) => c.args[0])).not.toContain('isFirstLaunch');
+    expect(again.callsTo('TSRNUserDefaultsBridge', 'set').map((c) => c.args[0])).not.toContain(
+      'isFirstLaunch',
+    );
     await sdk.stop();
     expect(storage.data.get('sdk')).toContain('Kept');
   });
