@@ -22,6 +22,8 @@ export const SECRET_PARAMS: ReadonlySet<string> = new Set([
   'gid',
   'sign',
   'k',
+  // the guest account's only credential
+  'trykey',
 ]);
 
 /** A copy of the parameters that is safe to log: credentials masked, texts inside masked as the SDK does. */

@@ -1,18 +1,11 @@
-import { randomBytes } from 'node:crypto';
 import { Hono } from 'hono';
+import { deviceUuid } from '../domain/deviceUuid';
 import type { SandboxCore } from '../domain/SandboxCore';
 import { success } from '../http/Answer';
 import { optional, RULES, readFields } from '../http/fields';
 import { bvPattern } from '../http/pathPatterns';
 import { accountRoute } from '../http/route';
 import type { SandboxEnv } from '../http/SandboxEnv';
-
-const UUID = /^[A-Za-z0-9_-]{8,64}$/;
-
-/** A device's uuid: the one it sends when it has one, else a new one. */
-export function deviceUuid(sent: string | undefined): string {
-  return sent && UUID.test(sent) ? sent : randomBytes(16).toString('hex');
-}
 
 /** init.do and appCheck.do: the launch's two account-server calls. */
 export function launchRoutes(core: SandboxCore): Hono<SandboxEnv> {

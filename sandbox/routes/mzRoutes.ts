@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { deviceUuid } from '../domain/deviceUuid';
 import { createOrder, orderAnswer } from '../domain/orders';
 import type { SandboxCore } from '../domain/SandboxCore';
 import { authenticate, issueToken } from '../domain/session';
@@ -9,7 +10,6 @@ import { optional, RULES, readFields } from '../http/fields';
 import { mzPattern } from '../http/pathPatterns';
 import { mzRoute } from '../http/route';
 import type { SandboxEnv } from '../http/SandboxEnv';
-import { deviceUuid } from './launchRoutes';
 
 const METHODS = ['GET', 'POST'];
 

@@ -54,6 +54,7 @@ describe('request log', () => {
       pword: client.token,
     });
     keep(mz.obj.token);
+    await new SandboxClient(server.url).call('TRY_LOGIN', { trykey: keep('guest-device-key-77') });
     const fbToken = keep(devCredential('facebook', 'logged-user'));
     await client.call('FACEBOOK_BIND', { accessToken: fbToken });
     await client.call('CANCEL');
@@ -85,7 +86,11 @@ describe('request log', () => {
     );
 
     const log = server.requestLog();
-    const text = JSON.stringify(log) + JSON.stringify(await dev(server.url, '/log')) + JSON.stringify(heard);
+    const text =
+      JSON.stringify(log) +
+      JSON.stringify(await dev(server.url, '/log')) +
+      JSON.stringify(await dev(server.url, '/accounts')) +
+      JSON.stringify(heard);
     expect(secrets.length).toBeGreaterThan(12);
     for (const secret of secrets) expect(text).not.toContain(secret);
 
@@ -93,6 +98,6 @@ describe('request log', () => {
     expect(register).toMatchObject({ method: 'POST', status: 200, code: '0' });
     expect(register?.params).toMatchObject({ pp: name, pwd: '******', sign: '******', appid: devGame.appId });
     expect(log.find((e) => e.path === '/vl/pp/sdk/login.do' && e.code === '25010')).toBeDefined();
-    expect(heard.length).toBe(log.length + 1);
+    expect(heard.length).toBe(log.length + 2);
   });
 });
