@@ -1,4 +1,5 @@
 import { reportFailure } from '../host/diagnostics';
+import { reportRejection } from './reportRejection';
 
 /** What a guarded call did: `called` is false when the target lacks the operation. */
 export interface CallOutcome {
@@ -26,9 +27,7 @@ export function callComponent(target: unknown, op: string, args: readonly unknow
   const where = `${titleOf(target)}.${op}`;
   try {
     const result = fn.apply(target, args);
-    if (result && typeof (result as PromiseLike<unknown>).then === 'function') {
-      Promise.resolve(result).then(undefined, (error) => reportFailure(where, error));
-    }
+    reportRejection(where, result);
     return { called: true, ok: true, result };
   } catch (error) {
     reportFailure(where, error);

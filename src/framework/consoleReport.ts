@@ -1,6 +1,6 @@
-import { reportFailure } from '../host/diagnostics';
 import { perStart } from '../host/runtime';
 import type { EventParams } from './gameEvents';
+import { runGuarded } from './reportRejection';
 
 /** The report a debugging console receives for a plugin event nobody answers. */
 export interface PluginNotSupportReport {
@@ -43,12 +43,7 @@ export function reportPluginNotSupportEvent(name = '', params: EventParams | unk
   if (name.startsWith('after_')) return;
   const plugin = hook().plugin;
   if (typeof plugin?.pluginNotSupportEventEntry !== 'function') return;
-  try {
-    const out = plugin.pluginNotSupportEventEntry(buildNotSupportReport(name, params));
-    if (out && typeof (out as PromiseLike<unknown>).then === 'function') {
-      Promise.resolve(out).then(undefined, (e) => reportFailure('ConsoleReportPlugin', e));
-    }
-  } catch (error) {
-    reportFailure('ConsoleReportPlugin', error);
-  }
+  runGuarded('ConsoleReportPlugin', () =>
+    plugin.pluginNotSupportEventEntry(buildNotSupportReport(name, params)),
+  );
 }

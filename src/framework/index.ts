@@ -25,6 +25,7 @@ export { GameEventManager } from './GameEventManager';
 export { asText, callbackWithParams2D, callbackWithParams3D } from './gameCallbacks';
 export type { EventParams, GameEvent, PluginResult, ProxyEvent } from './gameEvents';
 export { RoundTable } from './RoundTable';
+export { reportRejection, runGuarded } from './reportRejection';
 export { ServiceComponent } from './ServiceComponent';
 export { startScoped } from './startScoped';
 export { ZhifuServiceComponent } from './ZhifuServiceComponent';

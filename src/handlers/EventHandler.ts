@@ -1,5 +1,6 @@
 import { EventStore } from '../framework/EventStore';
 import type { EventParams, GameEvent } from '../framework/gameEvents';
+import { runGuarded } from '../framework/reportRejection';
 import { diagnose, reportFailure } from '../host/diagnostics';
 import { runtime } from '../host/runtime';
 import { BVEventFactory } from './BVEventFactory';
@@ -46,12 +47,6 @@ export function parseGameEvent(text: unknown): { event: GameEvent } | { reason: 
   return { event: { eventName, eventData: data as EventParams } };
 }
 
-function settle(where: string, result: unknown): void {
-  if (result && typeof (result as PromiseLike<unknown>).then === 'function') {
-    Promise.resolve(result).then(undefined, (error) => reportFailure(where, error));
-  }
-}
-
 /** Parses game events and set-value requests and hands them on; nothing thrown here escapes. */
 export class EventHandler {
   /** Runs a game event's handler between the plugin events "before_" and "after_" of its name. */
@@ -65,11 +60,7 @@ export class EventHandler {
     try {
       const handler = BVEventFactory.getEventHandler(eventName);
       EventStore.doEvent(`before_${eventName}`, eventData);
-      try {
-        settle(`handler ${eventName}`, handler.handleWithParams({ eventName, eventData }));
-      } catch (error) {
-        reportFailure(`handler ${eventName}`, error);
-      }
+      runGuarded(`handler ${eventName}`, () => handler.handleWithParams({ eventName, eventData }));
       EventStore.doEvent(`after_${eventName}`, eventData);
     } catch (error) {
       reportFailure(`EventHandler.handle ${eventName}`, error);

@@ -1,5 +1,6 @@
 import type { BVBaseEventHandler } from './BVBaseEventHandler';
 import { ExitHandler } from './ExitHandler';
+import { InitHandler } from './InitHandler';
 import { LifeCycleHandler } from './LifeCycleHandler';
 import { LogoutHandler } from './LogoutHandler';
 import { RoleInfoHandler } from './RoleInfoHandler';
@@ -16,6 +17,7 @@ export interface HandlerRow {
  * A new handler kind is one more row here.
  */
 export const HANDLER_ROWS: readonly HandlerRow[] = [
+  { names: ['doInit', 'init_plugins_lua'], create: () => new InitHandler() },
   { names: ['doAppLifeCycle'], create: () => new LifeCycleHandler() },
   { names: ['setLanguage', 'event_setLanguage'], create: () => new SetLanguageHandler() },
   { names: ['updateRoleInfo', 'event_statistic'], create: () => new RoleInfoHandler() },

@@ -1,6 +1,6 @@
-import { Event, type EventHandler } from '../util/GlobalEvent';
 import { reportFailure } from './diagnostics';
-import { onReset, runtime } from './runtime';
+import { type HostEventHub, startScopedHub } from './hostEventHub';
+import { runtime } from './runtime';
 
 /** Names of the host's application life-cycle notifications. */
 export const AppLifeState = Object.freeze({
@@ -14,50 +14,36 @@ export const AppLifeState = Object.freeze({
   userActivity: 'continueUserActivityEvent',
 } as const);
 
-let hub: Event | undefined;
-let subscription: { remove(): void } | undefined;
-
-function current(): Event {
-  hub ??= new Event();
-  return hub;
-}
-
-onReset(() => {
-  subscription?.remove();
-  subscription = undefined;
-  hub?.clear();
-  hub = undefined;
-});
-
-/** On an iOS host, relays `MainModule`'s "appLifeCycleEvent" notifications; an Android host sends none here. */
-export function startAppLifeEvent(): void {
-  if (subscription || runtime().host.os !== 'ios') return;
-  try {
-    subscription = runtime()
-      .host.moduleEvents('MainModule')
-      .addListener('appLifeCycleEvent', (payload) => {
-        const { eventName, eventData } = (payload ?? {}) as { eventName?: unknown; eventData?: unknown };
-        current().execute(AppLifeState.all, eventName, eventData);
-        if (typeof eventName === 'string') current().execute(eventName, eventData);
-      });
-  } catch (error) {
-    reportFailure('AppLifeEvent', error);
-  }
-}
+const { hub, listen } = startScopedHub();
 
 /** Application life-cycle notifications of an iOS host, by name. */
-export const AppLifeEvent = {
-  connect: (name: string, callback: EventHandler): (() => void) => current().connect(name, callback),
-  execute: (name: string, ...args: unknown[]): void => current().execute(name, ...args),
-  on: (name: string, callback: EventHandler): (() => void) => current().connect(name, callback),
-  emit: (name: string, ...args: unknown[]): void => current().execute(name, ...args),
+export const AppLifeEvent: HostEventHub & {
+  onArray(names: readonly string[], callback: (name: string, ...args: any[]) => void): () => void;
+} = {
+  ...hub,
   /** Connects `callback` under each name, called with the name first; returns one disconnect for all. */
-  onArray(names: readonly string[], callback: (name: string, ...args: any[]) => void): () => void {
-    const offs = names.map((name) =>
-      current().connect(name, (...args: unknown[]) => callback(name, ...args)),
-    );
+  onArray(names, callback) {
+    const offs = names.map((name) => hub.connect(name, (...args: unknown[]) => callback(name, ...args)));
     return () => {
       for (const off of offs) off();
     };
   },
 };
+
+/** On an iOS host, relays `MainModule`'s "appLifeCycleEvent" notifications; an Android host sends none here. */
+export function startAppLifeEvent(): void {
+  if (runtime().host.os !== 'ios') return;
+  try {
+    listen(() =>
+      runtime()
+        .host.moduleEvents('MainModule')
+        .addListener('appLifeCycleEvent', (payload) => {
+          const { eventName, eventData } = (payload ?? {}) as { eventName?: unknown; eventData?: unknown };
+          hub.execute(AppLifeState.all, eventName, eventData);
+          if (typeof eventName === 'string') hub.execute(eventName, eventData);
+        }),
+    );
+  } catch (error) {
+    reportFailure('AppLifeEvent', error);
+  }
+}

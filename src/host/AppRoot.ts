@@ -1,3 +1,4 @@
+import { runGuarded } from '../framework/reportRejection';
 import { BVEventFactory } from '../handlers/BVEventFactory';
 import { EventHandler } from '../handlers/EventHandler';
 import { GameConfig, persistPurge, storeLoaded } from '../models';
@@ -104,13 +105,14 @@ export class AppRoot {
   }
 
   prepareAllBackListener(): void {
-    this.guarded('launch', () =>
+    runGuarded('AppRoot launch', () =>
       BVEventFactory.getEventHandler('doAppLifeCycle').handleWithParams({
         eventName: 'launch',
         eventData: {},
       }),
     );
-    for (const name of MAIN_HANDLERS) this.guarded(name, () => BVEventFactory.getEventHandler(name));
+    for (const name of MAIN_HANDLERS)
+      runGuarded(`AppRoot ${name}`, () => BVEventFactory.getEventHandler(name));
   }
 
   /** The drain step: a ready root hands the whole queue on, oldest first, then retries in 500 ms. */
@@ -165,7 +167,7 @@ export class AppRoot {
       });
       return;
     }
-    this.guarded(eventName, () =>
+    runGuarded(`AppRoot ${eventName}`, () =>
       BVEventFactory.getEventHandler('doAppLifeCycle').handleWithParams({
         eventName,
         eventData: (eventData ?? {}) as Record<string, unknown>,
@@ -178,17 +180,6 @@ export class AppRoot {
     if (this.stopped) return;
     if (!this.readySet) GameConfig.rnEvnReady = false;
     void this.sdkStateReady('0');
-  }
-
-  private guarded(where: string, body: () => unknown): void {
-    try {
-      const out = body();
-      if (out && typeof (out as PromiseLike<unknown>).then === 'function') {
-        Promise.resolve(out).then(undefined, (e) => reportFailure(`AppRoot ${where}`, e));
-      }
-    } catch (error) {
-      reportFailure(`AppRoot ${where}`, error);
-    }
   }
 }
 

@@ -1,4 +1,5 @@
 import { RoundTable } from '../framework/RoundTable';
+import { runGuarded } from '../framework/reportRejection';
 import { GameConfig } from '../models';
 import { diagnose, reportFailure } from './diagnostics';
 import type { EventSource, Subscription } from './HostEnvironment';
@@ -70,15 +71,7 @@ function payloadRecord(event: string, payload: unknown): Record<string, unknown>
 
 function runInitCallBack(): void {
   const callback = state.sdkInitCallBack;
-  if (typeof callback !== 'function') return;
-  try {
-    const out = callback();
-    if (out && typeof (out as PromiseLike<unknown>).then === 'function') {
-      Promise.resolve(out).then(undefined, (e) => reportFailure('PatchEntry.sdkInitCallBack', e));
-    }
-  } catch (error) {
-    reportFailure('PatchEntry.sdkInitCallBack', error);
-  }
+  if (typeof callback === 'function') runGuarded('PatchEntry.sdkInitCallBack', callback);
 }
 
 function announceListeners(): void {
