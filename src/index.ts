@@ -1,5 +1,10 @@
 export type { SdkSettings } from './config/settings';
 export { developmentSettings } from './config/settings';
+export {
+  type ConsoleReportPlugin,
+  installConsoleReportPlugin,
+  type PluginNotSupportReport,
+} from './framework';
 export type {
   DeviceInfo,
   DeviceInfoApp,

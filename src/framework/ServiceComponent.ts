@@ -12,6 +12,8 @@ export class ServiceComponent {
   /** Titles under which the component is registered; the first is its primary title. */
   title: string[] = [];
   initStatus = false;
+  /** A readable label, "Title(" + name + ")", for logs. */
+  componentName = '';
 
   parseParams(_params: EventParams): unknown {
     return undefined;
