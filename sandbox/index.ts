@@ -1,10 +1,8 @@
-export { DEV_GAME } from './config/devGames';
-export type { SandboxLimits } from './config/limits';
-export { DEFAULT_LIMITS } from './config/limits';
-export type { SandboxGame, SandboxProduct } from './config/SandboxGame';
-export { devCredential, type ThirdPartyProvider } from './domain/devCredential';
-export type { RequestLogEntry } from './http/RequestLog';
-export { REFUSALS, type RefusalReason } from './http/refusals';
-export { DEV_PREFIX } from './routes/devSurface';
-export type { PasswordCost } from './security/passwords';
+export type { SandboxGame, SandboxLimits, SandboxProduct } from './config';
+export { DEFAULT_LIMITS, DEV_GAME } from './config';
+export { devCredential, type ThirdPartyProvider } from './domain';
+export type { RequestLogEntry } from './http';
+export { REFUSALS, type RefusalReason } from './http';
+export { DEV_PREFIX } from './routes';
+export type { PasswordCost } from './security';
 export { rewriteToSandbox, type SandboxOptions, type SandboxServer, startSandbox } from './startSandbox';

@@ -1,7 +1,7 @@
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { parseCliArgs, USAGE } from './cli/parseCliArgs';
-import { DEV_PREFIX } from './routes/devSurface';
+import { parseCliArgs, USAGE } from './cli';
+import { DEV_PREFIX } from './routes';
 import { startSandbox } from './startSandbox';
 
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');

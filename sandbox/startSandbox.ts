@@ -1,15 +1,14 @@
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createAdaptorServer } from '@hono/node-server';
-import { DEV_GAME } from './config/devGames';
-import { DEFAULT_LIMITS, type SandboxLimits } from './config/limits';
-import type { SandboxGame } from './config/SandboxGame';
-import { SandboxClock } from './domain/SandboxClock';
-import type { SandboxCore } from './domain/SandboxCore';
-import { createApp } from './http/createApp';
-import { RequestLog, type RequestLogEntry } from './http/RequestLog';
-import { resetSandbox } from './routes/devSurface';
-import { DEFAULT_PASSWORD_COST, type PasswordCost } from './security/passwords';
+import type { SandboxGame } from './config';
+import { DEFAULT_LIMITS, DEV_GAME, type SandboxLimits } from './config';
+import { createApp } from './createApp';
+import type { SandboxCore } from './domain';
+import { SandboxClock } from './domain';
+import { RequestLog, type RequestLogEntry } from './http';
+import { resetSandbox } from './routes';
+import { DEFAULT_PASSWORD_COST, type PasswordCost } from './security';
 import { createStore, openDatabase } from './store';
 
 export interface SandboxOptions {

@@ -1,7 +1,6 @@
-import type { SandboxLimits } from '../config/limits';
-import type { SandboxGame } from '../config/SandboxGame';
-import type { RequestLog } from '../http/RequestLog';
-import type { PasswordCost } from '../security/passwords';
+import type { SandboxGame, SandboxLimits } from '../config';
+import type { RequestLog } from '../http';
+import type { PasswordCost } from '../security';
 import type { Store } from '../store';
 import type { SandboxClock } from './SandboxClock';
 

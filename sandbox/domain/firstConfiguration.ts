@@ -1,4 +1,4 @@
-import type { SandboxGame } from '../config/SandboxGame';
+import type { SandboxGame } from '../config';
 import type { SandboxCore } from './SandboxCore';
 
 const OVERRIDES_KEY = 'firstConfigOverrides';

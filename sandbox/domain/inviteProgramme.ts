@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto';
-import { type Refusal, refuse } from '../http/Answer';
+import { type Refusal, refuse } from '../http';
 import { type AccountRow, isUniqueViolation, type RoleRow } from '../store';
 import type { SandboxCore } from './SandboxCore';
 

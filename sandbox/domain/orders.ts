@@ -1,6 +1,6 @@
 import { createHmac, randomInt } from 'node:crypto';
-import type { SandboxGame } from '../config/SandboxGame';
-import { randomSecret, sameText } from '../security/secrets';
+import type { SandboxGame } from '../config';
+import { randomSecret, sameText } from '../security';
 import type { AccountRow, OrderRow } from '../store';
 import type { SandboxCore } from './SandboxCore';
 

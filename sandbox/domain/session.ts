@@ -1,5 +1,5 @@
-import { type Refusal, refuse } from '../http/Answer';
-import { randomSecret } from '../security/secrets';
+import { type Refusal, refuse } from '../http';
+import { randomSecret } from '../security';
 import type { AccountRow, TokenFamily } from '../store';
 import type { SandboxCore } from './SandboxCore';
 import { standingRefusal } from './standing';

@@ -1,5 +1,4 @@
-import type { Answer } from '../http/Answer';
-import type { ApiContext, ApiHandler } from '../http/route';
+import type { Answer, ApiContext, ApiHandler } from '../http';
 import type { AccountRow } from '../store';
 import { authenticate } from './session';
 

@@ -1,4 +1,4 @@
-import { type Answer, success } from '../http/Answer';
+import { type Answer, success } from '../http';
 import { isUniqueViolation } from '../store';
 import type { ThirdPartyProvider } from './devCredential';
 import type { SandboxCore } from './SandboxCore';

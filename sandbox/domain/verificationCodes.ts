@@ -1,5 +1,5 @@
-import { type Refusal, refuse } from '../http/Answer';
-import { digest, randomCode, randomSecret, sameText } from '../security/secrets';
+import { type Refusal, refuse } from '../http';
+import { digest, randomCode, randomSecret, sameText } from '../security';
 import type { CodeChannel, CodePurpose, CodeRow } from '../store';
 import type { SandboxCore } from './SandboxCore';
 

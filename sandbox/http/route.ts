@@ -1,6 +1,6 @@
 import type { Context, Handler } from 'hono';
-import type { SandboxGame } from '../config/SandboxGame';
-import { gameByAppId, gameByCodes, type SandboxCore } from '../domain/SandboxCore';
+import type { SandboxGame } from '../config';
+import { gameByAppId, gameByCodes, type SandboxCore } from '../domain';
 import { type Answer, refuse } from './Answer';
 import { respond } from './envelope';
 import { maskParams } from './maskParams';

@@ -1,6 +1,6 @@
 import { mzSignature, sdkCommonSign } from '../../src/net';
-import type { SandboxGame } from '../config/SandboxGame';
-import { sameText } from '../security/secrets';
+import type { SandboxGame } from '../config';
+import { sameText } from '../security';
 import { type Refusal, refuse } from './Answer';
 import type { Params } from './parseParams';
 

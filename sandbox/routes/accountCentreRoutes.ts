@@ -1,17 +1,10 @@
 import { Hono } from 'hono';
 import type { BVPathName } from '../../src/net';
-import { PROVIDER_LABEL, parseDevCredential } from '../domain/devCredential';
-import type { SandboxCore } from '../domain/SandboxCore';
-import { issueToken } from '../domain/session';
-import { signedIn } from '../domain/signedInRoute';
-import { checkCode, sendCode } from '../domain/verificationCodes';
-import { type Answer, refuse, success } from '../http/Answer';
-import { optional, RULES, readFields } from '../http/fields';
-import type { Params } from '../http/parseParams';
-import { bvPattern } from '../http/pathPatterns';
-import { accountRoute } from '../http/route';
-import type { SandboxEnv } from '../http/SandboxEnv';
-import { hashPassword, verifyPassword } from '../security/passwords';
+import type { SandboxCore } from '../domain';
+import { checkCode, issueToken, PROVIDER_LABEL, parseDevCredential, sendCode, signedIn } from '../domain';
+import type { Params, SandboxEnv } from '../http';
+import { type Answer, accountRoute, bvPattern, optional, RULES, readFields, refuse, success } from '../http';
+import { hashPassword, verifyPassword } from '../security';
 import { type AccountRow, isUniqueViolation } from '../store';
 
 const METHODS = ['GET', 'POST'];

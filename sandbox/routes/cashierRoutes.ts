@@ -1,14 +1,9 @@
 import { type Context, Hono } from 'hono';
-import { createOrder, payKeyMatches, payUrlOf } from '../domain/orders';
-import { gameByAppId, type SandboxCore } from '../domain/SandboxCore';
-import { authenticate } from '../domain/session';
-import { RULES, readFields } from '../http/fields';
-import { bvPattern } from '../http/pathPatterns';
-import { REFUSALS, refusalMessage } from '../http/refusals';
-import { openRoute } from '../http/route';
-import type { SandboxEnv } from '../http/SandboxEnv';
+import { authenticate, createOrder, gameByAppId, payKeyMatches, payUrlOf, type SandboxCore } from '../domain';
+import type { SandboxEnv } from '../http';
+import { bvPattern, openRoute, REFUSALS, RULES, readFields, refusalMessage } from '../http';
 import type { OrderRow } from '../store';
-import { esc, page } from '../web/html';
+import { esc, page } from '../web';
 
 const STATUS_TEXT: Record<OrderRow['status'], string> = {
   created: '待付款',

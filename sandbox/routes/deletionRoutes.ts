@@ -1,14 +1,8 @@
 import { Hono } from 'hono';
-import { parseDevCredential, type ThirdPartyProvider } from '../domain/devCredential';
-import type { SandboxCore } from '../domain/SandboxCore';
-import { signIn } from '../domain/session';
-import { signedIn } from '../domain/signedInRoute';
-import { standingOf } from '../domain/standing';
-import { type Answer, refuse, success } from '../http/Answer';
-import { optional, RULES, readFields } from '../http/fields';
-import { bvPattern } from '../http/pathPatterns';
-import { accountRoute } from '../http/route';
-import type { SandboxEnv } from '../http/SandboxEnv';
+import type { SandboxCore } from '../domain';
+import { parseDevCredential, signedIn, signIn, standingOf, type ThirdPartyProvider } from '../domain';
+import type { SandboxEnv } from '../http';
+import { type Answer, accountRoute, bvPattern, optional, RULES, readFields, refuse, success } from '../http';
 import type { AccountRow } from '../store';
 
 const METHODS = ['GET', 'POST'];

@@ -1,17 +1,20 @@
 import { type Context, Hono } from 'hono';
+import type { SandboxCore } from '../domain';
 import {
+  accountsView,
   firstConfigOverrides,
   firstConfiguration,
+  invitesView,
+  ordersView,
+  outboxView,
   setFirstConfigOverrides,
-} from '../domain/firstConfiguration';
-import type { SandboxCore } from '../domain/SandboxCore';
-import { setVersionCheckSetting, versionCheckSetting } from '../domain/versionCheck';
-import { accountsView, invitesView, ordersView, outboxView } from '../domain/views';
-import { maskParams } from '../http/maskParams';
-import { type Params, readParams } from '../http/parseParams';
-import type { SandboxEnv } from '../http/SandboxEnv';
+  setVersionCheckSetting,
+  versionCheckSetting,
+} from '../domain';
+import type { SandboxEnv } from '../http';
+import { maskParams, type Params, readParams } from '../http';
 import { clearDatabase } from '../store';
-import { devPage } from '../web/devPage';
+import { devPage } from '../web';
 
 /** The reserved prefix of the development surface. */
 export const DEV_PREFIX = '/__sandbox';

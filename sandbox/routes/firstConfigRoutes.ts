@@ -1,11 +1,10 @@
 import { Hono } from 'hono';
 import { encryptPackage } from '../../src/net';
-import type { SandboxGame } from '../config/SandboxGame';
-import { firstConfiguration } from '../domain/firstConfiguration';
-import type { SandboxCore } from '../domain/SandboxCore';
-import { refuse } from '../http/Answer';
-import { respond } from '../http/envelope';
-import type { SandboxEnv } from '../http/SandboxEnv';
+import type { SandboxGame } from '../config';
+import type { SandboxCore } from '../domain';
+import { firstConfiguration } from '../domain';
+import type { SandboxEnv } from '../http';
+import { refuse, respond } from '../http';
 
 /**
  * The enciphered first-configuration package at its three addresses: Android ("sdk_android" with the

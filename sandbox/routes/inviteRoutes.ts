@@ -1,13 +1,8 @@
 import { Hono } from 'hono';
-import { ensureRole, refreshInviteAward, TASK } from '../domain/inviteProgramme';
-import type { SandboxCore } from '../domain/SandboxCore';
-import { signedIn } from '../domain/signedInRoute';
-import { type Answer, refuse, success } from '../http/Answer';
-import { optional, RULES, readFields } from '../http/fields';
-import type { Params } from '../http/parseParams';
-import { bvPattern } from '../http/pathPatterns';
-import { accountRoute } from '../http/route';
-import type { SandboxEnv } from '../http/SandboxEnv';
+import type { SandboxCore } from '../domain';
+import { ensureRole, refreshInviteAward, signedIn, TASK } from '../domain';
+import type { Params, SandboxEnv } from '../http';
+import { type Answer, accountRoute, bvPattern, optional, RULES, readFields, refuse, success } from '../http';
 import type { AccountRow, RoleRow } from '../store';
 
 /** The invite service: one path, the operation in `m`. */

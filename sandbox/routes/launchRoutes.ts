@@ -1,11 +1,8 @@
 import { Hono } from 'hono';
-import { deviceUuid } from '../domain/deviceUuid';
-import type { SandboxCore } from '../domain/SandboxCore';
-import { success } from '../http/Answer';
-import { optional, RULES, readFields } from '../http/fields';
-import { bvPattern } from '../http/pathPatterns';
-import { accountRoute } from '../http/route';
-import type { SandboxEnv } from '../http/SandboxEnv';
+import type { SandboxCore } from '../domain';
+import { deviceUuid } from '../domain';
+import type { SandboxEnv } from '../http';
+import { accountRoute, bvPattern, optional, RULES, readFields, success } from '../http';
 
 /** init.do and appCheck.do: the launch's two account-server calls. */
 export function launchRoutes(core: SandboxCore): Hono<SandboxEnv> {

@@ -1,17 +1,19 @@
 import { Hono } from 'hono';
 import type { BVPathName } from '../../src/net';
-import { PROVIDER_LABEL, parseDevCredential, type ThirdPartyProvider } from '../domain/devCredential';
-import type { SandboxCore } from '../domain/SandboxCore';
-import { authenticate, loginAnswer, signIn } from '../domain/session';
-import { standingRefusal } from '../domain/standing';
-import { thirdPartySignIn } from '../domain/thirdPartySignIn';
-import { type Answer, refuse, success } from '../http/Answer';
-import { optional, RULES, readFields } from '../http/fields';
-import type { Params } from '../http/parseParams';
-import { bvPattern } from '../http/pathPatterns';
-import { accountRoute } from '../http/route';
-import type { SandboxEnv } from '../http/SandboxEnv';
-import { hashPassword, verifyPassword } from '../security/passwords';
+import type { SandboxCore } from '../domain';
+import {
+  authenticate,
+  loginAnswer,
+  PROVIDER_LABEL,
+  parseDevCredential,
+  signIn,
+  standingRefusal,
+  type ThirdPartyProvider,
+  thirdPartySignIn,
+} from '../domain';
+import type { Params, SandboxEnv } from '../http';
+import { type Answer, accountRoute, bvPattern, optional, RULES, readFields, refuse, success } from '../http';
+import { hashPassword, verifyPassword } from '../security';
 import { isUniqueViolation } from '../store';
 
 const METHODS = ['GET', 'POST'];

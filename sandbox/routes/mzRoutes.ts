@@ -1,15 +1,16 @@
 import { Hono } from 'hono';
-import { deviceUuid } from '../domain/deviceUuid';
-import { createOrder, orderAnswer } from '../domain/orders';
-import type { SandboxCore } from '../domain/SandboxCore';
-import { authenticate, issueToken } from '../domain/session';
-import { standingRefusal } from '../domain/standing';
-import { versionCheckSetting } from '../domain/versionCheck';
-import { refuse, success } from '../http/Answer';
-import { optional, RULES, readFields } from '../http/fields';
-import { mzPattern } from '../http/pathPatterns';
-import { mzRoute } from '../http/route';
-import type { SandboxEnv } from '../http/SandboxEnv';
+import type { SandboxCore } from '../domain';
+import {
+  authenticate,
+  createOrder,
+  deviceUuid,
+  issueToken,
+  orderAnswer,
+  standingRefusal,
+  versionCheckSetting,
+} from '../domain';
+import type { SandboxEnv } from '../http';
+import { mzPattern, mzRoute, optional, RULES, readFields, refuse, success } from '../http';
 
 const METHODS = ['GET', 'POST'];
 

@@ -1,17 +1,10 @@
 import { Hono } from 'hono';
 import type { BVPathName } from '../../src/net';
-import { findAccount } from '../domain/accountLookup';
-import type { SandboxCore } from '../domain/SandboxCore';
-import { standingRefusal } from '../domain/standing';
-import { checkCode, sendCode, shownEmail, shownMobile } from '../domain/verificationCodes';
-import { type Answer, refuse, success } from '../http/Answer';
-import { optional, RULES, readFields } from '../http/fields';
-import type { Params } from '../http/parseParams';
-import { bvPattern } from '../http/pathPatterns';
-import { accountRoute } from '../http/route';
-import type { SandboxEnv } from '../http/SandboxEnv';
-import { hashPassword } from '../security/passwords';
-import { digest } from '../security/secrets';
+import type { SandboxCore } from '../domain';
+import { checkCode, findAccount, sendCode, shownEmail, shownMobile, standingRefusal } from '../domain';
+import type { Params, SandboxEnv } from '../http';
+import { type Answer, accountRoute, bvPattern, optional, RULES, readFields, refuse, success } from '../http';
+import { digest, hashPassword } from '../security';
 import type { CodePurpose } from '../store';
 
 const METHODS = ['GET', 'POST'];

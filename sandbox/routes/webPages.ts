@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
-import type { SandboxEnv } from '../http/SandboxEnv';
-import { page } from '../web/html';
+import type { SandboxEnv } from '../http';
+import { page } from '../web';
 
 /** Player-facing pages the answers link to; each says plainly that it stands in for the real one. */
 const PAGES: Record<string, { title: string; text: string }> = {

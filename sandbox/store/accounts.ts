@@ -1,4 +1,4 @@
-import { randomSecret } from '../security/secrets';
+import { randomSecret } from '../security';
 import type { Db } from './openDatabase';
 
 /** How an account signs in; the suffix of its name follows from it. */

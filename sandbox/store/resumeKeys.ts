@@ -1,4 +1,4 @@
-import { digest } from '../security/secrets';
+import { digest } from '../security';
 import type { Db } from './openDatabase';
 
 export function resumeKeysRepo(db: Db) {

@@ -1,4 +1,4 @@
-import { digest } from '../security/secrets';
+import { digest } from '../security';
 import type { Db } from './openDatabase';
 
 /** Account-server tokens and SDK-family tokens live apart: one is never accepted for the other. */

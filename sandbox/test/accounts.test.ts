@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { devCredential } from '../domain/devCredential';
+import { devCredential } from '../domain';
 import { type SandboxServer, startSandbox } from '../startSandbox';
 import { dev, newName, type Reply, SandboxClient } from './sandboxClient';
 

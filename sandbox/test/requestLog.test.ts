@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { devGame } from '../../sim/devGame';
 import { formEncode } from '../../src/net';
-import { devCredential } from '../domain/devCredential';
-import type { RequestLogEntry } from '../http/RequestLog';
+import { devCredential } from '../domain';
+import type { RequestLogEntry } from '../http';
 import { type SandboxServer, startSandbox } from '../startSandbox';
 import { dev, lastCode, newName, SandboxClient } from './sandboxClient';
 

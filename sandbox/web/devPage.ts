@@ -1,6 +1,5 @@
-import type { SandboxCore } from '../domain/SandboxCore';
-import { versionCheckSetting } from '../domain/versionCheck';
-import { accountsView, invitesView, ordersView, outboxView } from '../domain/views';
+import type { SandboxCore } from '../domain';
+import { accountsView, invitesView, ordersView, outboxView, versionCheckSetting } from '../domain';
 import { esc, page, table } from './html';
 
 const P = '/__sandbox';

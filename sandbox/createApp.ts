@@ -1,23 +1,24 @@
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
-import type { SandboxCore } from '../domain/SandboxCore';
-import { accountCentreRoutes } from '../routes/accountCentreRoutes';
-import { cashierRoutes } from '../routes/cashierRoutes';
-import { deletionRoutes } from '../routes/deletionRoutes';
-import { DEV_PREFIX, devSurface, isLoopbackOrigin } from '../routes/devSurface';
-import { firstConfigRoutes } from '../routes/firstConfigRoutes';
-import { inviteRoutes } from '../routes/inviteRoutes';
-import { launchRoutes } from '../routes/launchRoutes';
-import { loginRoutes } from '../routes/loginRoutes';
-import { mzRoutes } from '../routes/mzRoutes';
-import { recoveryRoutes } from '../routes/recoveryRoutes';
-import { webPages } from '../routes/webPages';
-import { refuse } from './Answer';
-import { envelopeOf } from './envelope';
-import { maskParams } from './maskParams';
-import { parseForm } from './parseParams';
-import type { SandboxEnv } from './SandboxEnv';
+import type { SandboxCore } from './domain';
+import type { SandboxEnv } from './http';
+import { envelopeOf, maskParams, parseForm, refuse } from './http';
+import {
+  accountCentreRoutes,
+  cashierRoutes,
+  DEV_PREFIX,
+  deletionRoutes,
+  devSurface,
+  firstConfigRoutes,
+  inviteRoutes,
+  isLoopbackOrigin,
+  launchRoutes,
+  loginRoutes,
+  mzRoutes,
+  recoveryRoutes,
+  webPages,
+} from './routes';
 
 export interface AppOptions {
   /** A folder served at "/" after every other path (the built web simulator). */

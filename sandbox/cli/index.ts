@@ -1,0 +1,2 @@
+export type { CliOptions } from './parseCliArgs';
+export { DEFAULT_PORT, parseCliArgs, USAGE } from './parseCliArgs';

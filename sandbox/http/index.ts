@@ -1,0 +1,18 @@
+export type { Answer, Refusal, Success } from './Answer';
+export { isRefusal, refuse, success } from './Answer';
+export type { Envelope } from './envelope';
+export { envelopeOf, respond } from './envelope';
+export type { FieldRule } from './fields';
+export { hasControlCharacters, optional, RULES, readFields } from './fields';
+export { maskParams, SECRET_PARAMS } from './maskParams';
+export type { Params, ParseResult } from './parseParams';
+export { parseForm, parseJsonParams, readBody, readParams } from './parseParams';
+export { bvPattern, mzPattern } from './pathPatterns';
+export type { RequestLogEntry } from './RequestLog';
+export { RequestLog } from './RequestLog';
+export type { Lang, RefusalReason } from './refusals';
+export { langOf, REFUSALS, refusalMessage, refusalStatus } from './refusals';
+export type { ApiContext, ApiHandler } from './route';
+export { accountRoute, mzRoute, openRoute } from './route';
+export type { SandboxEnv } from './SandboxEnv';
+export { accountSign, mzSignOf, verifyAccountSign, verifyMzSign } from './signatures';

@@ -1,0 +1,11 @@
+export { accountCentreRoutes } from './accountCentreRoutes';
+export { cashierRoutes } from './cashierRoutes';
+export { deletionRoutes } from './deletionRoutes';
+export { DEV_PREFIX, devSurface, isLoopbackOrigin, resetSandbox } from './devSurface';
+export { firstConfigRoutes } from './firstConfigRoutes';
+export { inviteRoutes } from './inviteRoutes';
+export { launchRoutes } from './launchRoutes';
+export { loginRoutes } from './loginRoutes';
+export { mzRoutes } from './mzRoutes';
+export { recoveryRoutes } from './recoveryRoutes';
+export { webPages } from './webPages';

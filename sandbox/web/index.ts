@@ -1,0 +1,2 @@
+export { devPage } from './devPage';
+export { esc, page, table } from './html';
