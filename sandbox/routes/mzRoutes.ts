@@ -62,7 +62,8 @@ export function mzRoutes(core: SandboxCore): Hono<SandboxEnv> {
     mzRoute(
       core,
       () => '',
-      ({ game }) => success(game.products.map((p) => p.shopId).join('|')),
+      // the list is the answer's member `obj`: product ids joined with "|"
+      ({ game }) => success({ obj: game.products.map((p) => p.shopId).join('|') }),
     ),
   );
 

@@ -67,7 +67,7 @@ describe('SDK-family login', () => {
 describe('orders and the cashier', () => {
   it('lists the products', async () => {
     const answer = await new SandboxClient(server.url).mz('MZGETITEM', '');
-    expect(answer).toMatchObject({ code: '0', obj: 'gold_60|gold_300|gold_980|monthly_card' });
+    expect(answer).toMatchObject({ code: '0', obj: { obj: 'gold_60|gold_300|gold_980|monthly_card' } });
   });
 
   it('creates an order whose payUrl opens a cashier page that pays it once', async () => {
