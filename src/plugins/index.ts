@@ -1,2 +1,5 @@
+export { AGREEMENT_KEY, ASA_COLLECT_PATH, ASA_REPORT_KEY, asaReport } from './asaReport';
+export { Collect, LAUNCH_STATE_KEY } from './Collect';
+export { getCurentSDKVerison, LOADED_PATCH_KEY } from './collectVersion';
 export { PLUGIN_CLASSES } from './pluginTable';
 export { Service } from './Service';

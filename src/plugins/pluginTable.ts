@@ -1,8 +1,12 @@
+import { TwStarquillChannel } from '../channel/TwStarquillChannel';
 import type { ComponentClass } from '../framework/declarations';
+import { Collect } from './Collect';
 
 /**
  * Every component class the registry creates, in registration order: the account channel
  * component first, then the plugins. This order is also the order of every broadcast and of
- * the receivers of a shared plugin event. A new plugin is one more entry here.
+ * the receivers of a shared plugin event. A new plugin is one more entry here, at its place:
+ * channel, Browser, Collect, Customer, Facebook, fcm, GameBehavior, android_gashpay,
+ * android_rn_lmr_google, ScorePlugin, ScreenShot, SysSharePlugin, SystemTools.
  */
-export const PLUGIN_CLASSES: readonly ComponentClass[] = [];
+export const PLUGIN_CLASSES: readonly ComponentClass[] = [TwStarquillChannel, Collect];

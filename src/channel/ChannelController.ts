@@ -1,0 +1,124 @@
+import { Area, assets, isAssetKey, Theme, VeloriaSDK } from '../config';
+import type { BvSendEventDict } from '../framework/BvSendEventDict';
+import { diagnose, reportFailure } from '../host/diagnostics';
+import { hostModule } from '../host/modules';
+import { NativeEvent, startNativeEvent } from '../host/NativeEvent';
+import { perStart, runtime, settings } from '../host/runtime';
+import { Language } from '../i18n';
+import { BVUser, GameConfig, SDKConfig } from '../models';
+import { ScreenComponentMgr } from '../ui/navigation/ScreenComponentMgr';
+import { ratio } from '../ui/navigation/sizes';
+import { Launch } from './Launch';
+import { UserController } from './UserController';
+
+/** This build: the publisher's Taiwan channel. */
+const BUILD = {
+  area: 'TW',
+  language: 'zh_Hant',
+  sdkLanguage: 'tw',
+  iosChannelVersion: '6.0.0.0001',
+  themeColor: '#5869ca',
+} as const;
+
+type Extra = { app?: { emailOfficialAccount?: unknown } };
+
+/** An account page this build does not offer yet: nothing opens, and a developer can see why. */
+function unavailable(page: string): void {
+  diagnose({ event: 'channel page unavailable', page, reason: 'this page is not part of this build yet' });
+}
+
+/** Applies this build's start-up settings: logo, area, language, channel version, theme. */
+function construct(): void {
+  const logo = settings().publisherLogo;
+  if (isAssetKey(logo)) {
+    ScreenComponentMgr.miniLogoImage = {
+      source: assets[logo],
+      style: { transform: [{ scale: ratio(0.7) }], marginTop: ratio(15) },
+    };
+  }
+  Area.type = BUILD.area;
+  Language.local = BUILD.language;
+  SDKConfig.sdkLanguage = BUILD.sdkLanguage;
+  if (runtime().host.os === 'ios') {
+    GameConfig.ChannelVersion = BUILD.iosChannelVersion;
+    const email = hostModule<Extra>('DeviceInfo')?.app?.emailOfficialAccount;
+    SDKConfig.emailOfficialAccount = email == null ? '' : String(email);
+  } else {
+    const version = hostModule<{ sdkVersion?: unknown }>('ProjectInfoModule')?.sdkVersion;
+    GameConfig.ChannelVersion = version == null ? '' : String(version);
+  }
+  Theme.styles = { g_bgImage: undefined, g_backIcon: assets.back, g_closeIcon: assets.close };
+  VeloriaSDK.themeColor = BUILD.themeColor;
+}
+
+interface ControllerState {
+  disconnect?: () => void;
+}
+
+const state = perStart<ControllerState>(() => {
+  const s: ControllerState = {};
+  construct();
+  Launch.create();
+  s.disconnect = handleNativeEvents();
+  return s;
+});
+
+/** The host's floating menu: "AssistTouch" taps open the account centre or the about page. */
+function handleNativeEvents(): () => void {
+  startNativeEvent();
+  return NativeEvent.connect('AssistTouch', (body: unknown) => {
+    if (body === 'account_manage') ChannelController.showAccountManager();
+    else if (body === 'about') ChannelController.showAbout();
+  });
+}
+
+/** The channel's controller: one per start, created with the channel component. */
+export const ChannelController = {
+  /** Runs the construction once for this start. */
+  create(): void {
+    state();
+  },
+
+  setLaunchInitBackListener(listener: BvSendEventDict): void {
+    Launch.initBackListener = listener;
+  },
+  setLoginBackListener(listener: BvSendEventDict): void {
+    UserController().loginBackListener = listener;
+  },
+  setLogoutBackListener(listener: BvSendEventDict): void {
+    UserController().logoutBackListener = listener;
+  },
+  /** This build keeps its language. */
+  setSDKLanguage(): void {},
+
+  launch(): void {
+    Launch.start().catch((error) => reportFailure('ChannelController.launch', error));
+  },
+
+  login(): void {
+    unavailable('login');
+  },
+  logout(): void {
+    unavailable('logout');
+  },
+  showAccountManager(): void {
+    unavailable('account centre');
+  },
+  /** Only with an account signed in: a guest upgrades, others bind an email. */
+  showBindEmail(): void {
+    if (BVUser.hasLogined !== true) return;
+    unavailable(BVUser.isTryUser === true ? 'guest upgrade' : 'email binding');
+  },
+  exitGame(): void {
+    unavailable('exit dialog');
+  },
+  showAbout(): void {
+    unavailable('about page');
+  },
+  showInvite(): void {
+    unavailable('invite page');
+  },
+  showAward(): void {
+    unavailable('award page');
+  },
+};

@@ -1,0 +1,134 @@
+import { perStart, runtime } from '../host/runtime';
+import { GameConfig } from '../models';
+import { failureStatus } from '../net/AttemptOutcome';
+import { Parameter } from '../net/api';
+import { CollectErrorType, CollectReporter } from '../net/CollectReporter';
+import { Method } from '../net/Defaults';
+import { isEnvelope } from '../net/envelope';
+import { appendQuery, formEncode } from '../net/formEncode';
+import { HTTP } from '../net/HTTP';
+import type { HttpResponse } from '../net/HttpResponse';
+import { HttpUtil } from '../net/HttpUtil';
+import { mergeHeaders } from '../net/headers';
+import { fail } from '../net/Interceptors';
+import { textNow } from '../net/modelValues';
+import { networkAbnormalText } from '../net/networkAbnormalText';
+import type { Request, RequestOptions } from '../net/Request';
+import type { Result } from '../net/Result';
+import { type ChannelRequestError, channelRequestError, isChannelRequestError } from './ChannelRequestError';
+import { UserController } from './UserController';
+
+const FORM = 'application/x-www-form-urlencoded;charset=utf-8';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function baseHeaders(): Record<string, string> {
+  return {
+    Accept: 'application/json',
+    'Content-Type': FORM,
+    'Cache-Control': 'no-cache',
+    ts: String(Date.now()),
+    ptype: textNow(() => GameConfig.pType) || '1',
+  };
+}
+
+/** Account-server headers and common parameters, then the parameters into the URL or the body. */
+async function prepare(request: Request): Promise<Request> {
+  request.headers = mergeHeaders(baseHeaders(), request.headers);
+  const own = isRecord(request.body) ? request.body : {};
+  const params = { ...(await Parameter.sdkCommonParams()), ...own };
+  request.bodyObject = params;
+  if (String(request.method).toUpperCase() === 'GET') {
+    request.url = appendQuery(request.url, formEncode(params));
+    request.body = undefined;
+  } else {
+    request.body = formEncode(params);
+  }
+  if (runtime().host.os === 'ios') HttpUtil.log({ event: '网络请求', request });
+  return request;
+}
+
+function answered({ request, response }: { request: Request; response: HttpResponse }): unknown {
+  let data: unknown;
+  try {
+    data = response.json();
+  } catch {
+    // a 2xx answer that is no JSON cannot be used
+    HttpUtil.log({ event: '网络响应', request, response, data: null });
+    return fail(channelRequestError(response.status, networkAbnormalText(), false));
+  }
+  HttpUtil.log({ event: '网络响应', request, response, data });
+  if (!isEnvelope(data)) return data;
+  if (data.code === '0') return data.obj;
+  CollectReporter.networkError(request.url, data.code, data.msg, CollectErrorType.HTTP);
+  UserController().responseRx.next({ request, data: data as Record<string, unknown> });
+  return fail(channelRequestError(data.code, data.msg, true));
+}
+
+function failed(outcome: unknown): unknown {
+  const { request, response, error } = (outcome ?? {}) as {
+    request?: Request;
+    response?: unknown;
+    error?: unknown;
+  };
+  HttpUtil.log({ event: '网络响应失败', request, response, error });
+  const { status, statusText } = failureStatus(outcome);
+  CollectReporter.networkError(request?.url, status, statusText, CollectErrorType.HTTP);
+  return fail(channelRequestError(status, statusText, false));
+}
+
+function createClient(): HTTP {
+  const http = new HTTP({ baseUrl: '', method: Method.POST, cache: 'no-cache', timeout: 10000 });
+  http.interceptors.request.use(prepare);
+  http.interceptors.response.use(answered, failed);
+  return http;
+}
+
+const instance = perStart(createClient);
+
+function asChannelError(error: unknown): ChannelRequestError {
+  if (isChannelRequestError(error)) return error;
+  const message = error instanceof Error ? error.message : String(error);
+  return channelRequestError('-1', message, false);
+}
+
+async function send<T>(
+  method: 'GET' | 'POST',
+  path: string,
+  params: Record<string, unknown> = {},
+  options: RequestOptions = {},
+): Promise<Result<T, ChannelRequestError>> {
+  const out = await instance().request<T, unknown>(path, params, { ...options, method });
+  return out.error === undefined ? { data: out.data as T } : { error: asChannelError(out.error) };
+}
+
+/** The client of every account-server request of the channel and the account centre. */
+export const ChannelRequestClient = {
+  /** The `HTTP` instance; the launch sets its `defaults.baseUrl`. */
+  instance,
+
+  get baseUrl(): string {
+    return instance().defaults.baseUrl;
+  },
+  set baseUrl(url: string) {
+    instance().defaults.baseUrl = url;
+  },
+
+  get<T = unknown>(
+    path: string,
+    params?: Record<string, unknown>,
+    options?: RequestOptions,
+  ): Promise<Result<T, ChannelRequestError>> {
+    return send<T>('GET', path, params, options);
+  },
+
+  post<T = unknown>(
+    path: string,
+    params?: Record<string, unknown>,
+    options?: RequestOptions,
+  ): Promise<Result<T, ChannelRequestError>> {
+    return send<T>('POST', path, params, options);
+  },
+};
