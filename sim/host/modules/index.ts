@@ -1,12 +1,19 @@
 import type { SimModuleDef } from '../types';
+import { assistTouch } from './AssistTouch';
 import { accountInfoModule } from './accountInfoModule';
 import { androidPermissionBridge } from './androidPermissionBridge';
 import { collect } from './Collect';
+import { controller } from './Controller';
 import { deviceInfoBridge } from './deviceInfoBridge';
 import { deviceUtil } from './deviceUtil';
+import { editTextModule } from './EditTextModule';
 import { eventEmitterBridge } from './eventEmitterBridge';
 import { eventModule } from './eventModule';
+import { foundationModule } from './FoundationModule';
 import { facebookBridge } from './facebookBridge';
+import { getInformationModule } from './GetInformationModule';
+import { hud } from './HUD';
+import { keyWindow } from './KeyWindow';
 import { keychainBridge } from './keychainBridge';
 import { mainModule } from './mainModule';
 import { naverBridge } from './naverBridge';
@@ -16,6 +23,9 @@ import { patchEmitter } from './patchEmitter';
 import { persistenceBridge } from './persistenceBridge';
 import { projectInfoModule } from './projectInfoModule';
 import { roleInfoModule } from './roleInfoModule';
+import { toast } from './Toast';
+import { tsrnEditTextBridge } from './TSRNEditTextBridge';
+import { tsrnSdkTaiwanStarquillModule } from './TSRNSdkTaiwanStarquillModule';
 import { toolbox } from './toolbox';
 import { userDefaultsBridge } from './userDefaultsBridge';
 
@@ -40,4 +50,14 @@ export const simModules: readonly SimModuleDef[] = [
   patchEmitter,
   androidPermissionBridge,
   collect,
+  controller,
+  keyWindow,
+  toast,
+  hud,
+  assistTouch,
+  editTextModule,
+  tsrnEditTextBridge,
+  foundationModule,
+  tsrnSdkTaiwanStarquillModule,
+  getInformationModule,
 ];

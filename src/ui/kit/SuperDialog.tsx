@@ -1,9 +1,8 @@
-import { Component, Fragment, isValidElement, type ReactNode } from 'react';
-import { Animated, Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
-import { Color } from './Color';
+import { Component } from 'react';
+import { Animated } from 'react-native';
+import { DialogBox } from './DialogBox';
 import { isAndroidHost } from './hostKind';
 import { ModalWindow } from './ModalWindow';
-import { Separator } from './Separator';
 import {
   claimSuperDialogThat,
   releaseSuperDialogThat,
@@ -11,7 +10,6 @@ import {
   type SuperDialogOptions,
   SuperDialogThat,
 } from './SuperDialogThat';
-import { TouchableEffect } from './TouchableEffect';
 
 export type SuperDialogProps = SuperDialogOptions;
 
@@ -20,18 +18,14 @@ interface State {
 }
 
 const DEFAULT_BUTTONS: SuperDialogButton[] = [{ text: 'OK', onPress: () => {} }];
-const ORIENTATIONS = [
+/** A dialog window never forces the game to rotate. */
+export const DIALOG_ORIENTATIONS = [
   'portrait',
   'portrait-upside-down',
   'landscape',
   'landscape-left',
   'landscape-right',
 ] as const;
-
-/** True when the buttons go one below the other: asked for, or not exactly two of them. */
-export function isColumnLayout(direction: SuperDialogOptions['buttonDirection'], count: number): boolean {
-  return direction === 'column' || count !== 2;
-}
 
 /**
  * The kit's dialog: a box springing open over a dimmed backdrop, with a title, a message and buttons.
@@ -108,131 +102,29 @@ export class SuperDialog extends Component<SuperDialogProps, State> {
     }, SuperDialogThat.dismissDelay ?? 100);
   }
 
-  private readonly tapOut = () => SuperDialogThat.onTapAround?.('out');
-  private readonly tapIn = () => SuperDialogThat.onTapAround?.('in');
+  private readonly press = (index: number, action?: () => void) => this.close(index, action);
+  private readonly tapAround = (place: 'in' | 'out') => SuperDialogThat.onTapAround?.(place);
 
   override render() {
     const options = SuperDialogThat;
-    const Backdrop = options.ScrollView ?? View;
-    const backdropProps = {
-      ...options.ScrollViewOtherProps,
-      [options.ScrollViewStyleKey ?? 'style']: styles.backdrop,
-    };
     return (
       <ModalWindow
         visible={this.state.visible}
         transparent
         animationType="none"
         hardwareAccelerated
-        supportedOrientations={ORIENTATIONS}
+        supportedOrientations={DIALOG_ORIENTATIONS}
         onShow={this.shown}
         onDismiss={this.gone}
       >
-        <Backdrop {...backdropProps}>
-          <Pressable testID="SuperDialog.around" style={StyleSheet.absoluteFill} onPress={this.tapOut} />
-          <Animated.View style={[styles.box, options.containerStyle, { transform: [{ scale: this.scale }] }]}>
-            <Pressable onPress={this.tapIn}>
-              <DialogTexts options={options} />
-              <DialogButtons
-                buttons={options.buttons ?? DEFAULT_BUTTONS}
-                direction={options.buttonDirection}
-                onPress={(index, action) => this.close(index, action)}
-              />
-            </Pressable>
-          </Animated.View>
-        </Backdrop>
+        <DialogBox
+          options={options}
+          buttons={options.buttons ?? DEFAULT_BUTTONS}
+          scale={this.scale}
+          onPress={this.press}
+          onTapAround={this.tapAround}
+        />
       </ModalWindow>
     );
   }
 }
-
-function DialogTexts({ options }: { options: SuperDialogOptions }) {
-  const { title, message, titleStyle, messageStyle } = options;
-  if (title == null && message == null) return null;
-  return (
-    <View style={styles.texts}>
-      {title == null ? null : asText(title, [styles.title, titleStyle])}
-      {title != null && message != null ? <View style={styles.textGap} /> : null}
-      {message == null ? null : asText(message, [styles.message, messageStyle])}
-    </View>
-  );
-}
-
-function asText(content: ReactNode, style: StyleProp<TextStyle>): ReactNode {
-  if (isValidElement(content)) return content;
-  return <Text style={style}>{content}</Text>;
-}
-
-interface ButtonsProps {
-  buttons: readonly (SuperDialogButton | string)[];
-  direction: SuperDialogOptions['buttonDirection'];
-  onPress: (index: number, action?: () => void) => void;
-}
-
-/** The dialog's buttons: one below the other, or the first two side by side. */
-export function DialogButtons({ buttons, direction, onPress }: ButtonsProps) {
-  if (buttons.length === 0) return null;
-  const records = buttons.map((b) => (typeof b === 'string' ? { text: b } : b));
-  const column = isColumnLayout(direction, records.length);
-  const button = (b: SuperDialogButton, index: number) => (
-    <TouchableEffect
-      key={`b${index}`}
-      style={column ? undefined : styles.rowButton}
-      innerViewStyle={styles.buttonArea}
-      onPress={() => onPress(index, b.onPress)}
-    >
-      <Text style={[styles.buttonText, column ? styles.columnText : styles.rowText, b.style]}>{b.text}</Text>
-    </TouchableEffect>
-  );
-  if (column) {
-    return (
-      <View>
-        {records.map((b, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a dialog's buttons never move
-          <Fragment key={index}>
-            <Separator />
-            {button(b, index)}
-          </Fragment>
-        ))}
-      </View>
-    );
-  }
-  return (
-    <View>
-      <Separator />
-      <View style={styles.row}>
-        {button(records[0], 0)}
-        <Separator vertical />
-        {button(records[1], 1)}
-      </View>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignSelf: 'stretch',
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: {
-    backgroundColor: 'white',
-    borderRadius: 10,
-    minWidth: 310,
-    maxWidth: 500,
-    marginHorizontal: 30,
-    overflow: 'hidden',
-  },
-  texts: { paddingVertical: 20, paddingHorizontal: 30 },
-  textGap: { height: 16 },
-  title: { fontWeight: 'bold', textAlign: 'center', fontSize: 17, color: Color.BLACK },
-  message: { textAlign: 'center', fontSize: 15, color: Color.DEEPGRAY },
-  row: { flexDirection: 'row' },
-  rowButton: { flex: 1 },
-  buttonArea: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  buttonText: { fontWeight: 'bold', textAlign: 'center', color: Color.DEEPBLUE },
-  rowText: { fontSize: 16 },
-  columnText: { fontSize: 17 },
-});

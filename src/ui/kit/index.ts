@@ -6,6 +6,7 @@ export { ClearTextField } from './ClearTextField';
 export { Color } from './Color';
 export type { CharPattern } from './charPattern';
 export { Dialog } from './Dialog';
+export { DialogBox, type DialogBoxProps, DialogButtons, DialogTexts, isColumnLayout } from './DialogBox';
 export { FillButton, type FillButtonProps } from './FillButton';
 export { HUD, type HUDOptions } from './HUD';
 export { type HostKind, hostKind, isAndroidHost } from './hostKind';
@@ -16,7 +17,7 @@ export { PasswordTextField } from './PasswordTextField';
 export { RotateView, type RotateViewProps } from './RotateView';
 export { Separator, type SeparatorProps } from './Separator';
 export { SquareButton, type SquareButtonProps } from './SquareButton';
-export { DialogButtons, isColumnLayout, SuperDialog, type SuperDialogProps } from './SuperDialog';
+export { DIALOG_ORIENTATIONS, SuperDialog, type SuperDialogProps } from './SuperDialog';
 export {
   type SuperDialogButton,
   type SuperDialogOptions,

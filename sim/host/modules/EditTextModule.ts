@@ -1,0 +1,4 @@
+import { editTextService } from './editText';
+
+/** The Android host's edit-text module. */
+export const editTextModule = editTextService('EditTextModule');

@@ -1,0 +1,161 @@
+import { Component, type ComponentType, type ReactNode } from 'react';
+import {
+  Image,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { assets } from '../../config';
+import { AndroidDisplayCutout } from '../../host/AndroidDisplayCutout';
+import { deviceInfo } from '../../host/deviceInfo';
+import { hasRuntime } from '../../host/runtime';
+import { isAndroidHost } from '../kit/hostKind';
+import { AndroidBackHandler } from './AndroidBackHandler';
+import { KeyboardManager } from './KeyboardManager';
+import { FullPageScrollView } from './KeyboardScrollView';
+import { Navigator } from './Navigator';
+import { linkOwner, type ScreenOwner } from './screenOwner';
+import { isPortraitGame, ratio, scale } from './sizes';
+
+export interface FullBaseScreenConfig {
+  /** The owning screen. */
+  where?: ScreenOwner;
+  /** Answers false to keep the screen where it is. */
+  onBack?: () => unknown;
+  /** The page is laid out for portrait whatever the game's orientation. */
+  portrait?: boolean;
+}
+
+export interface FullBaseScreenProps {
+  config?: FullBaseScreenConfig;
+  title?: string;
+  /** Keep the focused field above the keyboard; default true. */
+  autoScroll?: boolean;
+  disableScroll?: boolean;
+  scrollComponent?: ComponentType<any>;
+  scrollFull?: boolean;
+  innerComponent?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+function iPhoneXFacts(): { isiPhoneX: boolean; bottomInset: number } {
+  if (!hasRuntime()) return { isiPhoneX: false, bottomInset: 0 };
+  try {
+    const info = deviceInfo();
+    return {
+      isiPhoneX: info.device?.isiPhoneX === true,
+      bottomInset: Number(info.screen?.safeAreaInsets?.bottom ?? 0) || 0,
+    };
+  } catch {
+    return { isiPhoneX: false, bottomInset: 0 };
+  }
+}
+
+/** The base of full-screen pages: a header with back button and title over the page's content. */
+export class FullBaseScreen extends Component<FullBaseScreenProps> {
+  private unlink: (() => void) | undefined;
+
+  constructor(props: FullBaseScreenProps) {
+    super(props);
+    const owner = props.config?.where;
+    if (owner) owner.base = this;
+  }
+
+  override componentDidMount(): void {
+    KeyboardManager.attach();
+    this.unlink = linkOwner(this.props.config?.where);
+  }
+
+  override componentWillUnmount(): void {
+    this.unlink?.();
+    this.unlink = undefined;
+  }
+
+  /** Back from the header or the back key: keyboard down first, then the screen's own say, then pop or close. */
+  readonly back = (): boolean => {
+    if (KeyboardManager.visible) KeyboardManager.hide();
+    const { onBack, where } = this.props.config ?? {};
+    if (onBack && onBack() === false) return true;
+    if (!Navigator.pop({ from: where ?? {} })) void Navigator.hide();
+    return true;
+  };
+
+  override render() {
+    const {
+      title,
+      config,
+      autoScroll = true,
+      disableScroll,
+      scrollComponent,
+      scrollFull,
+      innerComponent,
+    } = this.props;
+    const { isiPhoneX, bottomInset } = iPhoneXFacts();
+    const portraitLayout = isPortraitGame() || config?.portrait === true;
+    const sideRoom = isiPhoneX && !portraitLayout ? 40 : 0;
+    const android = isAndroidHost();
+    const page: ViewStyle = android
+      ? {
+          paddingTop: AndroidDisplayCutout.getMarginTop(),
+          paddingLeft: AndroidDisplayCutout.getMarginLeft(),
+          paddingRight: AndroidDisplayCutout.getMarginRight(),
+        }
+      : { paddingHorizontal: sideRoom };
+    const headerHeight = isiPhoneX && portraitLayout ? 84 : ratio(44);
+    const content = this.props.children;
+    const Plain = scrollComponent ?? View;
+    const body =
+      disableScroll || scrollComponent ? (
+        <Plain style={styles.content}>{content}</Plain>
+      ) : (
+        <FullPageScrollView
+          style={styles.content}
+          enableAutomaticScroll={autoScroll}
+          contentContainerStyle={scrollFull ? styles.fill : undefined}
+        >
+          {content}
+        </FullPageScrollView>
+      );
+    return (
+      <AndroidBackHandler onBackPress={this.back}>
+        <View style={[styles.page, page, { paddingBottom: bottomInset }, this.props.style]}>
+          <View
+            style={[
+              styles.header,
+              { height: headerHeight, marginHorizontal: -sideRoom, paddingHorizontal: sideRoom ? 30 : 0 },
+            ]}
+          >
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="back"
+              onPress={this.back}
+              style={styles.backButton}
+            >
+              <Image source={assets.back} style={styles.backImage} />
+            </TouchableOpacity>
+            <Text style={[styles.title, { fontSize: scale(17) }]} numberOfLines={1}>
+              {title}
+            </Text>
+            <View style={styles.backButton} />
+          </View>
+          {body}
+          {innerComponent ?? null}
+        </View>
+      </AndroidBackHandler>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  header: { flexDirection: 'row', alignItems: 'flex-end', backgroundColor: '#F5F5F5' },
+  backButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  backImage: { width: 20, height: 20 },
+  title: { flex: 1, textAlign: 'center', fontWeight: 'bold', lineHeight: 44, color: '#1A1A1A' },
+  content: { flex: 1 },
+  fill: { flexGrow: 1 },
+});

@@ -1,0 +1,122 @@
+import { Animated } from 'react-native';
+import { reportFailure } from '../../host/diagnostics';
+import { DialogBox } from '../kit/DialogBox';
+import { ModalWindow } from '../kit/ModalWindow';
+import { DIALOG_ORIENTATIONS } from '../kit/SuperDialog';
+import type { SuperDialogButton, SuperDialogOptions } from '../kit/SuperDialogThat';
+import { Navigator } from './Navigator';
+import { NavigatorComponent } from './NavigatorComponent';
+import { newNavigatorId } from './navigatorRecords';
+
+/** Options of a masked dialog: those of `SuperDialog`, with buttons also as bare texts. */
+export interface MaskDialogOptions extends Omit<SuperDialogOptions, 'buttons' | 'onClose'> {
+  buttons?: (SuperDialogButton | string)[];
+  /** Told the pressed button's index once the dialog is gone. */
+  onClose?: (index: number) => void;
+}
+
+interface State {
+  visible: boolean;
+}
+
+/** A dialog drawn as a root of its own above every other root; it completes with the pressed index. */
+export class MaskDialog extends NavigatorComponent<{}, State> {
+  override state: State = { visible: true };
+  private readonly scale = new Animated.Value(0.5);
+  private spring: Animated.CompositeAnimation | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private closing = false;
+
+  /** Shows the dialog; completes with the index of the pressed button after its root has been hidden. */
+  static show(options: MaskDialogOptions = {}): Promise<number> {
+    const name = `MaskDialog.${newNavigatorId()}`;
+    const { androidSinglePageName: _ignored, ...rest } = options as MaskDialogOptions & {
+      androidSinglePageName?: string;
+    };
+    return new Promise<number>((resolve) => {
+      const onClose = (index: number) => {
+        void Navigator.hide(name).then(() => {
+          try {
+            options.onClose?.(index);
+          } catch (error) {
+            reportFailure('MaskDialog onClose', error);
+          }
+          resolve(index);
+        });
+      };
+      void Navigator.show(
+        { [name]: MaskDialog },
+        { dismissDelay: 0, ...rest, hideOtherScreens: false, animated: false, onClose },
+      );
+    });
+  }
+
+  private get options(): MaskDialogOptions {
+    return this.navigator.payload as MaskDialogOptions;
+  }
+
+  override componentWillUnmount(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.spring?.stop();
+  }
+
+  private readonly shown = () => {
+    this.spring = Animated.spring(this.scale, {
+      toValue: this.options.scaleValue ?? 1,
+      speed: 60,
+      bounciness: 5,
+      velocity: 15,
+      useNativeDriver: false,
+    });
+    this.spring.start();
+  };
+
+  private readonly press = (index: number, action?: () => void) => {
+    const options = this.options;
+    if (this.closing || options.preventClose?.(index) === true) return;
+    this.closing = true;
+    this.spring?.stop();
+    this.scale.setValue(0);
+    this.setState({ visible: false });
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      try {
+        action?.();
+      } catch (error) {
+        reportFailure('MaskDialog button', error);
+      }
+      options.onClose?.(index);
+    }, options.dismissDelay ?? 0);
+  };
+
+  private readonly tapAround = (place: 'in' | 'out') => this.options.onTapAround?.(place);
+
+  override render() {
+    const options = this.options;
+    const buttons = options.buttons ?? ['OK'];
+    return (
+      <ModalWindow
+        visible={this.state.visible}
+        transparent
+        animationType="none"
+        hardwareAccelerated
+        supportedOrientations={DIALOG_ORIENTATIONS}
+        onShow={this.shown}
+      >
+        <DialogBox
+          options={{
+            ...options,
+            onClose: undefined,
+            buttons: undefined,
+            buttonDirection: options.buttonDirection ?? 'row',
+          }}
+          buttons={buttons}
+          scale={this.scale}
+          onPress={this.press}
+          onTapAround={this.tapAround}
+        />
+      </ModalWindow>
+    );
+  }
+}

@@ -1,0 +1,16 @@
+import { type GestureResponderEvent, TextInput } from 'react-native';
+import { KeyboardManager } from './KeyboardManager';
+
+/** True when a tap landed on the text field that has focus (a tap that focuses a field must not dismiss it). */
+function onFocusedField(event: GestureResponderEvent | undefined): boolean {
+  const focused = TextInput.State?.currentlyFocusedInput?.() as unknown;
+  if (!focused || !event) return false;
+  const target = (event as unknown as { target?: unknown }).target ?? event.nativeEvent?.target;
+  return target === focused;
+}
+
+/** A tap on a screen's free area: hides the keyboard. */
+export function tapHidesKeyboard(event?: GestureResponderEvent): void {
+  if (onFocusedField(event)) return;
+  KeyboardManager.hide();
+}
