@@ -9,8 +9,8 @@ const COUNT = 10_000;
 function gameEventTexts(): string[] {
   return Array.from({ length: COUNT }, (_, i) =>
     JSON.stringify({
-      eventName: i % 2 === 0 ? 'doShowUserHome' : 'event_set_extend',
-      eventData: { extend_event: 'doOpenBrowser', url: `https://game.test/page/${i}`, seq: i },
+      eventName: i % 2 === 0 ? 'doGameFeature' : 'event_set_extend',
+      eventData: { extend_event: 'doGameShare', url: `https://game.test/page/${i}`, seq: i },
     }),
   );
 }

@@ -1,22 +1,21 @@
 import { createSimHost } from '../../sim/host';
-import { type Sdk, startSdk } from '../index';
 import { ChannelServiceComponent } from './ChannelServiceComponent';
 import { ComponentDispatcher } from './ComponentDispatcher';
 import { ComponentStore } from './ComponentStore';
 import { ServiceComponent } from './ServiceComponent';
+import { installUnitRuntime } from './unitRuntime';
 import { ZhifuServiceComponent } from './ZhifuServiceComponent';
 
-let sdk: Sdk;
+let stop: () => void;
 let diagnostics: Record<string, unknown>[];
 
 beforeEach(() => {
   diagnostics = [];
-  sdk = startSdk({
-    host: createSimHost({ os: 'android' }).env,
-    platform: { diagnostics: (r) => diagnostics.push(r) },
+  stop = installUnitRuntime(createSimHost({ os: 'android' }).env, {
+    diagnostics: (r) => diagnostics.push(r),
   });
 });
-afterEach(() => sdk.stop());
+afterEach(() => stop());
 
 function named<T extends object>(component: T, titles: string[]): T {
   (component as { title?: string[] }).title = titles;
@@ -51,10 +50,10 @@ describe('ComponentStore', () => {
     expect(ComponentStore.getAllComponents()).toEqual([first, second, pay]);
   });
 
-  it('belongs to one start', async () => {
+  it('belongs to one start', () => {
     ComponentStore.addComponent(['x'], named(new ServiceComponent(), ['x']));
-    await sdk.stop();
-    sdk = startSdk({ host: createSimHost().env });
+    stop();
+    stop = installUnitRuntime(createSimHost().env);
     expect(ComponentStore.getAllComponents()).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { createSimHost, type SimHost, type SimHostOptions } from '../../sim/host';
 import { type Sdk, startSdk } from '../index';
+import { GameConfig } from '../models';
 import { Service } from '../plugins/Service';
 import { ChannelServiceComponent } from './ChannelServiceComponent';
 import { installConsoleReportPlugin, type PluginNotSupportReport } from './consoleReport';
@@ -7,6 +8,7 @@ import { BVComponent, Event } from './declarations';
 import { defineComponent } from './defineComponent';
 import { EventStore } from './EventStore';
 import { ServiceComponent } from './ServiceComponent';
+import { installUnitRuntime } from './unitRuntime';
 
 const log: string[] = [];
 
@@ -45,18 +47,23 @@ class NeverRegistered extends ServiceComponent {
   }
 }
 
-let sdk: Sdk;
+let sdk: Sdk | undefined;
+let stopUnit: (() => void) | undefined;
 let sim: SimHost;
 let diagnostics: Record<string, unknown>[];
 
-async function start(options: SimHostOptions = {}, ready = true): Promise<void> {
+/** The framework on its own (no plugin registry), the environment ready unless told otherwise. */
+function start(options: SimHostOptions = {}, ready = true): void {
   diagnostics = [];
   sim = createSimHost({ os: 'android', ...options });
-  sdk = startSdk({ host: sim.env, platform: { diagnostics: (r) => diagnostics.push(r) } });
-  if (ready) {
-    await vi.advanceTimersByTimeAsync(1);
-    await sdk.ready;
-  }
+  stopUnit = installUnitRuntime(sim.env, { diagnostics: (r) => diagnostics.push(r) });
+  GameConfig.rnEvnReady = ready;
+}
+
+/** A whole start on the simulated host, not yet ready. */
+function startSdkOnSim(): void {
+  sim = createSimHost({ os: 'android' });
+  sdk = startSdk({ host: sim.env });
 }
 
 const handled = () => sim.callsTo('EventModule', 'eventHandle').map((c) => c.args);
@@ -66,13 +73,16 @@ beforeEach(() => {
   vi.useFakeTimers();
 });
 afterEach(async () => {
-  await sdk.stop();
+  stopUnit?.();
+  stopUnit = undefined;
+  await sdk?.stop();
+  sdk = undefined;
   vi.useRealTimers();
 });
 
 describe('delivery', () => {
   it('calls receivers in declaration order, past a failing one; the last receiver called gives the result', async () => {
-    await start();
+    start();
     Service.init([CollectLike, ChannelLike]);
     expect(EventStore.doEvent('setLanguage', 'en')).toBe('channel');
     expect(log).toEqual(['collect:en', 'channel:en']);
@@ -85,7 +95,7 @@ describe('delivery', () => {
   });
 
   it('keeps one entry per component and name, the latest declared', async () => {
-    await start();
+    start();
     EventStore.addEvent('e', { component: 'A', method: 'one' });
     EventStore.addEvent('e', { component: 'B', method: 'x' });
     EventStore.addEvent('e', { component: 'A', method: 'two' });
@@ -96,7 +106,7 @@ describe('delivery', () => {
   });
 
   it('a declared class that was never registered reaches no instance', async () => {
-    await start();
+    start();
     defineComponent(NeverRegistered);
     expect(EventStore.doEvent('doHaunt', {})).toBeUndefined();
     expect(log).toEqual([]);
@@ -104,7 +114,7 @@ describe('delivery', () => {
   });
 
   it('an event nobody answers reaches the Android host as JSON text, and the console hook unless "after_"', async () => {
-    await start();
+    start();
     const reports: PluginNotSupportReport[] = [];
     installConsoleReportPlugin({ pluginNotSupportEventEntry: (r) => reports.push(r) });
     EventStore.doEvent('before_doX', { a: 1 });
@@ -126,19 +136,18 @@ describe('delivery', () => {
   });
 
   it('an iOS host hears nothing of unanswered events', async () => {
-    await start({ os: 'ios' });
+    start({ os: 'ios' });
     EventStore.doEvent('doNone', {});
     expect(sim.callsTo('EventModule')).toEqual([]);
   });
 
   it('refuses a result from more than one receiver, and any result before readiness', async () => {
-    await start({}, false);
+    start({}, false);
     expect(() => EventStore.doEvent('doX', {}, true)).toThrow(
       new Error('waitRNEnvSate Event doX needBackResult is true,not support ,pleaseCheck'),
     );
     expect(EventStore.waitingCount()).toBe(0);
-    await vi.advanceTimersByTimeAsync(1);
-    await sdk.ready;
+    GameConfig.rnEvnReady = true;
     Service.init([CollectLike, ChannelLike]);
     expect(() => EventStore.doEvent('setLanguage', 'en', true)).toThrow(
       new TypeError(
@@ -150,40 +159,41 @@ describe('delivery', () => {
 
 describe('waiting for readiness', () => {
   it('delivers plugin events raised before readiness 200 ms apart, in order; later ones queue behind', async () => {
-    await start({}, false);
-    for (const name of ['didBecomeActiveEvent', 'didEnterBackgroundEvent', 'willEnterForegroundEvent']) {
-      sim.emitAppLifeCycle(name, { n: name });
-    }
-    sim.emitAppLifeCycle('willTerminateEvent');
+    startSdkOnSim();
+    // life-cycle notices that no component answers: each reaches the Android host
+    sim.emitAppLifeCycle('willResignActiveEvent', { n: 1 });
+    sim.emitAppLifeCycle('willTerminateEvent', { n: 2 });
     sim.emitAppLifeCycle('openURLEvent', { url: 'game://x' });
+    sim.emitAppLifeCycle('handleOpenURLEvent');
+    sim.emitAppLifeCycle('continueUserActivity');
     expect(handled()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1); // the store loaded at once: ready at t = 0
-    expect(handled().map((h) => h[0])).toEqual(['didBecomeActiveEvent']);
+    expect(handled().map((h) => h[0])).toEqual(['willResignActiveEvent']);
     EventStore.doEvent('raisedAfterReady');
-    await vi.advanceTimersByTimeAsync(198); // t = 199: ready came at t = 0
+    await vi.advanceTimersByTimeAsync(198); // t = 199
     expect(handled()).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(handled()).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(800);
     expect(handled()).toEqual([
-      ['didBecomeActiveEvent', '{"n":"didBecomeActiveEvent"}'],
-      ['didEnterBackgroundEvent', '{"n":"didEnterBackgroundEvent"}'],
-      ['willEnterForegroundEvent', '{"n":"willEnterForegroundEvent"}'],
-      ['willTerminateEvent', '{}'],
+      ['willResignActiveEvent', '{"n":1}'],
+      ['willTerminateEvent', '{"n":2}'],
       ['openURLEvent', '{"url":"game://x"}'],
+      ['handleOpenURLEvent', '{}'],
+      ['continueUserActivity', '{}'],
       ['raisedAfterReady', '{}'],
     ]);
   });
 
   it('stopping drops the waiting events and their timer', async () => {
-    await start({}, false);
-    sim.emitAppLifeCycle('didBecomeActiveEvent');
-    sim.emitAppLifeCycle('didEnterBackgroundEvent');
+    startSdkOnSim();
+    sim.emitAppLifeCycle('willResignActiveEvent');
+    sim.emitAppLifeCycle('willTerminateEvent');
     await vi.advanceTimersByTimeAsync(1);
-    await sdk.stop();
+    await sdk?.stop();
     await vi.advanceTimersByTimeAsync(1000);
     expect(handled()).toHaveLength(1);
-    await start();
+    startSdkOnSim();
     expect(EventStore.waitingCount()).toBe(0);
   });
 });

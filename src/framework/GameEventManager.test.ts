@@ -4,8 +4,9 @@ import type { BvSendEventDict } from './BvSendEventDict';
 import { ChannelServiceComponent } from './ChannelServiceComponent';
 import { ComponentStore } from './ComponentStore';
 import { GameEventManager } from './GameEventManager';
+import { installUnitRuntime } from './unitRuntime';
 
-let sdk: Sdk;
+let stop: (() => unknown) | undefined;
 let sim: SimHost;
 let diagnostics: Record<string, unknown>[];
 let channel: ChannelServiceComponent;
@@ -15,7 +16,7 @@ function start(options: SimHostOptions = {}): void {
   diagnostics = [];
   broadcasts = [];
   sim = createSimHost({ os: 'android', ...options });
-  sdk = startSdk({ host: sim.env, platform: { diagnostics: (r) => diagnostics.push(r) } });
+  stop = installUnitRuntime(sim.env, { diagnostics: (r) => diagnostics.push(r) });
   channel = new ChannelServiceComponent();
   channel.title = ['channel'];
   ComponentStore.addComponent(channel.title, channel);
@@ -26,7 +27,18 @@ function start(options: SimHostOptions = {}): void {
   };
   ComponentStore.addComponent(watcher.title, watcher);
 }
-afterEach(() => sdk.stop());
+afterEach(async () => {
+  await stop?.();
+  stop = undefined;
+});
+
+/** A whole start on the simulated host, ready. */
+async function startReady(options: SimHostOptions = {}): Promise<void> {
+  sim = createSimHost({ os: 'android', ...options });
+  const sdk: Sdk = startSdk({ host: sim.env });
+  stop = () => sdk.stop();
+  await sdk.ready;
+}
 
 function listener(): BvSendEventDict & { seen: string[] } {
   const seen: string[] = [];
@@ -106,8 +118,8 @@ describe('plugin results to the game', () => {
     msg: '',
   };
 
-  it('reach the four host operations in order', () => {
-    start();
+  it('reach the four host operations in order', async () => {
+    await startReady();
     GameEventManager.pluginCallBackToGame(event, 'event_area_data');
     const renamed = { ...event, eventName: 'event_area_data' };
     expect(results()).toEqual([
@@ -118,8 +130,8 @@ describe('plugin results to the game', () => {
     ]);
   });
 
-  it('use only the first path without a name, and keep the event name when asked', () => {
-    start();
+  it('use only the first path without a name, and keep the event name when asked', async () => {
+    await startReady();
     GameEventManager.pluginCallBackToGame(event);
     expect(results().map((r) => r[0])).toEqual(['MainModule.callbackWithParams', 'EventModule.callUnity']);
     sim.clearCalls();
@@ -132,8 +144,8 @@ describe('plugin results to the game', () => {
     'EventModule.callUnity',
     'EventModule.onProxyToGame',
     'MainModule.onProxyToGame',
-  ])('a host lacking %s still gets the other three', (missing) => {
-    start({ absent: [missing] });
+  ])('a host lacking %s still gets the other three', async (missing) => {
+    await startReady({ absent: [missing] });
     GameEventManager.pluginCallBackToGame(event, 'name');
     const all = [
       'MainModule.callbackWithParams',
@@ -144,8 +156,8 @@ describe('plugin results to the game', () => {
     expect(results().map((r) => r[0])).toEqual(all.filter((op) => op !== missing));
   });
 
-  it('a failing first path still lets the second one through', () => {
-    start({ failing: ['MainModule.callbackWithParams'] });
+  it('a failing first path still lets the second one through', async () => {
+    await startReady({ failing: ['MainModule.callbackWithParams'] });
     GameEventManager.pluginCallBackToGame(event, 'name');
     expect(results()).toHaveLength(4);
   });

@@ -1,21 +1,21 @@
 import { createSimHost, type SimHost, type SimHostOptions } from '../../sim/host';
-import { type Sdk, startSdk } from '../index';
 import { GameConfig } from '../models';
 import { ChannelServiceComponent } from './ChannelServiceComponent';
 import { ComponentStore } from './ComponentStore';
 import { RoundTable } from './RoundTable';
 import { ServiceComponent } from './ServiceComponent';
+import { installUnitRuntime } from './unitRuntime';
 
-let sdk: Sdk;
+let stop: () => void;
 let sim: SimHost;
 let diagnostics: Record<string, unknown>[];
 
 function start(options: SimHostOptions = {}): void {
   diagnostics = [];
   sim = createSimHost({ os: 'android', ...options });
-  sdk = startSdk({ host: sim.env, platform: { diagnostics: (r) => diagnostics.push(r) } });
+  stop = installUnitRuntime(sim.env, { diagnostics: (r) => diagnostics.push(r) });
 }
-afterEach(() => sdk.stop());
+afterEach(() => stop());
 
 /** A component recording every parseParams record it receives. */
 class Recorder extends ServiceComponent {

@@ -46,13 +46,13 @@ describe('handle', () => {
     await start();
     sim.emitDeviceEvent(
       'sendMZEvent',
-      JSON.stringify({ eventName: 'doShowUserHome', eventData: '{"k":"v"}' }),
+      JSON.stringify({ eventName: 'doGameFeature', eventData: '{"k":"v"}' }),
     );
     sim.emitDeviceEvent('sendMZEvent', JSON.stringify({ eventName: 'doNothing' }));
     expect(hostArgs('EventModule', 'eventHandle')).toEqual([
-      ['before_doShowUserHome', '{"k":"v"}'],
-      ['doShowUserHome', '{"k":"v"}'],
-      ['after_doShowUserHome', '{"k":"v"}'],
+      ['before_doGameFeature', '{"k":"v"}'],
+      ['doGameFeature', '{"k":"v"}'],
+      ['after_doGameFeature', '{"k":"v"}'],
       ['before_doNothing', '{}'],
       ['doNothing', '{}'],
       ['after_doNothing', '{}'],
@@ -191,17 +191,15 @@ function slowStorage(delayMs: number): KeyValueStorage {
 }
 
 describe('arbitrary input', () => {
+  // handlers that run no flow of their own (a login or an init would reach for servers and screens)
+  // handlers that run no flow of their own (a login or an init would reach for servers and screens)
   const names = fc.constantFrom(
-    'doShowUserHome',
-    'doLogout',
-    'event_switch_account',
-    'doExit',
+    'doGameFeature',
     'updateRoleInfo',
+    'event_statistic',
     'setLanguage',
     'doAppLifeCycle',
     'event_set_extend',
-    'doInit',
-    'doPay',
   );
   const gameRecord = fc.record(
     {

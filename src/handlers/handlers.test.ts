@@ -3,10 +3,12 @@ import type { BvSendEventDict } from '../framework/BvSendEventDict';
 import { ChannelServiceComponent } from '../framework/ChannelServiceComponent';
 import { ComponentStore } from '../framework/ComponentStore';
 import { GameEventManager } from '../framework/GameEventManager';
+import { installUnitRuntime } from '../framework/unitRuntime';
 import { type Sdk, startSdk } from '../index';
 import { BVPlayer, BVUser, GameConfig, MZUser, ZhifuData } from '../models';
 import { BVEventFactory } from './BVEventFactory';
 import { DefaultHandler } from './DefaultHandler';
+import { EventHandler } from './EventHandler';
 import { LogoutHandler } from './LogoutHandler';
 
 /** A channel that records what reaches it and keeps the logout listener, as the account channel does. */
@@ -36,29 +38,34 @@ class TestChannel extends ChannelServiceComponent {
   }
 }
 
-let sdk: Sdk;
+let stop: (() => unknown) | undefined;
 let sim: SimHost;
 let channel: TestChannel | undefined;
 
-async function start(options: SimHostOptions & { withChannel?: boolean } = {}): Promise<void> {
+/** The handlers on their own, the environment ready: no plugin registry, so only `TestChannel` answers. */
+function start(options: SimHostOptions & { withChannel?: boolean } = {}): void {
   sim = createSimHost({ os: 'android', ...options });
-  sdk = startSdk({ host: sim.env });
+  stop = installUnitRuntime(sim.env);
+  GameConfig.rnEvnReady = true;
   channel = undefined;
   if (options.withChannel) {
-    // registered before readiness, as the plugin registry does
     channel = new TestChannel();
     channel.title = ['channel'];
     ComponentStore.addComponent(channel.title, channel);
   }
-  await vi.advanceTimersByTimeAsync(1);
-  await sdk.ready;
 }
+
+const send = (eventName: string, eventData?: unknown) =>
+  EventHandler.handle(JSON.stringify({ eventName, eventData: eventData ?? {} }));
+const lifeCycle = (eventName: string, eventData: Record<string, unknown> = {}) =>
+  BVEventFactory.getEventHandler('doAppLifeCycle').handleWithParams({ eventName, eventData });
 
 beforeEach(() => {
   vi.useFakeTimers();
 });
 afterEach(async () => {
-  await sdk.stop();
+  await stop?.();
+  stop = undefined;
   vi.useRealTimers();
 });
 
@@ -67,7 +74,7 @@ const pluginEvents = () =>
 
 describe('BVEventFactory', () => {
   it('keeps one handler per name; two names of one row get two instances of one kind', async () => {
-    await start();
+    start();
     const first = BVEventFactory.getEventHandler('doLogout');
     expect(BVEventFactory.getEventHandler('doLogout')).toBe(first);
     const other = BVEventFactory.getEventHandler('event_logout');
@@ -82,8 +89,8 @@ describe('default handler', () => {
     ['doShowUserHome', { page: 1 }, 'doShowUserHome'],
     ['event_set_extend', { extend_event: 'doOpenBrowser', url: 'https://x.test' }, 'doOpenBrowser'],
   ])('%s raises the plugin event %s with the whole data', async (name, data, raised) => {
-    await start();
-    sim.sendGameEvent(name, data);
+    start();
+    send(name, data);
     expect(pluginEvents()).toEqual([
       [`before_${name}`, data],
       [raised, data],
@@ -94,7 +101,10 @@ describe('default handler', () => {
 
 describe('life-cycle handler', () => {
   it('runs the Facebook launch step at readiness on an iOS host', async () => {
-    await start({ os: 'ios', deviceInfo: { app: { AdvertiserTrackingEnabled: '0' } } });
+    sim = createSimHost({ os: 'ios', deviceInfo: { app: { AdvertiserTrackingEnabled: '0' } } });
+    const sdk: Sdk = startSdk({ host: sim.env });
+    stop = () => sdk.stop();
+    await sdk.ready;
     expect(sim.callsTo('TSRNFacebookBridge').map((c) => [c.op, ...c.args])).toEqual([
       ['setAdTrackEnable', false],
       ['applicationDidFinishLaunching'],
@@ -102,12 +112,12 @@ describe('life-cycle handler', () => {
   });
 
   it('an open-URL notice reaches Facebook, then Naver; activation and user activity only Facebook', async () => {
-    await start({ os: 'ios' });
+    start({ os: 'ios' });
     sim.clearCalls();
-    sim.emitAppLifeCycle('openURLEvent', { url: 'fb://back', sourceApplication: 'app', annotation: 'a' });
-    sim.emitAppLifeCycle('didBecomeActiveEvent');
-    sim.emitAppLifeCycle('continueUserActivity', { activity: 1 });
-    sim.emitAppLifeCycle('willTerminateEvent');
+    lifeCycle('openURLEvent', { url: 'fb://back', sourceApplication: 'app', annotation: 'a' });
+    lifeCycle('didBecomeActiveEvent');
+    lifeCycle('continueUserActivity', { activity: 1 });
+    lifeCycle('willTerminateEvent');
     const extra = sim.calls.filter(
       (c) => c.module === 'TSRNFacebookBridge' || c.module === 'TSRNNaverBridge',
     );
@@ -120,10 +130,10 @@ describe('life-cycle handler', () => {
   });
 
   it('on an Android host raises only the plugin events; unknown names and game events do nothing', async () => {
-    await start();
-    sim.emitAppLifeCycle('didBecomeActiveEvent', { a: 1 });
-    sim.emitAppLifeCycle('somethingElse');
-    sim.sendGameEvent('doAppLifeCycle', { eventName: 'didBecomeActiveEvent' });
+    start();
+    lifeCycle('didBecomeActiveEvent', { a: 1 });
+    lifeCycle('somethingElse');
+    send('doAppLifeCycle', { eventName: 'didBecomeActiveEvent' });
     expect(pluginEvents().map(([n]) => n)).toEqual([
       'didBecomeActiveEvent',
       'before_doAppLifeCycle',
@@ -135,8 +145,8 @@ describe('life-cycle handler', () => {
 
 describe('role-info handler', () => {
   it('writes a level alone and does nothing else', async () => {
-    await start({ withChannel: true });
-    sim.sendGameEvent('updateRoleInfo', { statistic_level: 12 });
+    start({ withChannel: true });
+    send('updateRoleInfo', { statistic_level: 12 });
     expect(BVPlayer.RoleLevel).toBe('12');
     expect(channel?.seen).toEqual([]);
     expect(pluginEvents().map(([n]) => n)).toEqual(['before_updateRoleInfo', 'after_updateRoleInfo']);
@@ -147,8 +157,8 @@ describe('role-info handler', () => {
     ['statistic_level_event', ['levelChange']],
     ['Unknown', []],
   ])('%s broadcasts %j', async (name, seen) => {
-    await start({ withChannel: true });
-    sim.sendGameEvent('event_statistic', { Name: name, statistic_level: '30' });
+    start({ withChannel: true });
+    send('event_statistic', { Name: name, statistic_level: '30' });
     expect(channel?.seen).toEqual(seen);
     const page = pluginEvents().filter(([n]) => n === 'doPageEvent');
     expect(page).toEqual(
@@ -164,7 +174,7 @@ describe('role-info handler', () => {
   });
 
   it('"EnterGame" on an iOS host enables payment, saves the last role and marks the role created', async () => {
-    await start({
+    start({
       os: 'ios',
       withChannel: true,
       persistence: { 1: { kMZSDKSaveGameRoleInfoToKeyChain: '{"u0":{"save_roleID":"old"}}' } },
@@ -175,7 +185,7 @@ describe('role-info handler', () => {
     BVPlayer.RoleId = 'role-1';
     BVPlayer.ServerName = 'S1';
     BVPlayer.ServerID = '101';
-    sim.sendGameEvent('updateRoleInfo', { Name: 'EnterGame' });
+    send('updateRoleInfo', { Name: 'EnterGame' });
     await vi.advanceTimersByTimeAsync(1);
     expect(BVPlayer.hasLoginedInGame).toBe(true);
     expect(channel?.seen).toEqual(['enterGame']);
@@ -195,14 +205,14 @@ describe('role-info handler', () => {
   });
 
   it('"EnterGame" without an SDK-family user saves no role; an Android host saves nothing', async () => {
-    await start({ os: 'ios' });
-    sim.sendGameEvent('updateRoleInfo', { Name: 'EnterGame' });
+    start({ os: 'ios' });
+    send('updateRoleInfo', { Name: 'EnterGame' });
     await vi.advanceTimersByTimeAsync(1);
     expect(sim.stores.persistence[1].has('kMZSDKSaveGameRoleInfoToKeyChain')).toBe(false);
-    await sdk.stop();
-    await start();
+    await stop?.();
+    start();
     MZUser.MZServiceUserId = 'u1';
-    sim.sendGameEvent('updateRoleInfo', { Name: 'EnterGame' });
+    send('updateRoleInfo', { Name: 'EnterGame' });
     await vi.advanceTimersByTimeAsync(1);
     expect(BVPlayer.hasLoginedInGame).toBe(true);
     expect(sim.callsTo('TSRNPersistenceBridge', 'set')).toEqual([]);
@@ -214,8 +224,8 @@ describe('set-language handler', () => {
     [{ language: 'en', game_language: 'ja' }, 'en'],
     [{ game_language: 'ja' }, 'ja'],
   ])('%j sets the game language to %s and raises "setLanguage" with it', async (data, language) => {
-    await start();
-    sim.sendGameEvent('event_setLanguage', data);
+    start();
+    send('event_setLanguage', data);
     expect(GameConfig.gameLanguage).toBe(language);
     expect(sim.callsTo('EventModule', 'eventHandle').map((c) => c.args)).toContainEqual([
       'setLanguage',
@@ -226,10 +236,10 @@ describe('set-language handler', () => {
 
 describe('logout and exit', () => {
   it('a finished sign-out resets the role, SDK-family account and payment before the game is told', async () => {
-    await start({ withChannel: true });
+    start({ withChannel: true });
     BVPlayer.RoleId = 'r';
     MZUser.MZServiceUserId = 'u';
-    sim.sendGameEvent('doLogout');
+    send('doLogout');
     expect(channel?.seen).toEqual(['logout']);
     sim.clearCalls();
 
@@ -248,26 +258,29 @@ describe('logout and exit', () => {
   });
 
   it('a failed sign-out tells the game nothing', async () => {
-    await start({ withChannel: true });
+    start({ withChannel: true });
+    BVEventFactory.getEventHandler('doLogout');
+    expect(channel?.logoutListener).toBeDefined();
     sim.clearCalls();
     GameEventManager.logout(channel?.logoutListener, false, { reason: 'x' });
     expect(sim.resultsToGame()).toEqual([]);
   });
 
   it('"doExit" asks the channel to leave; without a channel, logout and exit send nothing', async () => {
-    await start({ withChannel: true });
-    sim.sendGameEvent('doExit');
+    start({ withChannel: true });
+    send('doExit');
     expect(channel?.seen).toEqual(['exitGame']);
-    await sdk.stop();
-    await start();
-    sim.sendGameEvent('doLogout');
-    sim.sendGameEvent('doExit');
+    await stop?.();
+    start();
+    send('doLogout');
+    send('doExit');
     expect(sim.resultsToGame()).toEqual([]);
   });
 
   it('the payment model is reset with the rest', async () => {
-    await start({ withChannel: true });
+    start({ withChannel: true });
     ZhifuData.productId = 'gem.100';
+    BVEventFactory.getEventHandler('doLogout');
     GameEventManager.logout(channel?.logoutListener, true, {});
     expect(ZhifuData.productId).toBe('');
   });

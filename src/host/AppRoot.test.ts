@@ -101,11 +101,11 @@ describe('intake queue', () => {
     current = start({ loadAfterMs: 300 });
     const { sim } = current;
     await vi.advanceTimersByTimeAsync(100);
-    sim.sendGameEvent('doShowUserHome');
+    sim.sendGameEvent('doGameFeature');
     await vi.advanceTimersByTimeAsync(499); // t = 599
     expect(handled(sim)).toEqual([]);
     await vi.advanceTimersByTimeAsync(1); // t = 600
-    expect(handled(sim)).toEqual(['doShowUserHome']);
+    expect(handled(sim)).toEqual(['doGameFeature']);
     await current.sdk.ready;
   });
 

@@ -1,5 +1,6 @@
 import { createSimHost, type SimHost, type SimHostOptions } from '../../sim/host';
 import type { SimPatchState } from '../../sim/host/modules/patchEmitter';
+import { installUnitRuntime } from '../framework/unitRuntime';
 import { type Sdk, startSdk } from '../index';
 import { GameConfig } from '../models';
 import { createMemoryStorage } from '../platform/memoryStorage';
@@ -17,6 +18,15 @@ function start(options: SimHostOptions = {}, loadAfterMs = 0): void {
       new Promise<string | null>((r) => setTimeout(() => r(base.getItem(k)), loadAfterMs)),
   };
   sdk = startSdk({ host: sim.env, platform: { storage } });
+}
+
+/** The entry on its own, the environment ready, no plugin registry: raised plugin events reach the host. */
+function startEntryAlone(options: SimHostOptions = {}): void {
+  sim = createSimHost({ os: 'android', ...options });
+  const stopUnit = installUnitRuntime(sim.env);
+  sdk = { ready: Promise.resolve(), stop: async () => stopUnit() };
+  GameConfig.rnEvnReady = true;
+  PatchEntry.startPatchEntry();
 }
 
 const patch = () => sim.shared.patch as SimPatchState;
@@ -78,9 +88,8 @@ describe('patch state reports', () => {
     expect(patchDownloadRecord(report)).toEqual(record);
   });
 
-  it('reach the collect plugin as "sdkPatchDownloadEvent"; a report that is not JSON is skipped', async () => {
-    start();
-    await vi.advanceTimersByTimeAsync(1);
+  it('are raised as "sdkPatchDownloadEvent"; a report that is not JSON is skipped', () => {
+    startEntryAlone();
     emit('kSDKPatchEvent', JSON.stringify({ mode: 2, patch: 3, name: 'p', packageSize: 5 }));
     emit('kSDKPatchEvent', '{broken');
     emit('KSDPatchLoadProgressCallbackEvent', JSON.stringify({ progress: 0.5 }));
@@ -101,9 +110,8 @@ describe('patch entry', () => {
     expect(sim.callsTo('VLSDKPatchEmitter', 'addPatchListenerrEntryFinshed')).toHaveLength(1);
   });
 
-  it.each(['ios', 'android'] as const)('a version notice on an %s host updates patchVersion', async (os) => {
-    start({ os });
-    await vi.advanceTimersByTimeAsync(1);
+  it.each(['ios', 'android'] as const)('a version notice on an %s host updates patchVersion', (os) => {
+    startEntryAlone({ os });
     emit('kSDKPatchVersionEvent', JSON.stringify({ patchVersion: '12' }));
     expect(GameConfig.patchVersion).toBe('12');
     expect(patch().subPatchesFinished).toBe(os === 'ios' ? 1 : 0);
