@@ -124,6 +124,7 @@ export class FullBaseScreen extends Component<FullBaseScreenProps> {
       <AndroidBackHandler onBackPress={this.back}>
         <View style={[styles.page, page, { paddingBottom: bottomInset }, this.props.style]}>
           <View
+            testID="FullBaseScreen.header"
             style={[
               styles.header,
               { height: headerHeight, marginHorizontal: -sideRoom, paddingHorizontal: sideRoom ? 30 : 0 },

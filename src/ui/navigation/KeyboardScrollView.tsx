@@ -1,8 +1,9 @@
 import { Component, createRef, type ReactNode } from 'react';
-import { ScrollView, type ScrollViewProps, TextInput } from 'react-native';
+import { ScrollView, type ScrollViewProps } from 'react-native';
 import type { Subscription } from '../../host/HostEnvironment';
 import { isAndroidHost } from '../kit/hostKind';
 import { KeyboardManager, type KeyboardNoticePayload } from './KeyboardManager';
+import { focusedField } from './tapHidesKeyboard';
 
 export interface KeyboardScrollViewProps extends ScrollViewProps {
   /** Space kept between the focused field and the keyboard. */
@@ -68,7 +69,7 @@ export class KeyboardScrollView extends Component<KeyboardScrollViewProps, State
   };
 
   private revealFocusedField(keyboardHeight: number): void {
-    const field = TextInput.State?.currentlyFocusedInput?.() as Measurable | null | undefined;
+    const field = focusedField() as Measurable | null | undefined;
     const scroll = this.scroll.current as unknown as { getInnerViewNode?: () => unknown } | null;
     if (!field?.measureLayout || !scroll) return;
     const offset = this.props.keyboardOffset ?? 0;

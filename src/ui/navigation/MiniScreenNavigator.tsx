@@ -1,5 +1,12 @@
 import { useContext, useEffect, useState } from 'react';
-import { type StyleProp, StyleSheet, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
+import {
+  type StyleProp,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { isAndroidHost } from '../kit/hostKind';
 import { KeyboardManager } from './KeyboardManager';
 import { forgetMiniStack, rememberMiniStack } from './miniStack';
@@ -64,7 +71,8 @@ export function MiniScreenNavigator({
     if (!ScreenComponentMgr.disableBackByTapAround) controller.dispatch({ type: 'pop', count: 1 });
   };
 
-  // Android sizes the box again at every draw, from the orientation of the moment
+  // Android sizes the box again at every draw, from the orientation of the moment (a rotation draws again)
+  useWindowDimensions();
   const size = miniBoxSize(isAndroidHost() ? {} : adjust);
   const { boxStyle, ...rest } = options;
   const screenProps = { ...rest, options: { boxStyle }, payload, onClose: closeEverything };
