@@ -1,14 +1,25 @@
+import { ChannelServiceComponent } from '../framework/ChannelServiceComponent';
 import { ComponentStore } from '../framework/ComponentStore';
 import { type ComponentClass, declarationOf } from '../framework/declarations';
 import { defineComponent } from '../framework/defineComponent';
 import { reportFailure } from '../host/diagnostics';
 import { PLUGIN_CLASSES } from './pluginTable';
 
+const isChannelClass = (cls: ComponentClass) => cls.prototype instanceof ChannelServiceComponent;
+
+/**
+ * The order in which the classes' event bindings take effect: the plugins first, then the account
+ * channel, as their modules load. An event both bind (such as "setLanguage") reaches the plugin first.
+ */
+export function definitionOrder(classes: readonly ComponentClass[]): ComponentClass[] {
+  return [...classes.filter((c) => !isChannelClass(c)), ...classes.filter(isChannelClass)];
+}
+
 /** The plugin registry: defines, creates and registers every component class of the table. */
 export const Service = {
   init(classes: readonly ComponentClass[] = PLUGIN_CLASSES): void {
     // the declarations take effect first, so every binding exists before any instance does
-    for (const cls of classes) defineComponent(cls);
+    for (const cls of definitionOrder(classes)) defineComponent(cls);
     for (const cls of classes) {
       try {
         const component = new cls();

@@ -2,4 +2,4 @@ export { AGREEMENT_KEY, ASA_COLLECT_PATH, ASA_REPORT_KEY, asaReport } from './as
 export { Collect, LAUNCH_STATE_KEY } from './Collect';
 export { getCurentSDKVerison, LOADED_PATCH_KEY } from './collectVersion';
 export { PLUGIN_CLASSES } from './pluginTable';
-export { Service } from './Service';
+export { definitionOrder, Service } from './Service';

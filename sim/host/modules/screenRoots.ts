@@ -33,7 +33,7 @@ export function createRootSet(ctx: SimHostContext, moduleName: string, marker: s
     if (!root) return false;
     roots.delete(name);
     root.handle?.unmount();
-    root.element.remove();
+    root.element?.remove();
     return true;
   };
 

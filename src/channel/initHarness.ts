@@ -1,0 +1,126 @@
+// Test and benchmark harness: the SDK started on a simulated host against the sandbox server on loopback.
+import { type SandboxOptions, type SandboxServer, startSandbox } from '../../sandbox';
+import { createSimHost, type SimHost, type SimHostOptions } from '../../sim/host';
+import { createSimPlatform, type SimPlatform, type SimPlatformOptions } from '../../sim/platform';
+import { type Sdk, startSdk } from '../host/startSdk';
+import type { FetchFn } from '../platform/types';
+
+/** One result the game received, by path. */
+export interface GameResult {
+  /** "callbackWithParams" (first path, a record) or "onProxyToGame" (second path, name and text). */
+  path: 'callbackWithParams' | 'onProxyToGame';
+  eventName: string;
+  data: any;
+}
+
+export interface InitHarness {
+  sim: SimHost;
+  platform: SimPlatform;
+  sdk: Sdk;
+  /** The sandbox the device talks to now (replaced by `restartSandbox`). */
+  readonly sandbox: SandboxServer;
+  /** Results on `MainModule` only (each result once per path), in order. */
+  results(): GameResult[];
+  /** The first-path results of one event name. */
+  resultsOf(eventName: string): any[];
+  doInit(data?: Record<string, unknown>): void;
+  /** Waits until `count` first-path results of `eventName` have arrived. */
+  waitForResult(eventName: string, count?: number, timeoutMs?: number): Promise<any>;
+  /** Makes requests whose URL matches fail like an unreachable server (none when left out). */
+  unreachable(match?: (url: string) => boolean): void;
+  /** Waits until `check` answers true. */
+  waitFor(check: () => boolean, what: string, timeoutMs?: number): Promise<void>;
+  stopSandbox(): Promise<void>;
+  /** Starts the sandbox again on the same port, so the configured addresses still lead to it. */
+  restartSandbox(): Promise<void>;
+  stop(): Promise<void>;
+}
+
+export interface InitHarnessOptions {
+  os?: 'ios' | 'android';
+  host?: SimHostOptions;
+  platform?: Omit<SimPlatformOptions, 'fetch'>;
+  sandbox?: SandboxOptions;
+  /** A sandbox already running (left running by `stop`). */
+  sharedSandbox?: SandboxServer;
+}
+
+const parseData = (text: unknown): unknown => {
+  if (typeof text !== 'string') return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+};
+
+/** Starts the sandbox (or takes a running one), the simulated host and the SDK, and waits for readiness. */
+export async function startInitHarness(options: InitHarnessOptions = {}): Promise<InitHarness> {
+  let sandbox = options.sharedSandbox ?? (await startSandbox({ memory: true, ...options.sandbox }));
+  const ownSandbox = !options.sharedSandbox;
+  // the configured host names of the development game lead to the sandbox, as in the simulator
+  let blocked: ((url: string) => boolean) | undefined;
+  const fetch: FetchFn = async (input, init) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if (blocked?.(url)) throw new TypeError('fetch failed');
+    return globalThis.fetch(sandbox.rewriteUrl(url), init);
+  };
+  const sim = createSimHost({ os: options.os ?? 'ios', ...options.host });
+  const platform = createSimPlatform({ ...options.platform, fetch });
+  const sdk = startSdk({ host: sim.env, platform });
+  await sdk.ready;
+
+  const results = (): GameResult[] =>
+    sim
+      .resultsToGame()
+      .filter((c) => c.module === 'MainModule')
+      .map((c) =>
+        c.op === 'callbackWithParams'
+          ? {
+              path: 'callbackWithParams' as const,
+              eventName: String((c.args[0] as { eventName?: unknown })?.eventName),
+              data: (c.args[0] as { eventData?: unknown })?.eventData,
+            }
+          : { path: 'onProxyToGame' as const, eventName: String(c.args[0]), data: parseData(c.args[1]) },
+      );
+  const resultsOf = (eventName: string) =>
+    results()
+      .filter((r) => r.path === 'callbackWithParams' && r.eventName === eventName)
+      .map((r) => r.data);
+
+  const waitFor = async (check: () => boolean, what: string, timeoutMs = 5000) => {
+    const until = Date.now() + timeoutMs;
+    while (!check()) {
+      if (Date.now() > until) throw new Error(`not within ${timeoutMs} ms: ${what}`);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  };
+
+  return {
+    sim,
+    platform,
+    sdk,
+    get sandbox() {
+      return sandbox;
+    },
+    results,
+    resultsOf,
+    doInit: (data = {}) => sim.sendGameEvent('doInit', data),
+    async waitForResult(eventName, count = 1, timeoutMs = 5000) {
+      await waitFor(() => resultsOf(eventName).length >= count, `result "${eventName}" #${count}`, timeoutMs);
+      return resultsOf(eventName)[count - 1];
+    },
+    unreachable(match) {
+      blocked = match;
+    },
+    waitFor,
+    stopSandbox: () => sandbox.close(),
+    async restartSandbox() {
+      sandbox = await startSandbox({ memory: true, ...options.sandbox, port: sandbox.port });
+    },
+    async stop() {
+      await sdk.stop();
+      if (ownSandbox) await sandbox.close();
+    },
+  };
+}
