@@ -1,4 +1,4 @@
-import { Component, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import {
   Image,
   type StyleProp,
@@ -17,7 +17,8 @@ import { AndroidBackHandler } from './AndroidBackHandler';
 import { KeyboardManager } from './KeyboardManager';
 import { FullPageScrollView } from './KeyboardScrollView';
 import { Navigator } from './Navigator';
-import { linkOwner, type ScreenOwner } from './screenOwner';
+import { OwnedScreen } from './OwnedScreen';
+import type { ScreenOwner } from './screenOwner';
 import { isPortraitGame, ratio, scale } from './sizes';
 
 export interface FullBaseScreenConfig {
@@ -56,25 +57,7 @@ function iPhoneXFacts(): { isiPhoneX: boolean; bottomInset: number } {
 }
 
 /** The base of full-screen pages: a header with back button and title over the page's content. */
-export class FullBaseScreen extends Component<FullBaseScreenProps> {
-  private unlink: (() => void) | undefined;
-
-  constructor(props: FullBaseScreenProps) {
-    super(props);
-    const owner = props.config?.where;
-    if (owner) owner.base = this;
-  }
-
-  override componentDidMount(): void {
-    KeyboardManager.attach();
-    this.unlink = linkOwner(this.props.config?.where);
-  }
-
-  override componentWillUnmount(): void {
-    this.unlink?.();
-    this.unlink = undefined;
-  }
-
+export class FullBaseScreen extends OwnedScreen<FullBaseScreenProps> {
   /** Back from the header or the back key: keyboard down first, then the screen's own say, then pop or close. */
   readonly back = (): boolean => {
     if (KeyboardManager.visible) KeyboardManager.hide();

@@ -1,7 +1,8 @@
-import { Component, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   Image,
   ImageBackground,
+  type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
   StyleSheet,
@@ -18,8 +19,9 @@ import { KeyboardManager } from './KeyboardManager';
 import { MiniScrollView } from './KeyboardScrollView';
 import { getCurrentStackIndex } from './miniStack';
 import { type MoveRequest, Navigator } from './Navigator';
+import { OwnedScreen } from './OwnedScreen';
 import { ScreenComponentMgr } from './ScreenComponentMgr';
-import { linkOwner, type ScreenOwner } from './screenOwner';
+import type { ScreenOwner } from './screenOwner';
 import { isLandscapeNow, ratio, scale } from './sizes';
 
 export interface MiniHeaderSettings {
@@ -64,21 +66,39 @@ export function miniExtraScrollHeight(os: 'ios' | 'android', landscape: boolean)
   return -180;
 }
 
+function HeaderIcon({
+  label,
+  source,
+  onPress,
+}: {
+  label: string;
+  source: ImageSourcePropType;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.icon}
+    >
+      <Image source={source} style={styles.iconImage} />
+    </TouchableOpacity>
+  );
+}
+
 /** Closes every root and tells the game the pages are gone. */
 function closeAll(): void {
   void Navigator.hide().then(sendDoCloseSdkPages);
 }
 
 /** The base of mini screens: the box's background, a header with back, logo, title and close, then the content. */
-export class MiniBaseScreen extends Component<MiniBaseScreenProps> {
+export class MiniBaseScreen extends OwnedScreen<MiniBaseScreenProps> {
   /** Header settings fixed at creation; the first screen of a mini stack has no back button. */
   readonly header: Required<Omit<MiniHeaderSettings, 'logoStyle'>> & Pick<MiniHeaderSettings, 'logoStyle'>;
-  private unlink: (() => void) | undefined;
 
   constructor(props: MiniBaseScreenProps) {
     super(props);
-    const owner = props.config?.where;
-    if (owner) owner.base = this;
     this.header = {
       showBack: true,
       showLogo: true,
@@ -88,16 +108,6 @@ export class MiniBaseScreen extends Component<MiniBaseScreenProps> {
       ...props.config?.header,
     };
     if (getCurrentStackIndex() === 0) this.header.showBack = false;
-  }
-
-  override componentDidMount(): void {
-    KeyboardManager.attach();
-    this.unlink = linkOwner(this.props.config?.where);
-  }
-
-  override componentWillUnmount(): void {
-    this.unlink?.();
-    this.unlink = undefined;
   }
 
   /** Back: keyboard down (and nothing else), else the screen's say, then pop, or close everything. */
@@ -133,14 +143,7 @@ export class MiniBaseScreen extends Component<MiniBaseScreenProps> {
       <View style={[styles.header, { height: ratio(55) }]}>
         <View style={styles.side}>
           {showBack ? (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="back"
-              onPress={this.back}
-              style={styles.icon}
-            >
-              <Image source={Theme.styles.g_backIcon ?? assets.back} style={styles.iconImage} />
-            </TouchableOpacity>
+            <HeaderIcon label="back" source={Theme.styles.g_backIcon ?? assets.back} onPress={this.back} />
           ) : null}
         </View>
         <View style={styles.centre}>
@@ -155,14 +158,11 @@ export class MiniBaseScreen extends Component<MiniBaseScreenProps> {
         </View>
         <View style={[styles.side, styles.right]}>
           {showClose ? (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="close"
+            <HeaderIcon
+              label="close"
+              source={Theme.styles.g_closeIcon ?? assets.close}
               onPress={this.close}
-              style={styles.icon}
-            >
-              <Image source={Theme.styles.g_closeIcon ?? assets.close} style={styles.iconImage} />
-            </TouchableOpacity>
+            />
           ) : null}
         </View>
       </View>

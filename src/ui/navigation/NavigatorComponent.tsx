@@ -1,4 +1,4 @@
-import { Component, PureComponent } from 'react';
+import { Component } from 'react';
 import { hasRuntime } from '../../host/runtime';
 import type { NavigationHandle } from './navigationTypes';
 import { navigatorRecords } from './navigatorRecords';
@@ -96,21 +96,20 @@ export class NavigatorComponent<P = {}, S = {}>
   }
 }
 
-/** `NavigatorComponent` that draws again only when its props or state changed. */
-export class NavigatorPureComponent<P = {}, S = {}>
-  extends PureComponent<P & NavigatorScreenProps, S>
-  implements ScreenOwnerHooks
-{
-  static override contextType = RootContext;
-  declare context: RootInfo | undefined;
-  callback?: ScreenOwnerHooks['callback'];
-  base?: unknown;
+function shallowEqual(a: object | null | undefined, b: object | null | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  const ka = Object.keys(a);
+  if (ka.length !== Object.keys(b).length) return false;
+  return ka.every((k) => Object.is((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
+}
 
-  get navigator(): NavigatorRecord {
-    return navigatorRecordOf(this.props, this.context);
-  }
-
-  setStateAsync(update: Partial<S> | ((state: Readonly<S>) => Partial<S> | null)): Promise<void> {
-    return new Promise((resolve) => this.setState(update as never, resolve));
+/** `NavigatorComponent` that draws again only when its props or state changed (shallowly). */
+export class NavigatorPureComponent<P = {}, S = {}> extends NavigatorComponent<P, S> {
+  override shouldComponentUpdate(
+    nextProps: Readonly<P & NavigatorScreenProps>,
+    nextState: Readonly<S>,
+  ): boolean {
+    return !shallowEqual(this.props, nextProps) || !shallowEqual(this.state as object, nextState as object);
   }
 }

@@ -16,8 +16,14 @@ function facts(): Facts | undefined {
 
 const os = () => (hasRuntime() ? runtime().host.os : 'ios');
 
+/** A value computed once per start; outside a start it is computed afresh and never kept. */
+function oncePerStart<T>(compute: () => T): () => T {
+  const kept = perStart(compute);
+  return () => (hasRuntime() ? kept() : compute());
+}
+
 /** True on an iOS device that is not an iPhone (a tablet): sizes grow there. */
-const onIosTablet = perStart(() => os() === 'ios' && facts()?.device?.isiPhone !== true);
+const onIosTablet = oncePerStart(() => os() === 'ios' && facts()?.device?.isiPhone !== true);
 
 /** A length scaled for the device: n, or n × 1.38 on iOS tablets. */
 export function ratio(n: number): number {
@@ -62,7 +68,7 @@ function miniHeight(): number {
   return facts()?.device?.isiPhone4or5 === true ? ratio(310) : ratio(300);
 }
 
-const startSizes = perStart(() => ({ width: miniWidth(), height: miniHeight() }));
+const startSizes = oncePerStart(() => ({ width: miniWidth(), height: miniHeight() }));
 
 /** Width of the mini box, computed once at start. */
 export function MiniScreenWidth(): BoxLength {
