@@ -4,6 +4,9 @@ import { modelSaveReducer } from './modelReducer';
 import { type CreatedModelStore, rehydrateAction } from './modelStore';
 import { decodePersistedState, encodePersistedState, PERSIST_KEY } from './persistedState';
 
+/** How long a stop waits for a load that has not finished. */
+export const STOP_LOAD_WAIT_MS = 2000;
+
 export interface Persistor {
   /** Settles when the persisted slice has been read (or found missing or unusable). */
   readonly loaded: Promise<void>;
@@ -102,6 +105,21 @@ export function createPersistor(
     flush,
     async stop() {
       unsubscribe();
+      // A storage that never answers the load must not hold the stop forever; without the load,
+      // writing would overwrite a stored copy this run never read, so nothing is written then.
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const gaveUp = new Promise<true>((resolve) => {
+        timer = setTimeout(() => resolve(true), STOP_LOAD_WAIT_MS);
+      });
+      const late = await Promise.race([loadedPromise.then(() => false as const), gaveUp]);
+      clearTimeout(timer);
+      if (late) {
+        diagnose({
+          event: 'persisted model state not loaded before stop; changes of this run not saved',
+          key,
+        });
+        return;
+      }
       await flush();
     },
   };

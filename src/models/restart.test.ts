@@ -48,6 +48,42 @@ describe('a restart on the same storage', () => {
     const running = await start(createMemoryStorage({ sdk: 'not json' }), (r) => records.push(r));
     await running.ready;
     expect(records.filter((r) => r.event === 'persisted model state ignored')).toHaveLength(1);
-    expect(GameConfig.AppID).toBe('');
+    expect(BVUser.userName).toBe('');
+  });
+
+  it('comes ready and stops when the storage never answers the load, overwriting nothing', async () => {
+    vi.useFakeTimers();
+    try {
+      const setItem = vi.fn(async () => {});
+      const storage = {
+        getItem: () => new Promise<string | null>(() => {}),
+        setItem,
+        removeItem: async () => {},
+      };
+      const records: Record<string, unknown>[] = [];
+      const running = startSdk({
+        host: createSimHost().env,
+        platform: { storage, diagnostics: (r) => records.push(r) },
+      });
+      sdk = running;
+      let ready = false;
+      void running.ready.then(() => {
+        ready = true;
+      });
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(ready).toBe(true);
+      BVUser.userName = 'written before any load';
+      let stopped = false;
+      void running.stop().then(() => {
+        stopped = true;
+      });
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(stopped).toBe(true);
+      expect(setItem).not.toHaveBeenCalled();
+      expect(records.some((r) => String(r.event).includes('not loaded before stop'))).toBe(true);
+      sdk = undefined;
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

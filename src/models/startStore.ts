@@ -4,15 +4,16 @@ import { currentStore } from './currentStore';
 import { createPersistor } from './persistor';
 
 /**
- * Start step of the store: begins loading the persisted model slice; ready when it has loaded,
- * and stopping flushes what is still to be written.
+ * Start step of the store: begins loading the persisted model slice; stopping flushes what is
+ * still to be written.
  */
 export const startStore: StartStep = () => {
   const state = currentStore();
   const persistor = createPersistor(state, platform().storage);
   state.persistor = persistor;
   void persistor.loaded.then(() => state.markLoaded());
-  return { ready: state.loaded, stop: () => persistor.stop() };
+  // the start is ready when the root is (it waits for this load or forces readiness)
+  return { stop: () => persistor.stop() };
 };
 
 /** Resolves when the persisted model slice of the running start has loaded (the persistence gate). */
