@@ -21,17 +21,37 @@ describe('web simulator', () => {
   it.each([
     ['ios', 'iOS phone, portrait'],
     ['android', 'Android phone, portrait'],
-  ] as const)('starts the SDK on an %s host and records what it asks of the host', async (os, what) => {
-    const { sim, errors, close } = await openSimulator(browser, server.url, { os });
-    try {
-      await expect.poll(() => sim.state.getAttribute('title')).toBe(what);
-      const inspector = await sim.inspector('Host calls');
-      await inspector.getByText('TSRNEventEmitterBridge.start', { exact: true }).first().waitFor();
-      expect(errors).toEqual([]);
-    } finally {
-      await close();
-    }
-  });
+  ] as const)(
+    "inits the SDK on an %s host and shows a component's answer to a plugin event",
+    async (os, what) => {
+      const { sim, errors, close } = await openSimulator(browser, server.url, { os });
+      try {
+        await expect.poll(() => sim.state.getAttribute('title')).toBe(what);
+        const calls = await sim.inspector('Host calls');
+        await calls.getByText('TSRNEventEmitterBridge.start', { exact: true }).first().waitFor();
+
+        await sim.send('Game', 'doInit');
+        const init = sim.result('doInit');
+        await init.first().waitFor({ timeout: 20_000 });
+        expect(await init.first().getAttribute('data-code')).toBe('100');
+        // the result reaches the game on both paths, the second under its own name
+        await sim.result('v2_sdk_init_finish').first().waitFor();
+
+        // the channel component answers the game's own version check
+        await sim.send('Plugin', 'doReqCheckVersion', {});
+        const answer = sim.result('doReqCheckVersion');
+        await answer.first().waitFor({ timeout: 20_000 });
+        expect(await answer.first().getAttribute('data-code')).toBe('100');
+        const plugins = await sim.inspector('Plugin events');
+        await expect
+          .poll(() => plugins.locator('li[data-plugin-event="doReqCheckVersion"]').first().textContent())
+          .toContain('answered');
+        expect(errors).toEqual([]);
+      } finally {
+        await close();
+      }
+    },
+  );
 
   it('restarts on a settings change with what the device stored, and forgets it on a fresh device', async () => {
     const { sim, page, close } = await openSimulator(browser, server.url, { os: 'ios' });
@@ -80,4 +100,53 @@ describe('web simulator', () => {
       }
     },
   );
+
+  it('Android back key pops a mini stack, then closes it and tells the game', async () => {
+    const { sim, page, close } = await openSimulator(browser, server.url, { os: 'android' });
+    try {
+      await sim.tab('Kit gallery');
+      await sim.device.getByText('Mini stack', { exact: true }).click();
+      const first = sim.device.getByText('這是迷你頁面堆疊的第一頁。', { exact: false });
+      await first.waitFor();
+      await sim.device.getByText('下一頁', { exact: true }).click();
+      const second = sim.device.getByText('按返回鍵', { exact: false });
+      await second.waitFor();
+      await expect.poll(() => first.isVisible()).toBe(false);
+
+      await sim.backKey();
+      await expect.poll(() => second.count()).toBe(0);
+      await expect.poll(() => first.isVisible()).toBe(true);
+      expect(await sim.result('doCloseSdkPages').count()).toBe(0);
+
+      await sim.backKey();
+      await expect.poll(() => first.count()).toBe(0);
+      const closed = sim.result('doCloseSdkPages');
+      await closed.first().waitFor();
+      expect(await closed.first().getAttribute('data-code')).toBe('100');
+      await page.getByRole('button', { name: 'Back key' }).waitFor();
+    } finally {
+      await close();
+    }
+  });
+
+  it("network off: the SDK's requests fail with the no-connection outcome and never reach the server", async () => {
+    const { sim, close } = await openSimulator(browser, server.url, { os: 'ios', network: false });
+    try {
+      const before = server.requestLog().length;
+      await sim.send('Game', 'doInit');
+      const http = await sim.inspector('HTTP');
+      const offline = http.locator('li[data-code="-1"]');
+      await offline.first().waitFor({ timeout: 20_000 });
+      expect(await offline.first().textContent()).toContain('-1');
+      expect(server.requestLog().length).toBe(before);
+
+      // back online, the same request goes through
+      await sim.toggle('Network', true);
+      await sim.send('Game', 'doInit');
+      await sim.result('doInit').first().waitFor({ timeout: 20_000 });
+      expect(server.requestLog().length).toBeGreaterThan(before);
+    } finally {
+      await close();
+    }
+  });
 });

@@ -1,6 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 import { deviceSize } from '../shared/deviceSize';
 import type { DeviceView } from '../shared/protocol';
+import { AssistTouchView } from './AssistTouchView';
 import type { DeviceSession } from './deviceSession';
 import { KitGallery } from './KitGallery';
 
@@ -10,7 +12,9 @@ interface Props {
   onGalleryPress(what: string): void;
 }
 
-/** The iOS status bar in the top safe area, drawn above everything and letting touches through. */
+const layer = (id: string) => document.getElementById(id) as HTMLElement;
+
+/** The iOS status bar in the top safe area. */
 function StatusBar({ height }: { height: number }) {
   if (height < 20) return null;
   return (
@@ -26,23 +30,40 @@ function StatusBar({ height }: { height: number }) {
   );
 }
 
-/** The device's screen: the game's own scene, with the kit gallery or the host's views above it. */
+/**
+ * The device's screen: the game's own scene at the bottom; the kit gallery, the floating button and
+ * the status bar on their layers (the host modules draw the SDK's roots, toasts and HUD on theirs).
+ */
 export function DeviceApp({ session, bindView, onGalleryPress }: Props) {
   const [view, setView] = useState<DeviceView>('sdk');
   useEffect(() => bindView(setView), [bindView]);
   const running = useSyncExternalStore(session.onChange, session.current, session.current);
+  const size = running ? deviceSize(running.settings) : undefined;
   return (
-    <div className={`device ${running?.settings.os ?? ''}`}>
+    <>
       <div className="game-scene" aria-hidden="true">
         <div className="game-title">Dev Game</div>
         <div className="game-sub">{running ? 'the SDK runs above this scene' : 'starting…'}</div>
       </div>
-      {running?.settings.os === 'ios' ? (
-        <StatusBar height={deviceSize(running.settings).safeArea.top} />
-      ) : null}
-      {view === 'gallery' && running ? (
-        <KitGallery key={running.id} onLog={onGalleryPress} insets={deviceSize(running.settings).safeArea} />
-      ) : null}
-    </div>
+      {running && view === 'gallery' && size
+        ? createPortal(
+            <KitGallery key={running.id} onLog={onGalleryPress} insets={size.safeArea} />,
+            layer('layer-gallery'),
+          )
+        : null}
+      {running
+        ? createPortal(
+            <AssistTouchView
+              key={running.id}
+              host={running.host}
+              onTap={(module, sent) => session.noteDataFlow('AssistTouch', module, sent)}
+            />,
+            layer('layer-assist'),
+          )
+        : null}
+      {running?.settings.os === 'ios' && size
+        ? createPortal(<StatusBar height={size.safeArea.top} />, layer('layer-status'))
+        : null}
+    </>
   );
 }

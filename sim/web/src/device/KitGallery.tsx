@@ -24,6 +24,7 @@ import {
   TouchableEffect,
 } from '../../../../src/ui/kit';
 import type { Insets } from '../shared/deviceSize';
+import { showGalleryMiniStack } from './GalleryMiniStack';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -220,6 +221,12 @@ export function KitGallery({ onLog, insets }: { onLog: (what: string) => void; i
           </Item>
           <Item label="PasswordTextField (eye shows the text)">
             <PasswordTextField title="密碼" defaultValue="secret12" style={styles.field} />
+          </Item>
+        </Section>
+
+        <Section title="Navigation">
+          <Item label="A mini stack of two pages (back key on Android)">
+            <Trigger title="Mini stack" onPress={() => void showGalleryMiniStack()} />
           </Item>
         </Section>
 

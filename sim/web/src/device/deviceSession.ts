@@ -48,6 +48,8 @@ export interface DeviceSession {
   setValue(text: string): void;
   lifeCycle(eventName: string, eventData: unknown): void;
   dataFlow(name: string, body: unknown): void;
+  /** Records a data-flow event the host's own views sent (`sent` false: the host dropped it). */
+  noteDataFlow(name: string, body: unknown, sent: boolean): void;
   /** A press of the Android back key, as the host reports it. */
   backKey(): void;
   /** Records the host calls made since the last look (also done on a timer). */
@@ -165,6 +167,12 @@ export function createDeviceSession(options: DeviceSessionOptions): DeviceSessio
       persistence: saved ? { 0: saved.persistence[0], 1: saved.persistence[1] } : undefined,
       keychain: saved?.keychain,
       networkStatus: settings.network ? 'WIFI' : 'NONE',
+      moduleOptions: {
+        Controller: { container: () => layerElement('layer-roots') },
+        KeyWindow: { container: () => layerElement('layer-views') },
+        Toast: { container: () => layerElement('layer-toasts') },
+        HUD: { container: () => layerElement('layer-hud') },
+      },
     });
     seen = 0;
     const online = () => running?.settings.network ?? settings.network;
@@ -261,6 +269,15 @@ export function createDeviceSession(options: DeviceSessionOptions): DeviceSessio
         if (!h.emitDataFlow(name, body)) throw new Error('the event emitter has not been started');
       });
     },
+    noteDataFlow(name, body, sent) {
+      log({ kind: 'sent', what: 'dataFlow', payload: { name, body } });
+      if (!sent)
+        log({
+          kind: 'diagnostic',
+          record: { event: 'simulator', message: `${name} ${String(body)} was not sent` },
+        });
+      drainCalls();
+    },
     backKey() {
       log({ kind: 'sent', what: 'backKey', payload: BACK_KEY_EVENT });
       withHost(BACK_KEY_EVENT, (h) => h.emitDeviceEvent(BACK_KEY_EVENT));
@@ -278,6 +295,11 @@ function openInBrowser(open: OpenUrlService, origin: string): OpenUrlService {
       if (/^https?:/i.test(url)) window.open(mapSandboxUrl(url, origin).url, '_blank', 'noopener');
     },
   };
+}
+
+/** A layer of the device document (device.html), or the body when the page lacks it. */
+function layerElement(id: string): HTMLElement {
+  return document.getElementById(id) ?? document.body;
 }
 
 function safeJson(text: string): unknown {

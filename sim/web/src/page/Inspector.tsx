@@ -14,15 +14,28 @@ export function httpBanner(record: Record<string, unknown>): string | undefined 
   return HTTP_EVENTS.has(event) ? event : undefined;
 }
 
-function urlOf(record: Record<string, any>): string {
-  return String(record.request?.url ?? record.url ?? '');
+/** Status or code of a failed request's record: "-1" is the no-connection outcome. */
+export function failureCode(record: Record<string, any>): string {
+  const e = record.error && typeof record.error === 'object' ? record.error : {};
+  const r = record.response && typeof record.response === 'object' ? record.response : {};
+  return String(e.status ?? e.code ?? r.status ?? record.status ?? record.code ?? '');
 }
 
-/** Status or code of an HTTP failure record: "-1" is the no-connection outcome. */
-function failureCode(record: Record<string, any>): string {
-  const e = record.error ?? {};
-  const r = record.response ?? {};
-  return String(e.status ?? e.code ?? r.status ?? '');
+/** What the HTTP pane shows of a diagnostic record: HTTP banners, and any request outcome "-1". */
+export function httpRow(
+  record: Record<string, unknown>,
+): { label: string; failed: boolean; code: string } | undefined {
+  const banner = httpBanner(record);
+  if (banner) {
+    const failed = banner === '网络响应失败';
+    return { label: banner, failed, code: failed ? failureCode(record) : '' };
+  }
+  if (failureCode(record) === '-1') return { label: 'no connection', failed: true, code: '-1' };
+  return undefined;
+}
+
+function urlOf(record: Record<string, any>): string {
+  return String(record.request?.url ?? record.url ?? record.step ?? '');
 }
 
 function Rows({ children, empty }: { children: React.ReactNode[]; empty: string }) {
@@ -53,7 +66,7 @@ export function Inspector({ entries, model }: { entries: readonly LogEntry[]; mo
   const shown = useMemo(() => entries.filter((e) => e.seq >= from), [entries, from]);
 
   const plugins = shown.filter((e) => e.kind === 'plugin');
-  const http = shown.filter((e) => e.kind === 'diagnostic' && httpBanner(e.record));
+  const http = shown.filter((e) => e.kind === 'diagnostic' && httpRow(e.record));
   const hostCalls = shown.filter((e) => e.kind === 'hostCall');
   const analytics = hostCalls.filter((e) => e.kind === 'hostCall' && ANALYTICS_MODULES.has(e.module));
   const diagnostics = shown.filter((e) => e.kind === 'diagnostic');
@@ -104,15 +117,18 @@ export function Inspector({ entries, model }: { entries: readonly LogEntry[]; mo
             .filter((e) => e.kind === 'diagnostic' && matches(filter, e.record))
             .map((e) => {
               if (e.kind !== 'diagnostic') return null;
-              const banner = httpBanner(e.record)!;
-              const failed = banner === '网络响应失败';
-              const code = failed ? failureCode(e.record) : '';
+              const row = httpRow(e.record)!;
               return (
-                <li key={e.seq} className={failed ? 'http-failed' : ''} data-http={banner} data-code={code}>
+                <li
+                  key={e.seq}
+                  className={row.failed ? 'http-failed' : ''}
+                  data-http={row.label}
+                  data-code={row.code}
+                >
                   <span className="time">{clock(e.at)}</span>
-                  <span className={`badge ${failed ? 'fail' : banner === '网络响应' ? 'ok' : 'path'}`}>
-                    {banner}
-                    {code ? ` ${code}` : ''}
+                  <span className={`badge ${row.failed ? 'fail' : row.label === '网络响应' ? 'ok' : 'path'}`}>
+                    {row.label}
+                    {row.code ? ` ${row.code}` : ''}
                   </span>
                   <span className="url">{urlOf(e.record)}</span>
                   <JsonView value={e.record} />

@@ -66,7 +66,7 @@ export function ResultsLog({ entries }: { entries: readonly LogEntry[] }) {
               <span className="badge path">{e.path}</span>
               <strong className="event-name">{s.name || '(no name)'}</strong>
               {s.code ? <span className={`badge code ${codeClass(s.code)}`}>{s.code}</span> : null}
-              <JsonView value={e.args.length === 1 ? e.args[0] : e.args} />
+              <JsonView value={s.payload} />
             </li>
           );
         })}

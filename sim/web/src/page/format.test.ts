@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { resultSummary } from './format';
-import { httpBanner } from './Inspector';
+import { httpBanner, httpRow } from './Inspector';
 
 describe('results log summaries', () => {
   const result = { eventName: 'doInit', eventData: { code: '100', msg: '', obj: { uuid: 'u' } } };
@@ -37,5 +37,29 @@ describe('HTTP records', () => {
     ['failure', undefined],
   ])('tells the banner of %s', (event, banner) => {
     expect(httpBanner({ event })).toBe(banner);
+  });
+});
+
+describe('HTTP pane rows', () => {
+  it.each([
+    [
+      'a failure without connection',
+      { event: '网络响应失败', error: { status: '-1', statusText: 'x' } },
+      { label: '网络响应失败', failed: true, code: '-1' },
+    ],
+    [
+      'an HTTP error status',
+      { event: '网络响应失败', response: { status: 502 } },
+      { label: '网络响应失败', failed: true, code: '502' },
+    ],
+    ['a success', { event: '网络响应', data: {} }, { label: '网络响应', failed: false, code: '' }],
+    [
+      'another record with the no-connection code',
+      { event: 'launch', step: 'clientConf.json', code: '-1' },
+      { label: 'no connection', failed: true, code: '-1' },
+    ],
+    ['another record', { event: 'launch', code: '0' }, undefined],
+  ])('%s', (_, record, row) => {
+    expect(httpRow(record)).toEqual(row);
   });
 });
