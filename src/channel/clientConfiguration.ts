@@ -19,11 +19,10 @@ export function mzDomainList(value: string): string {
     .join('|');
 }
 
-/** The usual text-to-number reading; an absent field gives no number. */
-function numberOf(value: unknown): number | undefined {
-  if (value === undefined || value === null || value === '') return undefined;
-  const n = Number(value);
-  return Number.isNaN(n) ? undefined : n;
+/** The usual text-to-number reading; an absent or malformed field gives NaN, no valid number. */
+function numberOf(value: unknown): number {
+  if (value === undefined || value === null || value === '') return Number.NaN;
+  return Number(value);
 }
 
 /** The account-server base URL the record names, or undefined when it names none. */

@@ -76,7 +76,10 @@ describe('doInit against the sandbox', () => {
     ]);
     expect(JSON.parse(String(t.sim.state.kv.get('AreaInfo')))).toEqual(areaInfo);
     expect(t.sim.state.kv.get('OmCode')).toBe(uuid);
-    if (os === 'android') expect(JSON.parse(String(t.sim.shared.information?.areaInfo))).toEqual(areaInfo);
+    if (os === 'android')
+      expect(JSON.parse(String((t.sim.shared.information as Record<string, unknown>).areaInfo))).toEqual(
+        areaInfo,
+      );
 
     // package, init, app check, then the version check on the SDK-family path
     expect(paths(t)).toEqual([

@@ -1,0 +1,81 @@
+import { createSimHost, type SimHost, type SimHostOptions } from '../../sim/host';
+import { createSimPlatform } from '../../sim/platform';
+import { Launch } from '../channel/Launch';
+import { ComponentStore } from '../framework/ComponentStore';
+import { type Sdk, startSdk } from '../host/startSdk';
+import { BVEventFactory } from './BVEventFactory';
+import { InitHandler } from './InitHandler';
+
+let sdk: Sdk | undefined;
+let sim: SimHost;
+let initStarts: unknown[][];
+
+async function start(options: SimHostOptions = {}): Promise<void> {
+  sim = createSimHost({ os: 'ios', ...options });
+  sdk = startSdk({
+    host: sim.env,
+    platform: createSimPlatform({ fetch: () => Promise.reject(new TypeError('no server in this test')) }),
+  });
+  await sdk.ready;
+  initStarts = [];
+  const probe = { title: ['probe'], sdkInitStart: (...args: unknown[]) => initStarts.push(args) };
+  ComponentStore.addComponent(['probe'], probe);
+}
+
+afterEach(async () => {
+  await sdk?.stop();
+  sdk = undefined;
+});
+
+const results = (name: string) =>
+  sim
+    .callsTo('MainModule', 'callbackWithParams')
+    .map((c) => c.args[0] as { eventName: string; eventData: unknown })
+    .filter((r) => r.eventName === name);
+
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
+  expect(check()).toBe(true);
+}
+
+describe('the init handler', () => {
+  it('announces the init start once, with the game data and the packx parameters', async () => {
+    await start({ packaging: { usePackxTs: true } });
+    sim.sendGameEvent('doInit', { is_in_sh_state: '1', extra: 'x' });
+    await until(() => results('doInit').length === 1);
+    sim.sendGameEvent('doInit', { is_in_sh_state: '1' });
+    await until(() => results('doInit').length === 2);
+    expect(initStarts).toHaveLength(1);
+    expect(initStarts[0][0]).toEqual({ is_in_sh_state: '1', extra: 'x' });
+    expect(initStarts[0][1]).toMatchObject({ p1: sim.game.appId, p2: sim.game.appKey });
+  });
+
+  it('without packx parameters the components get an empty record', async () => {
+    await start();
+    sim.sendGameEvent('doInit', { is_in_sh_state: '1' });
+    await until(() => results('doInit').length === 1);
+    expect(initStarts[0][1]).toEqual({});
+  });
+
+  it('a failed init answers "101" with "init failed" on both paths and lets the next init run', async () => {
+    await start();
+    Launch.initBackListener?.failed({ reason: 'x' });
+    const failed = {
+      eventName: 'doInit',
+      eventData: { code: '101', obj: { reason: 'x' }, msg: 'init failed' },
+    };
+    expect(results('doInit')).toEqual([failed]);
+    expect(
+      sim.callsTo('MainModule', 'onProxyToGame').map((c) => [c.args[0], JSON.parse(String(c.args[1]))]),
+    ).toEqual([['v2_sdk_init_fail', failed]]);
+  });
+
+  it('"init_plugins_lua" has a handler of its own', async () => {
+    await start();
+    const a = BVEventFactory.getEventHandler('doInit');
+    const b = BVEventFactory.getEventHandler('init_plugins_lua');
+    expect(a).toBeInstanceOf(InitHandler);
+    expect(b).toBeInstanceOf(InitHandler);
+    expect(a).not.toBe(b);
+  });
+});
