@@ -67,8 +67,15 @@ describe('web simulator', () => {
       const model = inspector.getByTestId('model-state');
       await expect.poll(() => model.textContent()).toContain('role-4242');
 
+      // a screen left open goes with the stopped start
+      await sim.tab('Kit gallery');
+      await sim.device.getByText('Mini stack', { exact: true }).click();
+      const stack = sim.device.getByText('這是迷你頁面堆疊的第一頁。', { exact: false });
+      await stack.waitFor();
+
       await sim.choose('Android');
       await expect.poll(() => sim.state.getAttribute('title')).toBe('Android phone, portrait');
+      expect(await stack.count()).toBe(0);
       await expect.poll(() => model.textContent()).toContain('role-4242');
 
       await sim.restarting(() => page.getByRole('button', { name: 'Fresh device' }).click());

@@ -14,11 +14,11 @@ interface Props {
 
 const layer = (id: string) => document.getElementById(id) as HTMLElement;
 
-/** The iOS status bar in the top safe area. */
-function StatusBar({ height }: { height: number }) {
+/** The iOS status bar in the top safe area: light over the game's scene, dark over the light gallery. */
+function StatusBar({ height, dark }: { height: number; dark: boolean }) {
   if (height < 20) return null;
   return (
-    <div className="status-bar" style={{ height }} aria-hidden="true">
+    <div className={`status-bar${dark ? ' dark' : ''}`} style={{ height }} aria-hidden="true">
       <span>9:41</span>
       <span className="status-icons">
         <span className="signal">▂▄▆█</span>
@@ -62,7 +62,10 @@ export function DeviceApp({ session, bindView, onGalleryPress }: Props) {
           )
         : null}
       {running?.settings.os === 'ios' && size
-        ? createPortal(<StatusBar height={size.safeArea.top} />, layer('layer-status'))
+        ? createPortal(
+            <StatusBar height={size.safeArea.top} dark={view === 'gallery'} />,
+            layer('layer-status'),
+          )
         : null}
     </>
   );

@@ -1,7 +1,7 @@
 import { maskSecrets } from '../../../../src/host/diagnostics';
 import { type Sdk, startSdk } from '../../../../src/index';
 import { store as modelStore } from '../../../../src/models';
-import type { OpenUrlService, Platform } from '../../../../src/platform';
+import type { MemoryStorage, OpenUrlService, Platform } from '../../../../src/platform';
 import {
   createOverlayAndroidDialog,
   createOverlayService,
@@ -16,6 +16,7 @@ import { forgetHostStores, loadHostStores, saveHostStores } from './hostStores';
 import { createLocalStorage } from './localStorageStorage';
 import { tapPluginEvents } from './pluginEventTap';
 import { createSandboxFetch, mapSandboxUrl } from './sandboxFetch';
+import { sessionOverlay } from './sessionOverlay';
 import { waitForViewport } from './waitForViewport';
 
 export interface DeviceSessionOptions {
@@ -35,6 +36,8 @@ export interface RunningDevice {
   host: SimHost;
   settings: SimSettings;
   sdk: Sdk;
+  /** Removes what this start left on the overlay layer. */
+  clearOverlay(): void;
 }
 
 export interface DeviceSession {
@@ -137,6 +140,8 @@ export function createDeviceSession(options: DeviceSessionOptions): DeviceSessio
     }
     drainCalls();
     saveHostStores(r.host.stores);
+    clearHostViews(r.host);
+    r.clearOverlay();
     running = undefined;
     log({ kind: 'status', state: 'stopped', message: '' });
     changed();
@@ -175,11 +180,18 @@ export function createDeviceSession(options: DeviceSessionOptions): DeviceSessio
       },
     });
     seen = 0;
-    const online = () => running?.settings.network ?? settings.network;
-    const platform: Partial<Platform> = {
-      storage,
-      fetch: createSandboxFetch({ origin: options.origin, online }),
-      network: { isConnected: async () => online() },
+    const layer = sessionOverlay(overlay);
+    const sim = createSimPlatform({
+      storage: storage as unknown as MemoryStorage,
+      fetch: createSandboxFetch({ origin: options.origin, online: () => sim.network.connected }),
+      connected: settings.network,
+      showAlertsOn: createOverlaySystemAlert(layer.service),
+      showDialogsOn: createOverlayAndroidDialog(layer.service),
+      overlay: layer.service,
+    });
+    const platform: Platform = {
+      ...sim,
+      openUrl: openInBrowser(sim.openUrl, options.origin),
       diagnostics: (record) =>
         log({ kind: 'diagnostic', record: toPlain(record) as Record<string, unknown> }),
       ...options.platform?.(host, settings),
@@ -195,7 +207,7 @@ export function createDeviceSession(options: DeviceSessionOptions): DeviceSessio
       log({ kind: 'status', state: 'failed', message: (error as Error).message });
       return;
     }
-    running = { id: ++starts, host, settings, sdk };
+    running = { id: ++starts, host, settings, sdk, clearOverlay: layer.clear };
     watchModel();
     saveTimer = setInterval(() => {
       drainCalls();
@@ -295,6 +307,23 @@ function openInBrowser(open: OpenUrlService, origin: string): OpenUrlService {
       if (/^https?:/i.test(url)) window.open(mapSandboxUrl(url, origin).url, '_blank', 'noopener');
     },
   };
+}
+
+/** What the host still shows of a stopped start goes with it, as when the game's process ends. */
+function clearHostViews(host: SimHost): void {
+  const shared = host.shared as {
+    controller?: { roots: { unmountAll(): void } };
+    keyWindow?: { views: { unmountAll(): void } };
+  };
+  try {
+    shared.controller?.roots.unmountAll();
+    shared.keyWindow?.views.unmountAll();
+  } catch {
+    // a root that fails to unmount is dropped with its layer below
+  }
+  for (const id of ['layer-roots', 'layer-views', 'layer-toasts', 'layer-hud']) {
+    document.getElementById(id)?.replaceChildren();
+  }
 }
 
 /** A layer of the device document (device.html), or the body when the page lacks it. */

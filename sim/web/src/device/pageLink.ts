@@ -19,10 +19,10 @@ export function createPageLink(target: Window = window.parent): PageLink {
   let seq = 0;
   let session = 0;
   let batch: LogEntry[] = [];
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let scheduled = false;
   const post = (message: DeviceMessage) => target.postMessage(envelope(message), origin);
   const flush = () => {
-    timer = undefined;
+    scheduled = false;
     const entries = batch;
     batch = [];
     if (entries.length) post({ type: 'log', entries });
@@ -31,7 +31,10 @@ export function createPageLink(target: Window = window.parent): PageLink {
     log(entry) {
       if (entry.kind === 'status' && entry.state === 'starting') session++;
       batch.push({ ...entry, seq: seq++, at: Date.now(), session });
-      timer ??= setTimeout(flush, 30);
+      if (!scheduled) {
+        scheduled = true;
+        setTimeout(flush, 30);
+      }
     },
     send(message) {
       flush();
