@@ -33,10 +33,11 @@ describe('kit gallery', () => {
       for (const section of ['Buttons', 'Touch controls', 'Fields', 'Dialogs, toasts and HUD']) {
         await expect.poll(() => gallery.getByText(section, { exact: true }).count()).toBe(1);
       }
+      await page.getByTestId('phone').screenshot({ path: artifact(`gallery-${os}-${orientation}.png`) });
+      await page.screenshot({ path: artifact(`simulator-${os}-${orientation}.png`) });
       // a press reaches the control: the press counter moves
       await gallery.getByText('確定', { exact: true }).click();
       await gallery.getByText('Presses so far: 1').waitFor();
-      await page.getByTestId('phone').screenshot({ path: artifact(`gallery-${os}-${orientation}.png`) });
 
       // the host kind's own two-button alert, drawn above everything
       await gallery.getByText('Dialog.showAlert (host kind)', { exact: true }).click();
