@@ -43,6 +43,8 @@ export interface InitHarnessOptions {
   sandbox?: SandboxOptions;
   /** A sandbox already running (left running by `stop`). */
   sharedSandbox?: SandboxServer;
+  /** False: requests are not recorded (`platform.http` stays empty), as on a real device. */
+  recordHttp?: boolean;
 }
 
 const parseData = (text: unknown): unknown => {
@@ -67,7 +69,10 @@ export async function startInitHarness(options: InitHarnessOptions = {}): Promis
   };
   const sim = createSimHost({ os: options.os ?? 'ios', ...options.host });
   const platform = createSimPlatform({ ...options.platform, fetch });
-  const sdk = startSdk({ host: sim.env, platform });
+  const sdk = startSdk({
+    host: sim.env,
+    platform: options.recordHttp === false ? { ...platform, fetch } : platform,
+  });
   await sdk.ready;
 
   const results = (): GameResult[] =>

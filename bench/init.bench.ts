@@ -1,0 +1,91 @@
+// "doInit" against the sandbox on loopback, from the game's request to its result, as a ratio to
+// the four round trips the protocol needs one after another (package, init, app check, version check),
+// replayed with plain fetch in the same run against the same server.
+import { startSandbox } from '../sandbox';
+import type { HttpRecord } from '../sim/platform';
+import { type InitHarness, startInitHarness } from '../src/channel/initHarness';
+import { report } from './measure';
+
+const RUNS = 61;
+const WARM_UP = 10;
+const PATHS = ['/clientConf.pkg', '/init.do', '/appCheck.do', '/checkVersion.do'];
+
+/** The four requests of one init, as the device sent them. */
+function initRequests(records: readonly HttpRecord[]): HttpRecord[] {
+  const last = records.slice(-4);
+  if (last.length !== 4 || !PATHS.every((p, i) => new URL(last[i].url).pathname.endsWith(p))) {
+    throw new Error(`an init did not make the four expected requests: ${last.map((r) => r.url).join(', ')}`);
+  }
+  return last;
+}
+
+/** Runs one "doInit" and resolves when its result reaches the game's first path. */
+function initRunner(h: InitHarness): () => Promise<void> {
+  let resolveResult: (() => void) | undefined;
+  const main = h.sim.env.modules.MainModule as { callbackWithParams: (r: { eventName?: string }) => unknown };
+  const answer = main.callbackWithParams;
+  main.callbackWithParams = (result) => {
+    if (result?.eventName === 'doInit') resolveResult?.();
+    return answer.call(main, result);
+  };
+  return () =>
+    new Promise<void>((resolve) => {
+      resolveResult = resolve;
+      h.doInit();
+    });
+}
+
+async function timed(fn: () => Promise<void>): Promise<number> {
+  const t0 = performance.now();
+  await fn();
+  return performance.now() - t0;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+export async function bench(): Promise<void> {
+  const sandbox = await startSandbox({ memory: true });
+  try {
+    // one recorded init gives the requests to replay
+    const recorded = await startInitHarness({ os: 'android', sharedSandbox: sandbox });
+    await initRunner(recorded)();
+    const requests = initRequests(recorded.platform.http);
+    await recorded.stop();
+
+    // the simulated platform's request recording is a test aid: a device keeps none
+    const h = await startInitHarness({ os: 'android', sharedSandbox: sandbox, recordHttp: false });
+    const init = initRunner(h);
+    const replay = async () => {
+      for (const r of requests) {
+        const body = typeof r.body === 'string' ? r.body : undefined;
+        const response = await fetch(sandbox.rewriteUrl(r.url), {
+          method: r.method,
+          headers: r.headers,
+          body,
+        });
+        if (!response.ok) throw new Error(`${r.url} answered ${response.status}`);
+        await response.arrayBuffer();
+      }
+    };
+    // warm both paths alike, then alternate them so that a busy machine slows both
+    for (let i = 0; i < WARM_UP; i++) {
+      await init();
+      await replay();
+    }
+    const sdk: number[] = [];
+    const roundTrips: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      sdk.push(await timed(init));
+      // the simulated host's call log is a test aid too
+      h.sim.clearCalls();
+      roundTrips.push(await timed(replay));
+    }
+    await h.stop();
+    report('doInit to its result', median(sdk), 'four sequential round trips', median(roundTrips), '<= 1.5');
+  } finally {
+    await sandbox.close();
+  }
+}
