@@ -7,10 +7,16 @@ import {
   createOverlayService,
   createOverlaySystemAlert,
 } from '../../../../src/platform';
-import { createSimHost, type SimHost } from '../../../host';
+import { createSimHost, type HostCall, type SimHost } from '../../../host';
 import { createSimPlatform } from '../../../platform';
 import { deviceSize } from '../shared/deviceSize';
-import { CALLBACK_PATHS, type CallbackPath, type LogEntryBody, toPlain } from '../shared/protocol';
+import {
+  CALLBACK_PATHS,
+  type CallbackPath,
+  type CallOutcome,
+  type LogEntryBody,
+  toPlain,
+} from '../shared/protocol';
 import type { SimSettings } from '../shared/simSettings';
 import { forgetHostStores, loadHostStores, saveHostStores } from './hostStores';
 import { createLocalStorage } from './localStorageStorage';
@@ -82,16 +88,38 @@ export function createDeviceSession(options: DeviceSessionOptions): DeviceSessio
   let modelTimer: ReturnType<typeof setTimeout> | undefined;
   let saveTimer: ReturnType<typeof setInterval> | undefined;
 
+  // calls recorded while their answer was pending, by their place in the host's log
+  let pending = new Map<number, HostCall>();
+  const outcomeOf = (c: HostCall): CallOutcome | undefined =>
+    c.status === 'pending'
+      ? undefined
+      : { status: c.status, value: c.status === 'ok' ? plain(c.result) : (c.error ?? '') };
   const drainCalls = () => {
     const host = running?.host;
     if (!host) return;
+    for (const [i, c] of pending) {
+      const outcome = outcomeOf(c);
+      if (!outcome) continue;
+      pending.delete(i);
+      options.log({ kind: 'hostAnswer', call: i, outcome });
+    }
     const calls = host.calls;
     for (; seen < calls.length; seen++) {
       const c = calls[seen];
       const path = `${c.module}.${c.op}`;
-      if (CALLBACKS.has(path))
+      if (CALLBACKS.has(path)) {
         options.log({ kind: 'result', path: path as CallbackPath, args: plain(c.args) as unknown[] });
-      options.log({ kind: 'hostCall', module: c.module, op: c.op, args: plain(c.args) as unknown[] });
+      }
+      const outcome = outcomeOf(c);
+      if (!outcome) pending.set(seen, c);
+      options.log({
+        kind: 'hostCall',
+        module: c.module,
+        op: c.op,
+        args: plain(c.args) as unknown[],
+        call: seen,
+        outcome,
+      });
     }
   };
   const log = (entry: LogEntryBody) => {
@@ -180,6 +208,7 @@ export function createDeviceSession(options: DeviceSessionOptions): DeviceSessio
       },
     });
     seen = 0;
+    pending = new Map();
     const layer = sessionOverlay(overlay);
     const sim = createSimPlatform({
       storage: storage as unknown as MemoryStorage,

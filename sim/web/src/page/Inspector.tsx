@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ANALYTICS_MODULES, type LogEntry } from '../shared/protocol';
+import { ANALYTICS_MODULES, type CallOutcome, type LogEntry } from '../shared/protocol';
 import { clock, oneLine } from './format';
 import { JsonView } from './JsonView';
 import { OutboxPane } from './OutboxPane';
@@ -68,6 +68,11 @@ export function Inspector({ entries, model }: { entries: readonly LogEntry[]; mo
   const plugins = shown.filter((e) => e.kind === 'plugin');
   const http = shown.filter((e) => e.kind === 'diagnostic' && httpRow(e.record));
   const hostCalls = shown.filter((e) => e.kind === 'hostCall');
+  const answers = useMemo(() => {
+    const out = new Map<string, CallOutcome>();
+    for (const e of entries) if (e.kind === 'hostAnswer') out.set(`${e.session}:${e.call}`, e.outcome);
+    return out;
+  }, [entries]);
   const analytics = hostCalls.filter((e) => e.kind === 'hostCall' && ANALYTICS_MODULES.has(e.module));
   const diagnostics = shown.filter((e) => e.kind === 'diagnostic');
   const unanswered = plugins.filter((e) => e.kind === 'plugin' && !e.answered).length;
@@ -154,17 +159,27 @@ export function Inspector({ entries, model }: { entries: readonly LogEntry[]; mo
         <Rows empty={tab === 'host' ? 'No host call yet' : 'No analytics call yet'}>
           {(tab === 'host' ? hostCalls : analytics)
             .filter((e) => e.kind === 'hostCall' && matches(filter, e.module, e.op, e.args))
-            .map((e) =>
-              e.kind === 'hostCall' ? (
-                <li key={e.seq}>
+            .map((e) => {
+              if (e.kind !== 'hostCall') return null;
+              const outcome = e.outcome ?? answers.get(`${e.session}:${e.call}`);
+              return (
+                <li key={e.seq} data-host-call={`${e.module}.${e.op}`}>
                   <span className="time">{clock(e.at)}</span>
                   <strong>
                     {e.module}.{e.op}
                   </strong>
+                  {outcome?.status === 'failed' ? (
+                    <span className="badge fail">failed: {String(outcome.value)}</span>
+                  ) : null}
                   <JsonView value={e.args} />
+                  {outcome?.status === 'ok' && outcome.value !== undefined ? (
+                    <span className="answer">
+                      → <JsonView value={outcome.value} />
+                    </span>
+                  ) : null}
                 </li>
-              ) : null,
-            )}
+              );
+            })}
         </Rows>
       );
       break;

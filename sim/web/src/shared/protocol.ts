@@ -18,6 +18,12 @@ export type CallbackPath = (typeof CALLBACK_PATHS)[number];
 /** Host modules whose calls are analytics. */
 export const ANALYTICS_MODULES: ReadonlySet<string> = new Set(['TSRNCollectBridge', 'TSRNAppsflyerBridge']);
 
+/** How a host call settled: its answer, or its failure's message. */
+export interface CallOutcome {
+  status: 'ok' | 'failed';
+  value: unknown;
+}
+
 export type DeviceState = 'starting' | 'ready' | 'stopped' | 'failed';
 
 /** What the game sent to the device. */
@@ -27,7 +33,9 @@ export type LogEntryBody =
   | { kind: 'status'; state: DeviceState; message: string }
   | { kind: 'sent'; what: SentKind; payload: unknown }
   | { kind: 'result'; path: CallbackPath; args: unknown[] }
-  | { kind: 'hostCall'; module: string; op: string; args: unknown[] }
+  | { kind: 'hostCall'; module: string; op: string; args: unknown[]; call: number; outcome?: CallOutcome }
+  /** The answer of a host call that was still pending when it was recorded. */
+  | { kind: 'hostAnswer'; call: number; outcome: CallOutcome }
   | { kind: 'plugin'; name: string; params: unknown; answered: boolean }
   | { kind: 'diagnostic'; record: Record<string, unknown> };
 
