@@ -17,17 +17,22 @@ export function ensureChromium() {
   if (findChromium()) return;
   if (process.getuid?.() !== 0) {
     console.error(
-      'Chromium is needed for the browser tests. Install it with: sudo apt-get install -y chromium',
+      'Chromium is needed for the browser tests. Install it with: sudo apt-get install -y chromium fonts-wqy-microhei',
     );
     process.exit(1);
   }
-  console.log('> apt-get install -y chromium');
+  // with a CJK font, so the SDK's traditional-Chinese screens read in the test screenshots
+  console.log('> apt-get install -y chromium fonts-wqy-microhei');
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
   spawnSync('apt-get', ['update'], { stdio: 'inherit', env });
-  const r = spawnSync('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], {
-    stdio: 'inherit',
-    env,
-  });
+  const r = spawnSync(
+    'apt-get',
+    ['install', '-y', '--no-install-recommends', 'chromium', 'fonts-wqy-microhei'],
+    {
+      stdio: 'inherit',
+      env,
+    },
+  );
   if (r.status !== 0 || !findChromium()) {
     console.error('Installing chromium failed');
     process.exit(1);
