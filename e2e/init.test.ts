@@ -73,14 +73,16 @@ describe('init in the web simulator', () => {
 
         // an optional update: the prompt, "Update Later", then the result
         await setVersionAnswer(2);
+        const before = await init.count();
         await sim.send('Game', 'doInit');
         const later = sim.device.getByText('稍後更新', { exact: true });
         await later.waitFor({ timeout: 20_000 });
         await sim.device.getByText('立即更新', { exact: true }).waitFor();
         await page.getByTestId('phone').screenshot({ path: artifact(`init-update-prompt-${os}.png`) });
-        expect(await init.count()).toBe(1);
+        expect(await init.count()).toBe(before);
         await later.click();
-        await expect.poll(() => init.count(), { timeout: 20_000 }).toBe(2);
+        await expect.poll(() => init.count(), { timeout: 20_000 }).toBeGreaterThan(before);
+        await expect.poll(() => later.count()).toBe(0);
         expect(errors).toEqual([]);
       } finally {
         await setVersionAnswer(0);

@@ -20,6 +20,10 @@ const BUILD = {
   themeColor: '#5869ca',
 } as const;
 
+/** The publisher logo's own size, in points. */
+const LOGO_SIZE = { width: 120, height: 40 };
+const LOGO_SCALE = 0.7;
+
 type Extra = { app?: { emailOfficialAccount?: unknown } };
 
 /** An account page this build does not offer yet: nothing opens, and a developer can see why. */
@@ -33,7 +37,11 @@ function construct(): void {
   if (isAssetKey(logo)) {
     ScreenComponentMgr.miniLogoImage = {
       source: assets[logo],
-      style: { transform: [{ scale: ratio(0.7) }], marginTop: ratio(15) },
+      style: {
+        width: ratio(LOGO_SIZE.width * LOGO_SCALE),
+        height: ratio(LOGO_SIZE.height * LOGO_SCALE),
+        marginTop: ratio(15),
+      },
     };
   }
   Area.type = BUILD.area;
