@@ -291,6 +291,32 @@ describe('launch failure', () => {
   );
 });
 
+describe('hot patch', () => {
+  it.each(KINDS)(
+    '%s: an app check naming a patch ends the launch once the host has loaded it',
+    async (os) => {
+      const t = await start({ os });
+      const patch = { crc: 'c0ffee', patchCode: '7', mod: '1', patchUrl: 'https://patch.sandbox.test/p.zip' };
+      t.answerWith((url) =>
+        url.endsWith('/appCheck.do') ? Response.json({ code: '0', obj: patch }) : undefined,
+      );
+      t.doInit();
+      const loads = (t.sim.shared.patch as { loads: unknown[][] }).loads;
+      await t.waitFor(() => loads.length === 1, 'the patch load');
+      expect(loads[0]).toEqual(
+        os === 'ios'
+          ? ['c0ffee', '7', '1', 'https://patch.sandbox.test/p.zip', '1']
+          : [JSON.stringify(patch)],
+      );
+      await settle(100);
+      expect(t.resultsOf('doInit')).toHaveLength(0);
+      expect(paths(t).some((p) => p.endsWith('checkVersion.do'))).toBe(false);
+      t.sim.emitModuleEvent('VLSDKPatchEmitter', 'KSDKPatchLoadFinishedCallbackEvent', '{}');
+      expect((await t.waitForResult('doInit')).code).toBe('100');
+    },
+  );
+});
+
 describe('audit state', () => {
   it.each([
     ['ios, the game says so', 'ios', {}, { is_in_sh_state: '1' }],

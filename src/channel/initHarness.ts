@@ -28,6 +28,8 @@ export interface InitHarness {
   waitForResult(eventName: string, count?: number, timeoutMs?: number): Promise<any>;
   /** Makes requests whose URL matches fail like an unreachable server (none when left out). */
   unreachable(match?: (url: string) => boolean): void;
+  /** Answers requests itself where `answer` gives a response (none when left out). */
+  answerWith(answer?: (url: string) => Response | undefined): void;
   /** Waits until `check` answers true. */
   waitFor(check: () => boolean, what: string, timeoutMs?: number): Promise<void>;
   stopSandbox(): Promise<void>;
@@ -62,10 +64,11 @@ export async function startInitHarness(options: InitHarnessOptions = {}): Promis
   const ownSandbox = !options.sharedSandbox;
   // the configured host names of the development game lead to the sandbox, as in the simulator
   let blocked: ((url: string) => boolean) | undefined;
+  let answering: ((url: string) => Response | undefined) | undefined;
   const fetch: FetchFn = async (input, init) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     if (blocked?.(url)) throw new TypeError('fetch failed');
-    return globalThis.fetch(sandbox.rewriteUrl(url), init);
+    return answering?.(url) ?? globalThis.fetch(sandbox.rewriteUrl(url), init);
   };
   const sim = createSimHost({ os: options.os ?? 'ios', ...options.host });
   const platform = createSimPlatform({ ...options.platform, fetch });
@@ -117,6 +120,9 @@ export async function startInitHarness(options: InitHarnessOptions = {}): Promis
     },
     unreachable(match) {
       blocked = match;
+    },
+    answerWith(answer) {
+      answering = answer;
     },
     waitFor,
     stopSandbox: () => sandbox.close(),
