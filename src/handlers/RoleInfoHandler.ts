@@ -1,7 +1,7 @@
 import type { GameEvent } from '../framework/gameEvents';
 import { RoundTable } from '../framework/RoundTable';
 import { reportFailure } from '../host/diagnostics';
-import { callHost } from '../host/modules';
+import { callHost, hostModule } from '../host/modules';
 import { runtime } from '../host/runtime';
 import { BVPlayer, BVUser, GameConfig, MZUser } from '../models';
 import { BVBaseEventHandler } from './BVBaseEventHandler';
@@ -25,6 +25,21 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+/**
+ * A host read that fails loudly: a failed read taken for "nothing stored" would have the write
+ * after it drop every other account's entry. Undefined when the host lacks the operation.
+ */
+async function readHost(
+  role: string,
+  op: string,
+  ...args: unknown[]
+): Promise<{ value: unknown } | undefined> {
+  const mod = hostModule<Record<string, unknown>>(role);
+  const fn = mod?.[op];
+  if (typeof fn !== 'function') return undefined;
+  return { value: await fn.apply(mod, args) };
+}
+
 /** A stored record: the host may hand back the JSON text or the record itself. */
 function storedRecord(value: unknown): Record<string, unknown> {
   let v = value;
@@ -42,13 +57,17 @@ async function saveLastRole(): Promise<void> {
     save_server_id: text(BVPlayer.ServerID),
     save_area: text(GameConfig.GameArea),
   };
-  const saved = storedRecord(await callHost('Persistence', 'get', SAVED_ROLES_KEY, MZKeychainIdType1));
+  const stored = await readHost('Persistence', 'get', SAVED_ROLES_KEY, MZKeychainIdType1);
+  if (!stored) return;
+  const saved = storedRecord(stored.value);
   saved[userId] = role;
   await callHost('Persistence', 'set', SAVED_ROLES_KEY, JSON.stringify(saved), MZKeychainIdType1);
 }
 
 async function markRoleCreated(): Promise<void> {
-  const created = storedRecord(await callHost('UserDefaults', 'get', CREATED_ROLES_KEY));
+  const stored = await readHost('UserDefaults', 'get', CREATED_ROLES_KEY);
+  if (!stored) return;
+  const created = storedRecord(stored.value);
   created[text(BVUser.SDKUid)] = '1';
   await callHost('UserDefaults', 'set', CREATED_ROLES_KEY, JSON.stringify(created));
 }

@@ -204,6 +204,24 @@ describe('role-info handler', () => {
     });
   });
 
+  it('"EnterGame" whose reads fail keeps the other accounts\' saved and created roles', async () => {
+    start({
+      os: 'ios',
+      persistence: { 1: { kMZSDKSaveGameRoleInfoToKeyChain: '{"u0":{"save_roleID":"old"}}' } },
+      userDefaults: { sdkSaveAlreadyCreateRoleTag: '{"sdk-0":"1"}' },
+      failing: ['TSRNPersistenceBridge.get', 'TSRNUserDefaultsBridge.get'],
+    });
+    MZUser.MZServiceUserId = 'u1';
+    BVUser.SDKUid = 'sdk-9';
+    send('updateRoleInfo', { Name: 'EnterGame' });
+    await vi.advanceTimersByTimeAsync(1);
+    expect(BVPlayer.hasLoginedInGame).toBe(true);
+    expect(sim.stores.persistence[1].get('kMZSDKSaveGameRoleInfoToKeyChain')).toBe(
+      '{"u0":{"save_roleID":"old"}}',
+    );
+    expect(sim.stores.userDefaults.get('sdkSaveAlreadyCreateRoleTag')).toBe('{"sdk-0":"1"}');
+  });
+
   it('"EnterGame" without an SDK-family user saves no role; an Android host saves nothing', async () => {
     start({ os: 'ios' });
     send('updateRoleInfo', { Name: 'EnterGame' });
