@@ -89,7 +89,13 @@ export async function openSimulator(browser: Browser, baseUrl: string, setup: Si
   const context = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
   const page = await context.newPage();
   const errors: string[] = [];
+  // failures of the page or of the device's document, and what React reports as errors; a refused
+  // or failed request is the browser's notice of a network outcome, which tests look at themselves
   page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource'))
+      errors.push(`console: ${m.text()}`);
+  });
   const q = new URLSearchParams({
     os: setup.os ?? 'ios',
     device: setup.device ?? 'phone',
