@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { createSimHost, type SimHost, type SimHostOptions } from '../../sim/host';
-import { type Sdk, startSdk } from '../index';
+import { installConsoleReportPlugin, type PluginNotSupportReport, type Sdk, startSdk } from '../index';
 import { BVPlayer, GameConfig } from '../models';
 import { createMemoryStorage } from '../platform/memoryStorage';
 import type { KeyValueStorage } from '../platform/types';
@@ -57,6 +57,15 @@ describe('handle', () => {
       ['doNothing', '{}'],
       ['after_doNothing', '{}'],
     ]);
+  });
+
+  it('tells an installed console hook of the unanswered "before_" event, never of the "after_" one', async () => {
+    await start();
+    const reports: PluginNotSupportReport[] = [];
+    installConsoleReportPlugin({ pluginNotSupportEventEntry: (r) => reports.push(r) });
+    sim.sendGameEvent('doGameFeature', { k: 'v' });
+    expect(reports.map((r) => r.name)).toEqual(['before_doGameFeature', 'doGameFeature']);
+    expect(reports[0].body.jsonString).toBe('{"eventName":"before_doGameFeature","eventData":{"k":"v"}}');
   });
 
   it.each([
@@ -191,7 +200,6 @@ function slowStorage(delayMs: number): KeyValueStorage {
 }
 
 describe('arbitrary input', () => {
-  // handlers that run no flow of their own (a login or an init would reach for servers and screens)
   // handlers that run no flow of their own (a login or an init would reach for servers and screens)
   const names = fc.constantFrom(
     'doGameFeature',
