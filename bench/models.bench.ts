@@ -2,7 +2,7 @@
 import { completeSettings } from '../src/config/settings';
 import type { HostEnvironment } from '../src/host/HostEnvironment';
 import { resetRuntime, setRuntime } from '../src/host/runtime';
-import { BVUser, GameConfig, persistor, SDKConfig, startStore, ZhifuData } from '../src/models';
+import { BVUser, GameConfig, persistor, SDKConfig, startStore, storeLoaded, ZhifuData } from '../src/models';
 import { createMemoryStorage, type MemoryStorage } from '../src/platform/memoryStorage';
 import type { Platform } from '../src/platform/types';
 import { report, timeIt } from './measure';
@@ -25,7 +25,7 @@ async function startOn(storage: MemoryStorage): Promise<() => Promise<void>> {
   // Only storage is used here; the full platform defaults pull in the screen layer.
   setRuntime({ host, platform: { storage } as unknown as Platform, settings: completeSettings() });
   const step = startStore();
-  await step.ready;
+  await storeLoaded();
   return async () => {
     await step.stop?.();
     resetRuntime();

@@ -8,7 +8,7 @@ import { resetRuntime, setRuntime } from '../host/runtime';
 import { completePlatform } from '../platform/defaults';
 import { createMemoryStorage, type MemoryStorage } from '../platform/memoryStorage';
 import type { KeyValueStorage } from '../platform/types';
-import { startStore } from './startStore';
+import { startStore, storeLoaded } from './startStore';
 
 export interface ModelTestHost {
   sim: SimHost;
@@ -38,7 +38,8 @@ export async function startModels(options: ModelTestOptions = {}): Promise<Model
   });
   if (options.area) Area.type = options.area;
   const step = startStore();
-  const ready = step.ready ?? Promise.resolve();
+  // the store's own readiness: its persisted slice has loaded
+  const ready = storeLoaded();
   if (!options.noWait) await ready;
   return {
     sim,
