@@ -2,7 +2,7 @@
 // simulated host, as a ratio to JSON.parse of the same texts.
 import { createSimHost } from '../sim/host';
 import { startSdk } from '../src/index';
-import { report, timeIt } from './measure';
+import { report, timeSideBySide } from './measure';
 
 const COUNT = 10_000;
 
@@ -26,18 +26,20 @@ export async function bench(): Promise<void> {
     throw new Error('the pipeline did not raise the plugin events of a game event');
   }
 
-  const pipeline = await timeIt(() => {
-    for (let i = 0; i < texts.length; i++) {
-      sim.emitDeviceEvent('sendMZEvent', texts[i]);
-      // the simulated host's call log is a test aid; a real host keeps none
-      if (i % 100 === 99) sim.clearCalls();
-    }
-  });
-  const parse = await timeIt(() => {
-    let n = 0;
-    for (const text of texts) n += (JSON.parse(text) as { eventData: { seq: number } }).eventData.seq;
-    return n;
-  });
+  const [pipeline, parse] = await timeSideBySide(
+    () => {
+      for (let i = 0; i < texts.length; i++) {
+        sim.emitDeviceEvent('sendMZEvent', texts[i]);
+        // the simulated host's call log is a test aid; a real host keeps none
+        if (i % 100 === 99) sim.clearCalls();
+      }
+    },
+    () => {
+      let n = 0;
+      for (const text of texts) n += (JSON.parse(text) as { eventData: { seq: number } }).eventData.seq;
+      return n;
+    },
+  );
   await sdk.stop();
   report(
     `${COUNT} game events through the pipeline`,

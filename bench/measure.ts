@@ -23,3 +23,28 @@ export function report(
     `${name}: ${ms.toFixed(2)} ms | ${baselineName}: ${baselineMs.toFixed(2)} ms | ratio ${ratio.toFixed(2)}${goal ? ` (goal ${goal})` : ''}`,
   );
 }
+
+/**
+ * Median wall times of `a` and `b`, run alternately (after one warm-up of each), so that a burst
+ * of load on the machine weighs on both figures instead of one.
+ */
+export async function timeSideBySide(
+  a: () => unknown | Promise<unknown>,
+  b: () => unknown | Promise<unknown>,
+  runs = 9,
+): Promise<[number, number]> {
+  await a();
+  await b();
+  const ta: number[] = [];
+  const tb: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    let t0 = performance.now();
+    await a();
+    ta.push(performance.now() - t0);
+    t0 = performance.now();
+    await b();
+    tb.push(performance.now() - t0);
+  }
+  const median = (t: number[]) => [...t].sort((x, y) => x - y)[Math.floor(t.length / 2)];
+  return [median(ta), median(tb)];
+}
