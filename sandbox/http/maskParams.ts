@@ -1,36 +1,23 @@
-import { MASK, maskSecrets } from '../../src/host/diagnostics';
+import { MASK, SECRET_KEYS } from '../../src/host/diagnostics';
+import { CREDENTIAL_PARAMS, maskForLog } from '../../src/net';
 
-/** Parameters whose values are credentials: passwords, tokens, codes, keys, signatures. */
+/**
+ * Parameters whose values are credentials: the SDK's own secret and credential parameters, plus the
+ * codes, signatures and cashier keys this server reads.
+ */
 export const SECRET_PARAMS: ReadonlySet<string> = new Set([
-  'pwd',
-  'password',
-  'newPwd',
-  'oldPwd',
-  'token',
-  'pword',
-  'verifyCode',
+  ...SECRET_KEYS,
+  ...CREDENTIAL_PARAMS,
   'code',
-  'resumeKey',
-  'emailKey',
-  'mobileKey',
-  'accessToken',
-  'id_token',
-  'identityToken',
-  'authCode',
-  'twitterToken',
-  'twitterSecret',
-  'gid',
   'sign',
   'k',
-  // the guest account's only credential
-  'trykey',
 ]);
 
 /** A copy of the parameters that is safe to log: credentials masked, texts inside masked as the SDK does. */
 export function maskParams(params: Readonly<Record<string, string>>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(params)) {
-    out[name] = SECRET_PARAMS.has(name) ? MASK : maskSecrets(value);
+    out[name] = SECRET_PARAMS.has(name) ? MASK : maskForLog(value);
   }
   return out;
 }

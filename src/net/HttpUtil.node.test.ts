@@ -59,6 +59,35 @@ describe('HttpUtil', () => {
     });
   });
 
+  it('masks the credentials of the account and SDK-family requests too', async () => {
+    const credentials = {
+      oldPwd: 'S3CRET-oldPwd',
+      pword: 'S3CRET-pword',
+      verifyCode: '493817',
+      accessToken: 'S3CRET-accessToken',
+      id_token: 'S3CRET-id_token',
+      identityToken: 'S3CRET-identityToken',
+      authCode: 'S3CRET-authCode',
+      twitterToken: 'S3CRET-twitterToken',
+      twitterSecret: 'S3CRET-twitterSecret',
+      resumeKey: 'S3CRET-resumeKey',
+      emailKey: 'S3CRET-emailKey|ab***@mail.test',
+      mobileKey: 'S3CRET-mobileKey|886-09*****678',
+      trykey: 'S3CRET-trykey',
+      gid: 'S3CRET-gid`S3CRET-code',
+    };
+    await SimpleHttp.postForm(`${server.url}/ok?trykey=S3CRET-query`, { ...credentials, pp: 'visible-pp' });
+    await SimpleHttp.postJson(`${server.url}/boom`, { nested: credentials });
+    await SimpleHttp.get(`${server.url}/ok`, credentials);
+
+    const written = [JSON.stringify(t.diagnostics), ...t.sim.state.logs].join('\n');
+    expect(written).toContain('visible-pp');
+    for (const secret of [...Object.values(credentials), 'S3CRET-query']) {
+      expect(written).not.toContain(secret);
+      expect(written).not.toContain(encodeURIComponent(secret));
+    }
+  });
+
   it.each([
     ['https://a.test/x', true],
     ['http://a.test', true],

@@ -1,7 +1,7 @@
-import { MASK, maskSecrets } from '../host/diagnostics';
+import { MASK } from '../host/diagnostics';
 import { perStart } from '../host/runtime';
 import type { BusinessBodyRaw } from './businessRequest';
-import { HttpUtil } from './HttpUtil';
+import { HttpUtil, maskForLog } from './HttpUtil';
 import { type LinkRequest, type LinkResponseEvent, linkSubjects } from './linkSubjects';
 import { businessSignPart2 } from './signing';
 
@@ -28,7 +28,7 @@ function summary(request: LinkRequest): RequestSummary {
   if (raw && typeof raw === 'object') {
     out.data = raw.data;
     // part 2 is shown over the masked parameters and part 3 (the app keys) never
-    const masked = maskSecrets(raw.data ?? {}) as Fields;
+    const masked = maskForLog(raw.data ?? {}) as Fields;
     const parts = raw.sign?.parts;
     out.sign = parts
       ? { parts: [parts[0], businessSignPart2(masked), MASK], value: raw.sign.value }

@@ -1,6 +1,6 @@
 import { reportFailure } from '../host/diagnostics';
 import type { AttemptFailure, AttemptOutcome, AttemptSuccess } from './AttemptOutcome';
-import { HttpUtil } from './HttpUtil';
+import { HttpUtil, maskForLog } from './HttpUtil';
 import { appendPromise, type InterceptorChain } from './Interceptors';
 import type { Request } from './Request';
 import { requestError } from './RequestError';
@@ -85,7 +85,9 @@ export class RequestRunner {
     }
     const sent = await send(request);
     if ('error' in sent) {
-      reportFailure('http transport', sent.error.detail ?? sent.error.reason, { url: request.url });
+      reportFailure('http transport', sent.error.detail ?? sent.error.reason, {
+        url: maskForLog(request.url),
+      });
       return { ok: false, request, error: sent.error };
     }
     return sent.response.ok
