@@ -28,6 +28,8 @@ describe('BVSDKApi paths', () => {
     ['ios', 'FETCH_PC_DEVICE', undefined, `/vl/rest/pp/${P}/sq_appstore/pcauth/info.do`],
     ['ios', 'NEW_INTERNATIONAL_SDK_BIND', 'fb', '/sdk/pp/{}/{}/{}/fb/bind'],
     ['ios', 'DISTRUST_DEVICE_QR_AUTH', 'k1', '/vla/pt/auth/k1'],
+    // an argument is spliced in as it is, "$" patterns included
+    ['ios', 'DISTRUST_DEVICE_GET_CHECK_RESULT', "a$&b$'", "/vla/pt/dv/a$&b$'/result"],
   ] as const)('on %s %s(%s) is %s', async (os, name, arg, path) => {
     t = await startNetTest({ os });
     expect((BVSDKApi[name] as (a?: string) => string)(arg)).toBe(path);

@@ -155,10 +155,11 @@ export interface PathCodes {
 
 /** An account-server path with the codes and the argument spliced in; route placeholders stay. */
 export function bvPath(name: BVPathName, codes: PathCodes, arg?: string): string {
+  // replacer functions: a "$" in a value is plain text, not a replacement pattern
   return BV_PATHS[name]
-    .replace('{ProductCode}', codes.productCode)
-    .replace('{ChannelCode}', codes.channelCode)
-    .replace('{arg}', arg == null ? '' : String(arg));
+    .replace('{ProductCode}', () => codes.productCode)
+    .replace('{ChannelCode}', () => codes.channelCode)
+    .replace('{arg}', () => (arg == null ? '' : String(arg)));
 }
 
 /** A legacy SDK-family path: the channel code comes before the product code. */
