@@ -43,9 +43,9 @@ describe('CollectReporter', () => {
     });
   });
 
-  it('with event collection off passes only the payment pages', async () => {
+  it.each([true, '1'])('with event collection off (%j) passes only the payment pages', async (off) => {
     t = await startNetTest();
-    SDKConfig.doNotReportEventCollect = true;
+    (SDKConfig as { doNotReportEventCollect: unknown }).doNotReportEventCollect = off;
     for (const page of ['zhifu', 'zhifu2', 'kvtrn_sdk_login_page'])
       CollectReporter.screenEvents('sdk', page, 'b');
     CollectReporter.networkError('u', 'c', 'm', '3');

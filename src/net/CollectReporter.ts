@@ -1,5 +1,6 @@
 import { callHost, callHostSync, hasHostOp, hostModule } from '../host/modules';
 import { SDKConfig } from '../models';
+import { Type } from '../util';
 
 /** The host's analytics collector. */
 export const COLLECTOR = 'TSRNCollectBridge';
@@ -14,7 +15,8 @@ const ALWAYS_REPORTED_PAGES: ReadonlySet<string> = new Set(['zhifu', 'zhifu2']);
 
 function eventCollectionOff(): boolean {
   try {
-    return SDKConfig.doNotReportEventCollect === true;
+    // a game's set-value request may write the flag as a text such as "1"
+    return Type.toBool(SDKConfig.doNotReportEventCollect);
   } catch {
     return false;
   }
