@@ -1,19 +1,29 @@
-import { platform } from '../host/runtime';
+import { host, platform } from '../host/runtime';
 import type { StartStep } from '../host/startSdk';
 import { currentStore } from './currentStore';
 import { createPersistor } from './persistor';
 
 /**
- * Start step of the store: begins loading the persisted model slice; stopping flushes what is
- * still to be written.
+ * Start step of the store: begins loading the persisted model slice; entering the background and
+ * stopping flush what is still to be written.
  */
 export const startStore: StartStep = () => {
   const state = currentStore();
   const persistor = createPersistor(state, platform().storage);
   state.persistor = persistor;
   void persistor.loaded.then(() => state.markLoaded());
+  // the game may be killed in the background: what is pending goes to storage now
+  const background = host().deviceEvents.addListener('appLifeCycleEvent', (payload) => {
+    if ((payload as { eventName?: unknown } | null)?.eventName === 'didEnterBackgroundEvent')
+      void persistor.flush();
+  });
   // the start is ready when the root is (it waits for this load or forces readiness)
-  return { stop: () => persistor.stop() };
+  return {
+    stop: () => {
+      background.remove();
+      return persistor.stop();
+    },
+  };
 };
 
 /** Resolves when the persisted model slice of the running start has loaded (the persistence gate). */
