@@ -69,6 +69,19 @@ describe('handle', () => {
   });
 
   it.each([
+    ['a cut-off record', '{"eventName":"doLogin","eventData":{"account":"a","password":"hunter2"'],
+    ['a cut-off data text', '{"eventName":"doLogin","eventData":"{\\"token\\":\\"hunter2\\",\\"pwd\\":77}'],
+    ['a text ending inside the secret', '{"eventName":"doLogin","eventData":{"token":"hunt'],
+  ])('a rejected text that is %s keeps its secrets out of the record', async (_case, bad) => {
+    await start();
+    sim.emitDeviceEvent('sendMZEvent', bad);
+    expect(rejected()).toHaveLength(1);
+    const logged = JSON.stringify([diagnostics, sim.state.logs]);
+    expect(logged).not.toMatch(/hunt|77/);
+    expect(logged).toContain('doLogin');
+  });
+
+  it.each([
     ['not JSON', 'doLogin please'],
     ['JSON that is not a record', '[{"eventName":"doLogin"}]'],
     ['a JSON text', '"doLogin"'],

@@ -21,6 +21,22 @@ export function maskQuery(text: string): string {
   });
 }
 
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * A secret key as a JSON member name, its quotes optionally escaped (JSON inside a JSON text),
+ * then its value: quoted up to the next (escaped) quote or the end of a cut-off text, or bare.
+ */
+const JSON_SECRET = new RegExp(
+  `(\\\\*"(?:${[...SECRET_KEYS].map(escapeRegExp).join('|')})\\\\*"\\s*:\\s*)(?:(\\\\*")(?:(?!\\\\*").)*|[^\\s,}\\]"\\\\]+)`,
+  'g',
+);
+
+/** Masks secret members of a text that looks like JSON but does not parse (cut off, malformed). */
+export function maskJsonLikeText(text: string): string {
+  return text.replace(JSON_SECRET, (_all, name: string, quote?: string) => `${name}${quote ?? ''}${MASK}`);
+}
+
 /** Deep copy of `value` with every secret replaced by the mask text. */
 export function maskSecrets(value: unknown, depth = 0): unknown {
   if (depth > 20) return value;
@@ -37,7 +53,8 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
         // not JSON after all
       }
     }
-    return value.includes('=') ? maskQuery(value) : value;
+    const unparsed = value.includes('"') ? maskJsonLikeText(value) : value;
+    return unparsed.includes('=') ? maskQuery(unparsed) : unparsed;
   }
   if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1));
   if (value && typeof value === 'object') {
