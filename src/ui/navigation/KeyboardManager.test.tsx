@@ -1,12 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { Text } from 'react-native';
-import { afterEach, describe, expect, it } from 'vitest';
+import { Text, TextInput } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SimHostOptions } from '../../../sim/host/types';
 import { failOnConsoleError } from '../kit/testSupport';
 import { FullBaseScreen } from './FullBaseScreen';
 import { KeyboardManager } from './KeyboardManager';
+import { MiniBaseScreen } from './MiniBaseScreen';
+import { MiniScreenNavigator } from './MiniScreenNavigator';
 import { Navigator } from './Navigator';
-import { type Started, startOnSimHost, step } from './testHost';
+import { type Started, startOnSimHost, step, tick } from './testHost';
 
 failOnConsoleError();
 
@@ -92,5 +94,49 @@ describe('tap on a free area', () => {
     fireEvent.click(screen.getByText('free'));
     expect(run.host.callsTo('Toolbox', 'hideKeyboard')).toHaveLength(1);
     expect(document.activeElement).not.toBe(field);
+  });
+});
+
+const PasswordForm = () => (
+  <MiniBaseScreen>
+    <TextInput placeholder="password" />
+  </MiniBaseScreen>
+);
+const Login = () => <MiniScreenNavigator routes={{ PasswordForm }} />;
+
+describe('keyboard scroll container', () => {
+  type Measure = (cb: (x: number, y: number, w: number, h: number) => void) => void;
+  const place = (node: Element, rect: [number, number, number, number]) => {
+    (node as unknown as { measureInWindow: Measure }).measureInWindow = (cb) => cb(...rect);
+  };
+
+  /** Shows the form, focuses its field at `fieldTop` (38 high) in a box at 272..572, raises a 300-high keyboard. */
+  async function raiseKeyboard(fieldTop: number) {
+    run = await startOnSimHost({ os: 'ios', device: { orientation: 'portrait' } });
+    const host = run.host;
+    await step(() => Navigator.show({ Login }));
+    const field = screen.getByPlaceholderText('password');
+    let scroller = field.parentElement;
+    while (scroller && !Object.hasOwn(scroller, 'scrollTo')) scroller = scroller.parentElement;
+    const scrollTo = vi.fn();
+    Object.assign(scroller as HTMLElement, { scrollTo });
+    place(scroller as HTMLElement, [0, 272, 390, 300]);
+    place(field, [20, fieldTop, 350, 38]);
+    field.focus();
+    await step(() =>
+      host.emitDeviceEvent('keyboardWillShow', { endCoordinates: { height: 300, screenY: 544 } }),
+    );
+    await tick(300);
+    return scrollTo;
+  }
+
+  it('scrolls a field the keyboard would cover just far enough to sit 35 above it', async () => {
+    const scrollTo = await raiseKeyboard(500);
+    expect(scrollTo).toHaveBeenCalledWith({ y: 500 + 38 + 35 - 544, animated: true });
+  });
+
+  it('leaves a field that stays clear of the keyboard where it is', async () => {
+    const scrollTo = await raiseKeyboard(400);
+    expect(scrollTo).not.toHaveBeenCalled();
   });
 });

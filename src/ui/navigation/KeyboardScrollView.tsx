@@ -1,5 +1,11 @@
 import { Component, createRef, type ReactNode } from 'react';
-import { ScrollView, type ScrollViewProps } from 'react-native';
+import {
+  Dimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  type ScrollViewProps,
+} from 'react-native';
 import type { Subscription } from '../../host/HostEnvironment';
 import { isAndroidHost } from '../kit/hostKind';
 import { KeyboardManager, type KeyboardNoticePayload } from './KeyboardManager';
@@ -23,7 +29,9 @@ interface State {
   keyboardHeight: number;
 }
 
-type Measurable = { measureLayout?: (...args: unknown[]) => void };
+type Measurable = {
+  measureInWindow?: (callback: (x: number, y: number, width: number, height: number) => void) => void;
+};
 
 /** A scroll container that keeps the focused field above the keyboard. */
 export class KeyboardScrollView extends Component<KeyboardScrollViewProps, State> {
@@ -32,6 +40,9 @@ export class KeyboardScrollView extends Component<KeyboardScrollViewProps, State
   private subscriptions: Subscription[] = [];
   private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly android = isAndroidHost();
+  private alive = true;
+  /** How far the content is scrolled now. */
+  private offsetY = 0;
 
   private get active(): boolean {
     return !this.android || this.props.enableOnAndroid === true;
@@ -45,6 +56,7 @@ export class KeyboardScrollView extends Component<KeyboardScrollViewProps, State
   }
 
   override componentWillUnmount(): void {
+    this.alive = false;
     for (const s of this.subscriptions) s.remove();
     this.subscriptions = [];
     clearTimeout(this.timer);
@@ -54,11 +66,15 @@ export class KeyboardScrollView extends Component<KeyboardScrollViewProps, State
   private readonly keyboardUp = (payload: KeyboardNoticePayload) => {
     if (!this.active || this.props.enableAutomaticScroll === false) return;
     const height = Math.max(0, Number(payload.endCoordinates?.height ?? 0));
+    const screenY = Number(payload.endCoordinates?.screenY);
+    // the keyboard's top edge in window coordinates
+    const keyboardTop =
+      Number.isFinite(screenY) && screenY > 0 ? screenY : Dimensions.get('window').height - height;
     this.setState({ keyboardHeight: height });
     clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       this.timer = undefined;
-      this.revealFocusedField(height);
+      this.revealFocusedField(keyboardTop);
     }, this.props.keyboardOpeningTime ?? 250);
   };
 
@@ -68,20 +84,33 @@ export class KeyboardScrollView extends Component<KeyboardScrollViewProps, State
     if (this.state.keyboardHeight !== 0) this.setState({ keyboardHeight: 0 });
   };
 
-  private revealFocusedField(keyboardHeight: number): void {
+  private readonly scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    this.offsetY = event.nativeEvent.contentOffset.y;
+    this.props.onScroll?.(event);
+  };
+
+  /**
+   * Scrolls just far enough that the focused field ends `keyboardOffset` above the keyboard's top,
+   * when the field is drawn inside this container (a hidden or other container leaves it alone).
+   */
+  private revealFocusedField(keyboardTop: number): void {
     const field = focusedField() as Measurable | null | undefined;
-    const scroll = this.scroll.current as unknown as { getInnerViewNode?: () => unknown } | null;
-    if (!field?.measureLayout || !scroll) return;
+    const own = this.scroll.current as unknown as Measurable | null;
+    if (!field?.measureInWindow || !own?.measureInWindow) return;
     const offset = this.props.keyboardOffset ?? 0;
     try {
-      field.measureLayout(
-        scroll.getInnerViewNode?.() ?? scroll,
-        (_x: number, y: number, _w: number, h: number) => {
-          const target = Math.max(0, y + h + offset + keyboardHeight - (this.props.extraScrollHeight ?? 0));
-          this.scroll.current?.scrollTo({ y: Math.max(0, target - keyboardHeight), animated: true });
-        },
-        () => {},
-      );
+      own.measureInWindow((sx, sy, sw, sh) => {
+        field.measureInWindow?.((fx, fy, fw, fh) => {
+          if (!this.alive || !this.scroll.current || !(fh > 0)) return;
+          const midX = fx + fw / 2;
+          const midY = fy + fh / 2;
+          if (midX < sx || midX > sx + sw || midY < sy || midY > sy + sh) return;
+          const overlap = fy + fh + offset - keyboardTop;
+          if (!(overlap > 0)) return;
+          this.offsetY += overlap;
+          this.scroll.current.scrollTo({ y: this.offsetY, animated: true });
+        });
+      });
     } catch {
       // a field that cannot be measured stays where it is
     }
@@ -96,6 +125,7 @@ export class KeyboardScrollView extends Component<KeyboardScrollViewProps, State
       enableOnAndroid: _android,
       contentContainerStyle,
       scrollEnabled,
+      onScroll: _onScroll,
       children,
       ...rest
     } = this.props;
@@ -108,6 +138,8 @@ export class KeyboardScrollView extends Component<KeyboardScrollViewProps, State
         automaticallyAdjustContentInsets={false}
         {...rest}
         ref={this.scroll}
+        onScroll={this.scrolled}
+        scrollEventThrottle={rest.scrollEventThrottle ?? 16}
         scrollEnabled={this.active ? scrollEnabled : false}
         contentContainerStyle={[contentContainerStyle, room > 0 && { paddingBottom: room }]}
       >
