@@ -42,7 +42,8 @@ export function SquareButton({
 }
 
 const styles = StyleSheet.create({
-  tile: { width: 70, height: 70, alignItems: 'center', justifyContent: 'flex-start', paddingTop: 2 },
+  // a title of two lines makes the tile taller rather than spill over what lies below
+  tile: { width: 70, minHeight: 70, alignItems: 'center', justifyContent: 'flex-start', paddingTop: 2 },
   image: { width: 45, height: 45 },
   title: { fontSize: 14, marginTop: 4, textAlign: 'center' },
 });
