@@ -65,8 +65,10 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.8)',
     borderRadius: 8,
     padding: 20,
+    // a long title wraps inside the box instead of pushing it to the screen's edges
+    marginHorizontal: 40,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { marginTop: 12, color: '#D8D8D8', fontSize: 18, fontWeight: 'bold' },
+  title: { marginTop: 12, color: '#D8D8D8', fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
 });
