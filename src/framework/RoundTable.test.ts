@@ -145,6 +145,15 @@ describe('parseParams', () => {
     const b = register(['Customer']);
     RoundTable.parseParams();
     expect([a.received, b.received]).toEqual([[{ all: 'yes' }], [{ all: 'yes' }]]);
+
+    stop();
+    start({
+      packaging: { sdkJson: '{"params":', projectInfo: { Customer_init_params: '{"never":"used"}' } },
+    });
+    const c = register(['Customer']);
+    RoundTable.parseParams();
+    expect(c.received).toEqual([]);
+    expect(GameConfig.isMZ).toBe(true);
   });
 
   it('Android without sdkJson: the first title with an entry, else an empty record', () => {
