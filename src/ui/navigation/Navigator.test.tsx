@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { Text, View } from 'react-native';
+import { AppRegistry, Text, View } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
 import { failOnConsoleError } from '../kit/testSupport';
 import { Navigator } from './Navigator';
@@ -84,6 +84,25 @@ describe('Navigator.show and hide', () => {
     expect(run.host.callsTo('KeyWindow').map((c) => c.op)).toEqual(['removeAllView', 'addView']);
     await step(() => Navigator.removeView('Bubble'));
     expect(screen.queryByText('screen undefined')).toBeNull();
+  });
+});
+
+describe('Navigator.destroy', () => {
+  it('unmounts the root of a root tag, and ignores a tag that names no mounted root', async () => {
+    run = await startOnSimHost();
+    AppRegistry.registerComponent('Loose', () => () => <Text>loose root</Text>);
+    const element = document.createElement('div');
+    document.body.appendChild(element);
+    let tag: unknown;
+    await step(() => {
+      tag = AppRegistry.runApplication('Loose', { rootTag: element, initialProps: {} });
+    });
+    expect(screen.getByText('loose root')).toBeTruthy();
+    await step(() => Navigator.destroy(tag));
+    expect(screen.queryByText('loose root')).toBeNull();
+    expect(() => Navigator.destroy(element)).not.toThrow();
+    expect(() => Navigator.destroy(undefined)).not.toThrow();
+    element.remove();
   });
 });
 

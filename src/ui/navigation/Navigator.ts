@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 import { deviceInfo } from '../../host/deviceInfo';
+import { reportFailure } from '../../host/diagnostics';
 import { callHost } from '../../host/modules';
 import type { NavigationHandle } from './navigationTypes';
 import { type NavigatorOptions, navigatorRecords, newNavigatorId } from './navigatorRecords';
@@ -104,9 +105,13 @@ export class Navigator {
     await callHost('Controller', 'hideModule', name, options);
   }
 
-  /** Unmounts a mounted root by its root tag. */
+  /** Unmounts a mounted root by its root tag; a tag that names no mounted root is reported and ignored. */
   static destroy(rootTag: unknown): void {
-    AppRegistry.unmountApplicationComponentAtRootTag(rootTag as never);
+    try {
+      AppRegistry.unmountApplicationComponentAtRootTag(rootTag as never);
+    } catch (error) {
+      reportFailure('Navigator.destroy', error);
+    }
   }
 
   /** In a portrait game the same as `show`; otherwise the host shows the root turned to portrait. */
