@@ -82,6 +82,17 @@ describe('Button', () => {
     expect(background('B')).toBe('rgb(88, 105, 202)');
   });
 
+  it('"Highlight" darkens its own fill while pressed and gives it back on release', () => {
+    render(<Button title="Hold" type="Highlight" onPress={() => {}} />);
+    const button = screen.getByRole('button', { name: 'Hold' });
+    fireEvent.mouseDown(button, { button: 0, buttons: 1 });
+    act(() => vi.advanceTimersByTime(100));
+    expect(background('Hold')).toBe('rgb(113, 106, 204)');
+    fireEvent.mouseUp(button, { button: 0 });
+    act(() => vi.advanceTimersByTime(500));
+    expect(background('Hold')).toBe('rgb(141, 132, 255)');
+  });
+
   it('a pure-text button draws only its title in the theme colour', () => {
     render(<Button title="Forgot?" isPureText />);
     expect(getComputedStyle(screen.getByText('Forgot?')).color).toBe('rgb(141, 132, 255)');

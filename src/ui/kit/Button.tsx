@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { themeColor } from '../../config';
+import { darkenColor } from './darkenColor';
 import { TouchableBody, type TouchableBodySource } from './TouchableBody';
 
 export type ButtonFeedback = 'Highlight' | 'Opacity' | 'NoFeedback';
@@ -101,7 +102,7 @@ export class Button extends Component<ButtonProps, State> {
       feedback === 'TouchableOpacity'
         ? { activeOpacity: 0.6 }
         : feedback === 'TouchableHighlight'
-          ? { underlayColor: 'rgba(0,0,0,0.25)' }
+          ? { underlayColor: pressedColor(StyleSheet.flatten([look, style])?.backgroundColor) }
           : {};
     return (
       <TouchableBody
@@ -119,6 +120,11 @@ export class Button extends Component<ButtonProps, State> {
       </TouchableBody>
     );
   }
+}
+
+/** "Highlight": the button's own fill, darker, while pressed (a faint shade where it has none). */
+function pressedColor(fill: unknown): string {
+  return (typeof fill === 'string' && darkenColor(fill, 0.2)) || 'rgba(0,0,0,0.1)';
 }
 
 const styles = StyleSheet.create({
