@@ -27,6 +27,9 @@ link.onCommand((command) => {
     case 'lifeCycle':
       session.lifeCycle(command.eventName, command.eventData);
       break;
+    case 'dataFlow':
+      session.dataFlow(command.name, command.body);
+      break;
     case 'backKey':
       session.backKey();
       break;

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import {
+  dataFlowPresets,
   type GameEventPreset,
   gameEventPresets,
   lifeCyclePresets,
@@ -194,7 +195,7 @@ function LifeCycleSender({ disabled, send }: Props) {
           />
         </label>
         <div className="row">
-          <small>sent on "appLifeCycleEvent" (and MainModule's emitter on iOS)</small>
+          <small>on "appLifeCycleEvent" (and MainModule's emitter on iOS)</small>
           <button
             type="button"
             className="primary"
@@ -210,6 +211,21 @@ function LifeCycleSender({ disabled, send }: Props) {
           >
             Notify
           </button>
+        </div>
+        <div className="data-flow">
+          <small>The host's floating menu, as "AssistTouch" DataFlowToLogic events:</small>
+          <div className="row">
+            {dataFlowPresets.map((p) => (
+              <button
+                key={p.body}
+                type="button"
+                disabled={disabled}
+                onClick={() => send({ type: 'dataFlow', name: p.name, body: p.body })}
+              >
+                {p.text}
+              </button>
+            ))}
+          </div>
         </div>
       </div>
     </div>

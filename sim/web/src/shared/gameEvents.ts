@@ -222,3 +222,9 @@ export const lifeCyclePresets: readonly { eventName: string; eventData: Record<s
   { eventName: 'failToRegisterForRemoteNotificationsEvent', eventData: { error: 'no entitlement' } },
   { eventName: 'continueUserActivity', eventData: { activityType: 'NSUserActivityTypeBrowsingWeb' } },
 ];
+
+/** The host's floating-menu entries, as the data-flow events they send. */
+export const dataFlowPresets: readonly { name: string; body: string; text: string }[] = [
+  { name: 'AssistTouch', body: 'account_manage', text: 'account_manage' },
+  { name: 'AssistTouch', body: 'about', text: 'about' },
+];

@@ -48,6 +48,7 @@ export type DeviceCommand =
   | { type: 'gameEvent'; text: string }
   | { type: 'setValue'; text: string }
   | { type: 'lifeCycle'; eventName: string; eventData: unknown }
+  | { type: 'dataFlow'; name: string; body: unknown }
   | { type: 'backKey' }
   | { type: 'view'; view: DeviceView };
 
