@@ -1,8 +1,8 @@
 import { Component } from 'react';
 import { Animated } from 'react-native';
 import { DialogBox } from './DialogBox';
+import { DialogWindow, springDialogOpen } from './DialogWindow';
 import { isAndroidHost } from './hostKind';
-import { ModalWindow } from './ModalWindow';
 import {
   claimSuperDialogThat,
   releaseSuperDialogThat,
@@ -18,14 +18,6 @@ interface State {
 }
 
 const DEFAULT_BUTTONS: SuperDialogButton[] = [{ text: 'OK', onPress: () => {} }];
-/** A dialog window never forces the game to rotate. */
-export const DIALOG_ORIENTATIONS = [
-  'portrait',
-  'portrait-upside-down',
-  'landscape',
-  'landscape-left',
-  'landscape-right',
-] as const;
 
 /**
  * The kit's dialog: a box springing open over a dimmed backdrop, with a title, a message and buttons.
@@ -75,15 +67,7 @@ export class SuperDialog extends Component<SuperDialogProps, State> {
   }
 
   private readonly shown = () => {
-    this.scale.setValue(0.5);
-    this.spring = Animated.spring(this.scale, {
-      toValue: SuperDialogThat.scaleValue ?? 1,
-      speed: 60,
-      bounciness: 5,
-      velocity: 15,
-      useNativeDriver: false,
-    });
-    this.spring.start();
+    this.spring = springDialogOpen(this.scale, SuperDialogThat.scaleValue ?? 1);
   };
 
   private readonly gone = () => {
@@ -108,15 +92,7 @@ export class SuperDialog extends Component<SuperDialogProps, State> {
   override render() {
     const options = SuperDialogThat;
     return (
-      <ModalWindow
-        visible={this.state.visible}
-        transparent
-        animationType="none"
-        hardwareAccelerated
-        supportedOrientations={DIALOG_ORIENTATIONS}
-        onShow={this.shown}
-        onDismiss={this.gone}
-      >
+      <DialogWindow visible={this.state.visible} onShow={this.shown} onDismiss={this.gone}>
         <DialogBox
           options={options}
           buttons={options.buttons ?? DEFAULT_BUTTONS}
@@ -124,7 +100,7 @@ export class SuperDialog extends Component<SuperDialogProps, State> {
           onPress={this.press}
           onTapAround={this.tapAround}
         />
-      </ModalWindow>
+      </DialogWindow>
     );
   }
 }

@@ -7,6 +7,12 @@ export { Color } from './Color';
 export type { CharPattern } from './charPattern';
 export { Dialog } from './Dialog';
 export { DialogBox, type DialogBoxProps, DialogButtons, DialogTexts, isColumnLayout } from './DialogBox';
+export {
+  DIALOG_ORIENTATIONS,
+  DialogWindow,
+  type DialogWindowProps,
+  springDialogOpen,
+} from './DialogWindow';
 export { FillButton, type FillButtonProps } from './FillButton';
 export { HUD, type HUDOptions } from './HUD';
 export { type HostKind, hostKind, isAndroidHost } from './hostKind';
@@ -17,7 +23,7 @@ export { PasswordTextField } from './PasswordTextField';
 export { RotateView, type RotateViewProps } from './RotateView';
 export { Separator, type SeparatorProps } from './Separator';
 export { SquareButton, type SquareButtonProps } from './SquareButton';
-export { DIALOG_ORIENTATIONS, SuperDialog, type SuperDialogProps } from './SuperDialog';
+export { SuperDialog, type SuperDialogProps } from './SuperDialog';
 export {
   type SuperDialogButton,
   type SuperDialogOptions,

@@ -1,9 +1,12 @@
 import { Animated } from 'react-native';
 import { reportFailure } from '../../host/diagnostics';
-import { DialogBox } from '../kit/DialogBox';
-import { ModalWindow } from '../kit/ModalWindow';
-import { DIALOG_ORIENTATIONS } from '../kit/SuperDialog';
-import type { SuperDialogButton, SuperDialogOptions } from '../kit/SuperDialogThat';
+import {
+  DialogBox,
+  DialogWindow,
+  type SuperDialogButton,
+  type SuperDialogOptions,
+  springDialogOpen,
+} from '../kit';
 import { Navigator } from './Navigator';
 import { NavigatorComponent } from './NavigatorComponent';
 import { newNavigatorId } from './navigatorRecords';
@@ -62,14 +65,7 @@ export class MaskDialog extends NavigatorComponent<{}, State> {
   }
 
   private readonly shown = () => {
-    this.spring = Animated.spring(this.scale, {
-      toValue: this.options.scaleValue ?? 1,
-      speed: 60,
-      bounciness: 5,
-      velocity: 15,
-      useNativeDriver: false,
-    });
-    this.spring.start();
+    this.spring = springDialogOpen(this.scale, this.options.scaleValue ?? 1);
   };
 
   private readonly press = (index: number, action?: () => void) => {
@@ -96,14 +92,7 @@ export class MaskDialog extends NavigatorComponent<{}, State> {
     const options = this.options;
     const buttons = options.buttons ?? ['OK'];
     return (
-      <ModalWindow
-        visible={this.state.visible}
-        transparent
-        animationType="none"
-        hardwareAccelerated
-        supportedOrientations={DIALOG_ORIENTATIONS}
-        onShow={this.shown}
-      >
+      <DialogWindow visible={this.state.visible} onShow={this.shown}>
         <DialogBox
           options={{
             ...options,
@@ -116,7 +105,7 @@ export class MaskDialog extends NavigatorComponent<{}, State> {
           onPress={this.press}
           onTapAround={this.tapAround}
         />
-      </ModalWindow>
+      </DialogWindow>
     );
   }
 }
