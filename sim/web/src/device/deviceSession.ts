@@ -7,6 +7,7 @@ import {
   createOverlayService,
   createOverlaySystemAlert,
 } from '../../../../src/platform';
+import { BACK_KEY_EVENT } from '../../../../src/ui/navigation';
 import { createSimHost, type HostCall, type SimHost } from '../../../host';
 import { createSimPlatform } from '../../../platform';
 import { deviceSize } from '../shared/deviceSize';
@@ -17,12 +18,13 @@ import {
   type LogEntryBody,
   toPlain,
 } from '../shared/protocol';
-import type { SimSettings } from '../shared/simSettings';
+import { describeSimSettings, type SimSettings } from '../shared/simSettings';
 import { forgetHostStores, loadHostStores, saveHostStores } from './hostStores';
 import { createLocalStorage } from './localStorageStorage';
 import { tapPluginEvents } from './pluginEventTap';
 import { createSandboxFetch, mapSandboxUrl } from './sandboxFetch';
 import { sessionOverlay } from './sessionOverlay';
+import { simHostOptions } from './simHostOptions';
 import { waitForViewport } from './waitForViewport';
 
 export interface DeviceSessionOptions {
@@ -31,8 +33,6 @@ export interface DeviceSessionOptions {
   log(entry: LogEntryBody): void;
   /** The store's model state, whenever it changes (secrets masked). */
   model(state: unknown): void;
-  /** Extra platform services (screens, back key) for each start. */
-  platform?: (host: SimHost, settings: SimSettings) => Partial<Platform>;
 }
 
 /** One start of the SDK on the simulated device. */
@@ -67,8 +67,6 @@ export interface DeviceSession {
 
 const CALLBACKS = new Set<string>(CALLBACK_PATHS);
 
-/** The host's notice of the Android back key on its device event stream. */
-const BACK_KEY_EVENT = 'hardwareBackPress';
 const plain = (value: unknown) => toPlain(maskSecrets(value));
 
 export function createDeviceSession(options: DeviceSessionOptions): DeviceSession {
@@ -183,34 +181,12 @@ export function createDeviceSession(options: DeviceSessionOptions): DeviceSessio
     }
     const size = deviceSize(settings);
     await waitForViewport(size.width, size.height);
-    const saved = loadHostStores();
-    const host = createSimHost({
-      os: settings.os,
-      device: {
-        kind: settings.device,
-        orientation: settings.orientation,
-        screen: {
-          width: Math.min(size.width, size.height),
-          height: Math.max(size.width, size.height),
-          scale: size.scale,
-        },
-      },
-      firstLaunch: settings.firstLaunch,
-      userDefaults: { ...saved?.userDefaults, ...(settings.firstLaunch ? { isFirstLaunch: '1' } : {}) },
-      persistence: saved ? { 0: saved.persistence[0], 1: saved.persistence[1] } : undefined,
-      keychain: saved?.keychain,
-      networkStatus: settings.network ? 'WIFI' : 'NONE',
-      moduleOptions: {
-        Controller: { container: () => layerElement('layer-roots') },
-        KeyWindow: { container: () => layerElement('layer-views') },
-        Toast: { container: () => layerElement('layer-toasts') },
-        HUD: { container: () => layerElement('layer-hud') },
-      },
-    });
+    const host = createSimHost(simHostOptions(settings, loadHostStores(), layerElement));
     seen = 0;
     pending = new Map();
     const layer = sessionOverlay(overlay);
     const sim = createSimPlatform({
+      // the platform only reads and writes through the storage interface
       storage: storage as unknown as MemoryStorage,
       fetch: createSandboxFetch({ origin: options.origin, online: () => sim.network.connected }),
       connected: settings.network,
@@ -223,11 +199,8 @@ export function createDeviceSession(options: DeviceSessionOptions): DeviceSessio
       openUrl: openInBrowser(sim.openUrl, options.origin),
       diagnostics: (record) =>
         log({ kind: 'diagnostic', record: toPlain(record) as Record<string, unknown> }),
-      ...options.platform?.(host, settings),
     };
-    const what = `${settings.os === 'ios' ? 'iOS' : 'Android'} ${settings.device}, ${settings.orientation}${
-      settings.firstLaunch ? ', first launch' : ''
-    }${settings.network ? '' : ', offline'}${fresh ? ', fresh device' : ''}`;
+    const what = `${describeSimSettings(settings)}${fresh ? ', fresh device' : ''}`;
     log({ kind: 'status', state: 'starting', message: what });
     let sdk: Sdk;
     try {

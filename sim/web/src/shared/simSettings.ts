@@ -63,3 +63,9 @@ export function simSettingsToQuery(settings: SimSettings): string {
 export function simSettingsFromQuery(search: string): SimSettings {
   return normalizeSimSettings(Object.fromEntries(new URLSearchParams(search)));
 }
+
+/** "iOS phone, portrait, offline": the settings as the log names a start. */
+export function describeSimSettings(s: SimSettings): string {
+  const os = s.os === 'ios' ? 'iOS' : 'Android';
+  return `${os} ${s.device}, ${s.orientation}${s.firstLaunch ? ', first launch' : ''}${s.network ? '' : ', offline'}`;
+}
