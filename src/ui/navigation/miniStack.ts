@@ -1,27 +1,30 @@
 import { onReset } from '../../host/runtime';
 import type { StackController } from './StackController';
 
-// the stack of the most recently drawn mini stack host
-let current: StackController | undefined;
+// the living mini stack hosts, the most recently drawn last
+let living: StackController[] = [];
 
 onReset(() => {
-  current = undefined;
+  living = [];
 });
 
 export function rememberMiniStack(controller: StackController): void {
-  current = controller;
+  living = [...living.filter((c) => c !== controller), controller];
 }
 
+/** Forgets a removed host; the one drawn before it, when still up, answers again. */
 export function forgetMiniStack(controller: StackController): void {
-  if (current === controller) current = undefined;
+  living = living.filter((c) => c !== controller);
 }
+
+const current = (): StackController | undefined => living.at(-1);
 
 /** The index of the top route of the most recently drawn mini stack, or 0 when there is none. */
 export function getCurrentStackIndex(): number {
-  return current?.index ?? 0;
+  return current()?.index ?? 0;
 }
 
 /** Pops one screen of the current mini stack; false on its first screen or without one. */
 export function popCurrentMiniStack(): boolean {
-  return current?.dispatch({ type: 'pop', count: 1 }) ?? false;
+  return current()?.dispatch({ type: 'pop', count: 1 }) ?? false;
 }

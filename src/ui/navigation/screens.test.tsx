@@ -7,6 +7,7 @@ import { FullBaseScreen } from './FullBaseScreen';
 import { FullScreenNavigator } from './FullScreenNavigator';
 import { MiniBaseScreen } from './MiniBaseScreen';
 import { MiniScreenNavigator } from './MiniScreenNavigator';
+import { ModalScreenNavigator } from './ModalScreenNavigator';
 import { getCurrentStackIndex } from './miniStack';
 import { Navigator } from './Navigator';
 import { NavigatorComponent } from './NavigatorComponent';
@@ -153,6 +154,8 @@ describe('back on full pages', () => {
   });
 });
 
+const Over = () => <MiniBaseScreen>{null}</MiniBaseScreen>;
+
 describe('back on mini screens', () => {
   it('on the first screen closes every root and tells the game "doCloseSdkPages" with code 100', async () => {
     const r = await start('android', 'mini');
@@ -201,6 +204,18 @@ describe('back on mini screens', () => {
     await start('ios', 'mini');
     expect(screen.queryAllByRole('button', { name: 'back' })).toHaveLength(0);
     await press('to B');
+    expect(screen.getAllByRole('button', { name: 'back' })).toHaveLength(1);
+  });
+
+  it('a mini stack shown above and closed again gives the index back to the stack below it', async () => {
+    await start('android', 'mini');
+    await press('to B');
+    await step(() => ModalScreenNavigator.show({ Over }, undefined, { hideOtherScreens: false }));
+    expect(getCurrentStackIndex()).toBe(0);
+    await step(() => Navigator.hide('Over'));
+    expect(getCurrentStackIndex()).toBe(1);
+    await press('to C');
+    expect(screen.getByText('C from B')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'back' })).toHaveLength(1);
   });
 
