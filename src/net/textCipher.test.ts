@@ -25,6 +25,9 @@ describe('additive text cipher', () => {
     expect(encryptText('\u8000', '\u8000')).toBe('\u0001');
     expect(decryptText('\u0001', '\u8000')).toBe('\u8000');
     expect(encryptText('abcd', 'xy')).toBe(String.fromCharCode(97 + 120, 98 + 121, 99 + 120, 100 + 121));
+    // a key unit of 0xFFFF (or 0 when deciphering) is the one way a sum reaches 2 × 65535
+    expect(encryptText('\uffffa\u8000', '\uffff')).toBe('\u0000a\u8000');
+    expect(decryptText('\uffffa', '\u0000')).toBe('\u0000a');
   });
 
   it('keeps lone surrogates and a leading U+FEFF', () => {
@@ -33,6 +36,9 @@ describe('additive text cipher', () => {
       expect(encryptText(text, '\u0001')).toHaveLength(text.length);
     }
     expect(encryptText('\ud7ff', '\u0001')).toBe('\ud800');
+    // an output that holds U+FFFD of its own as well as a lone surrogate
+    expect(encryptText('\ufffc\ud7ff', '\u0001')).toBe('\ufffd\ud800');
+    expect(encryptText('\ufffcx', '\u0001')).toBe('\ufffdy');
   });
 
   it('enciphers the JSON text of the value', () => {

@@ -24,21 +24,34 @@ function unitsToText(units: Uint16Array): string {
 
 /**
  * Adds `addends[i mod s]` to every code unit, a sum above 65535 reduced modulo 65535. The fast
- * decoder replaces lone surrogates, so output holding any surrogate is built unit by unit instead.
+ * decoder turns lone surrogates into U+FFFD, so an output in which it shows one is built unit by
+ * unit instead (that keeps the hot loop free of a per-unit surrogate test).
  */
 function addUnits(text: string, addends: Uint32Array): string {
   const n = text.length;
   const s = addends.length;
   const out = new Uint16Array(n);
-  let surrogates = 0;
-  for (let i = 0, ki = 0; i < n; i++) {
-    const sum = text.charCodeAt(i) + addends[ki];
-    const unit = sum > MOD ? sum % MOD : sum;
-    out[i] = unit;
-    surrogates |= (unit & 0xf800) === 0xd800 ? 1 : 0;
-    if (++ki === s) ki = 0;
+  if (addends.includes(MOD)) {
+    // only here can a sum reach 2 × 65535, which reduces to 0
+    for (let i = 0, ki = 0; i < n; i++) {
+      const sum = text.charCodeAt(i) + addends[ki];
+      out[i] = sum > MOD ? sum % MOD : sum;
+      if (++ki === s) ki = 0;
+    }
+  } else {
+    for (let i = 0, ki = 0; i < n; i++) {
+      const sum = text.charCodeAt(i) + addends[ki];
+      // a sum above 65535 (and below 2 × 65535): sum − 65535 is sum + 1 once the 16-bit store
+      // drops the 65536, so the modulo becomes a carry of 1
+      out[i] = sum + ((MOD - sum) >>> 31);
+      if (++ki === s) ki = 0;
+    }
   }
-  return unitDecoder && !surrogates ? unitDecoder.decode(out) : unitsToText(out);
+  if (unitDecoder) {
+    const decoded = unitDecoder.decode(out);
+    if (!decoded.includes('\ufffd')) return decoded;
+  }
+  return unitsToText(out);
 }
 
 function keyAddends(key: string, decipher: boolean): Uint32Array {
