@@ -62,18 +62,22 @@ export function accountCentreRoutes(core: SandboxCore): Hono<SandboxEnv> {
     if (account.kind !== 'guest') return refuse('notGuest');
     if (core.store.accounts.byName(read.values.newPp)) return refuse('nameTaken');
     const hash = await hashPassword(read.values.newPwd, core.passwordCost);
+    let upgraded = false;
     try {
-      core.store.atomically(() => {
-        core.store.accounts.becomeOwn(account.id, read.values.newPp, hash);
+      upgraded = core.store.atomically(() => {
+        // a concurrent upgrade of the same guest may have won meanwhile
+        if (!core.store.accounts.becomeOwn(account.id, read.values.newPp, hash)) return false;
         // the device's next guest sign-in makes a new guest
         core.store.identities.removeOfAccount(account.id, 'guest');
+        return true;
       });
     } catch (error) {
       if (isUniqueViolation(error)) return refuse('nameTaken');
       throw error;
     }
-    const upgraded = core.store.accounts.byId(account.id) as AccountRow;
-    return success({ uid: upgraded.uid, pp: upgraded.name, token: issueToken(core, upgraded) });
+    if (!upgraded) return refuse('notGuest');
+    const own = core.store.accounts.byId(account.id) as AccountRow;
+    return success({ uid: own.uid, pp: own.name, token: issueToken(core, own) });
   });
   return app;
 }

@@ -56,7 +56,9 @@ export function accountsRepo(db: Db) {
   const setPassword = db.prepare('UPDATE accounts SET password_hash = ? WHERE id = ?');
   const setEmail = db.prepare('UPDATE accounts SET email = ? WHERE id = ?');
   const setMobile = db.prepare('UPDATE accounts SET mobile = ? WHERE id = ?');
-  const becomeOwn = db.prepare("UPDATE accounts SET kind = 'own', name = ?, password_hash = ? WHERE id = ?");
+  const becomeOwn = db.prepare(
+    "UPDATE accounts SET kind = 'own', name = ?, password_hash = ? WHERE id = ? AND kind = 'guest'",
+  );
   const setBanned = db.prepare('UPDATE accounts SET banned = ? WHERE id = ?');
   const setSubscribed = db.prepare('UPDATE accounts SET subscribed = ? WHERE id = ?');
   const setDeletion = db.prepare('UPDATE accounts SET deletion_requested_at = ? WHERE id = ?');
@@ -90,8 +92,11 @@ export function accountsRepo(db: Db) {
     setPassword: (id: number, hash: string) => void setPassword.run(hash, id),
     setEmail: (id: number, email: string) => void setEmail.run(email, id),
     setMobile: (id: number, mobile: string) => void setMobile.run(mobile, id),
-    /** Turns a guest into an own account; throws SQLITE_CONSTRAINT_UNIQUE when the name is taken. */
-    becomeOwn: (id: number, name: string, hash: string) => void becomeOwn.run(name, hash, id),
+    /**
+     * Turns a guest into an own account; false when it is no guest (any more). Throws
+     * SQLITE_CONSTRAINT_UNIQUE when the name is taken.
+     */
+    becomeOwn: (id: number, name: string, hash: string) => becomeOwn.run(name, hash, id).changes === 1,
     setBanned: (id: number, banned: boolean) => void setBanned.run(banned ? 1 : 0, id),
     setSubscribed: (id: number, subscribed: boolean) => void setSubscribed.run(subscribed ? 1 : 0, id),
     setDeletionRequested: (id: number, at: number | null) => void setDeletion.run(at, id),

@@ -148,6 +148,19 @@ describe('guest accounts', () => {
     expect(next.obj).toMatchObject({ isFirst: '1' });
     expect(next.obj.uid).not.toBe(guest.obj.uid);
   });
+
+  it('upgrades a guest once when two upgrades race', async () => {
+    const client = device();
+    client.use(await client.call('TRY_LOGIN', { trykey: 'device-key-D' }));
+    const names = [newName('raceA'), newName('raceB')];
+    const answers = await Promise.all(
+      names.map((newPp) => client.call('TRY_CHANGE', { newPp, newPwd: 'guestpw123' })),
+    );
+    expect(answers.map((a) => a.code).sort()).toEqual(['0', '25030']);
+    const winner = names[answers.findIndex((a) => a.code === '0')];
+    const logins = await Promise.all(names.map((pp) => device().call('LOGIN', { pp, pwd: 'guestpw123' })));
+    expect(logins.map((l) => l.code)).toEqual(names.map((n) => (n === winner ? '0' : '25001')));
+  });
 });
 
 describe('platform sign-in with development credentials', () => {
