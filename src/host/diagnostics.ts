@@ -1,7 +1,30 @@
 import { hasRuntime, runtime } from './runtime';
 
-/** Keys whose values are secrets and never reach a diagnostic record in the clear. */
-export const SECRET_KEYS: ReadonlySet<string> = new Set(['pwd', 'password', 'newPwd', 'token']);
+/**
+ * Keys whose values are secrets and never reach a diagnostic record in the clear: password
+ * parameters and tokens, and the other credentials of the operator's requests (the old password,
+ * the SDK-family login token, codes, recovery and resume keys, the guest key, platform sign-ins).
+ */
+export const SECRET_KEYS: ReadonlySet<string> = new Set([
+  'pwd',
+  'password',
+  'newPwd',
+  'token',
+  'oldPwd',
+  'pword',
+  'verifyCode',
+  'accessToken',
+  'id_token',
+  'identityToken',
+  'authCode',
+  'twitterToken',
+  'twitterSecret',
+  'resumeKey',
+  'emailKey',
+  'mobileKey',
+  'trykey',
+  'gid',
+]);
 export const MASK = '******';
 
 function isSecretKey(key: string): boolean {
@@ -61,7 +84,7 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
     if (typeof FormData !== 'undefined' && value instanceof FormData) {
       const out: Record<string, unknown> = {};
       value.forEach((v, k) => {
-        out[k] = isSecretKey(k) ? MASK : typeof v === 'string' ? v : '[file]';
+        out[k] = isSecretKey(k) ? MASK : typeof v === 'string' ? maskSecrets(v, depth + 1) : '[file]';
       });
       return out;
     }

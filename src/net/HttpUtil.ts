@@ -1,76 +1,18 @@
-import { diagnose, MASK, maskSecrets } from '../host/diagnostics';
+import { diagnose, maskSecrets, SECRET_KEYS } from '../host/diagnostics';
 
-/**
- * Parameters of the operator's requests that carry a credential, beyond the password and token
- * parameters every diagnostic record masks: the old password, the SDK-family login token, codes,
- * recovery and resume keys, the guest key and the platforms' sign-in credentials.
- */
-export const CREDENTIAL_PARAMS: ReadonlySet<string> = new Set([
-  'oldPwd',
-  'pword',
-  'verifyCode',
-  'accessToken',
-  'id_token',
-  'identityToken',
-  'authCode',
-  'twitterToken',
-  'twitterSecret',
-  'resumeKey',
-  'emailKey',
-  'mobileKey',
-  'trykey',
-  'gid',
-]);
-
-const QUERY_PAIR = /([?&]|^)([^=&?#]+)=([^&#]*)/g;
-
-function isCredential(name: string): boolean {
-  if (CREDENTIAL_PARAMS.has(name)) return true;
-  try {
-    return CREDENTIAL_PARAMS.has(decodeURIComponent(name));
-  } catch {
-    return false;
-  }
-}
-
-/** A body, body text or URL with the credential parameters masked (JSON texts and form texts). */
-function loggableText(text: string, depth: number): string {
-  const trimmed = text.trim();
-  if (
-    (trimmed.startsWith('{') && trimmed.endsWith('}')) ||
-    (trimmed.startsWith('[') && trimmed.endsWith(']'))
-  ) {
-    try {
-      return JSON.stringify(loggable(JSON.parse(trimmed), depth + 1));
-    } catch {
-      // not JSON after all
-    }
-  }
-  if (!text.includes('=')) return text;
-  return text.replace(QUERY_PAIR, (all, sep: string, key: string) =>
-    isCredential(key) ? `${sep}${key}=${MASK}` : all,
-  );
-}
-
+/** A value as a diagnostic record shows it: answers summarised, never their bytes. */
 function loggable(value: unknown, depth: number): unknown {
-  if (typeof value === 'string') return depth > 8 ? value : loggableText(value, depth);
   if (value == null || typeof value !== 'object' || depth > 8) return value;
   if (ArrayBuffer.isView(value)) return `[${value.byteLength} bytes]`;
   if (value instanceof ArrayBuffer) return `[${value.byteLength} bytes]`;
   if (value instanceof Error) return { name: value.name, message: value.message };
   const toJSON = (value as { toJSON?: () => unknown }).toJSON;
   if (typeof toJSON === 'function') return loggable(toJSON.call(value), depth + 1);
-  if (typeof FormData !== 'undefined' && value instanceof FormData) {
-    const fields: { [k: string]: unknown } = {};
-    value.forEach((v, k) => {
-      fields[k] = CREDENTIAL_PARAMS.has(k) ? MASK : typeof v === 'string' ? loggableText(v, depth) : '[file]';
-    });
-    return fields;
-  }
+  if (typeof FormData !== 'undefined' && value instanceof FormData) return value;
   if (Array.isArray(value)) return value.map((v) => loggable(v, depth + 1));
   const out: { [k: string]: unknown } = {};
   for (const [k, v] of Object.entries(value)) {
-    if (typeof v !== 'function') out[k] = CREDENTIAL_PARAMS.has(k) ? MASK : loggable(v, depth + 1);
+    if (typeof v !== 'function') out[k] = loggable(v, depth + 1);
   }
   return out;
 }
@@ -99,3 +41,6 @@ export class HttpUtil {
     return /^[a-z][a-z\d+\-.]*:/i.test(url);
   }
 }
+
+/** The credential parameters every diagnostic record masks. */
+export const CREDENTIAL_PARAMS: ReadonlySet<string> = SECRET_KEYS;
