@@ -1,5 +1,6 @@
 import { hostModule } from '../host/modules';
 import { runtime } from '../host/runtime';
+import { isRecord } from '../util/isRecord';
 import type { EventParams } from './gameEvents';
 
 /** How one component gets its packaging parameters: a record, or a failure to report. */
@@ -7,10 +8,6 @@ export type ParamsFor = (titles: readonly string[]) => EventParams | undefined;
 
 const CHANNEL_TITLE = 'channel';
 const PLUGIN_PREFIX = 'sdkParams_';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function asRecord(value: unknown): EventParams {
   return isRecord(value) ? value : {};

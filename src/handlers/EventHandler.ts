@@ -3,16 +3,13 @@ import type { EventParams, GameEvent } from '../framework/gameEvents';
 import { runGuarded } from '../framework/reportRejection';
 import { diagnose, reportFailure } from '../host/diagnostics';
 import { runtime } from '../host/runtime';
+import { isRecord } from '../util/isRecord';
 import { BVEventFactory } from './BVEventFactory';
 import { applyHostValue } from './hostValueTable';
 import { writeModelValue } from './modelValues';
 
 /** How much of a rejected text a diagnostic record carries. */
 const TEXT_SAMPLE = 200;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function reject(kind: string, reason: string, text: unknown): void {
   const sample = typeof text === 'string' ? text.slice(0, TEXT_SAMPLE) : typeof text;

@@ -1,7 +1,7 @@
 import { hostModule } from '../host/modules';
 import { hasRuntime, runtime } from '../host/runtime';
+import { isRecord } from '../util/isRecord';
 import { hostText } from './hostText';
-import { isRecord } from './isRecord';
 
 function ownText(record: unknown, key: string): string {
   return isRecord(record) && Object.hasOwn(record, key) ? hostText(record[key]) : '';

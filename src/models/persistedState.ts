@@ -1,4 +1,4 @@
-import { isRecord } from './isRecord';
+import { isRecord } from '../util/isRecord';
 import { type ModelRecord, type ModelSlice, modelSaveReducer } from './modelReducer';
 
 /** Storage key of the persisted model slice. */

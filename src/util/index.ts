@@ -4,6 +4,7 @@ export { Countdown, type CountdownHandle } from './Countdown';
 export { EventWrap, type ResultCode, type ResultEvent, type ResultEventData } from './EventWrap';
 export { FileUtils, type ReadFileResult } from './FileUtils';
 export { Event, type EventHandler, GlobalEvent, globalEvent } from './GlobalEvent';
+export { isRecord } from './isRecord';
 export { md5 } from './md5';
 export { Regx } from './Regx';
 export { Rx, type RxCallback } from './Rx';

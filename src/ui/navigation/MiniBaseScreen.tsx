@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { assets, Theme } from '../../config';
+import { isRecord } from '../../util/isRecord';
 import { hostKind } from '../kit/hostKind';
 import { AndroidBackHandler } from './AndroidBackHandler';
 import { sendDoCloseSdkPages } from './doCloseSdkPages';
@@ -56,9 +57,6 @@ export interface MiniBaseScreenProps {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Extra scroll room for the mini scroll container: by host kind and orientation. */
 export function miniExtraScrollHeight(os: 'ios' | 'android', landscape: boolean): number {
