@@ -5,7 +5,9 @@ import { devGame } from '../../sim/devGame';
 import type { SimCollectState } from '../../sim/host/modules/Collect';
 import type { SimController } from '../../sim/host/modules/Controller';
 import type { SimFoundation } from '../../sim/host/modules/FoundationModule';
+import { developmentSettings } from '../config/settings';
 import { localDate } from '../flow/updatePromptGate';
+import { maskSecrets } from '../host/diagnostics';
 import { type InitHarness, type InitHarnessOptions, startInitHarness } from './initHarness';
 
 let h: InitHarness | undefined;
@@ -143,6 +145,23 @@ describe('doInit against the sandbox', () => {
     });
     expect(foundation.appInfo).toEqual({ glUrl: `${t.sandbox.url}/web/guide` });
     expect(t.sim.shared.publisherDock).toEqual({ dockType: 1, dockCreated: false });
+  });
+
+  it('android: the first-deploy key reaches the host and no diagnostic record or call log in the clear', async () => {
+    const t = await start({ os: 'android' });
+    t.doInit();
+    await t.waitForResult('doInit');
+    const key = developmentSettings.firstDeployKeys.TW;
+    expect(key).not.toBe('');
+    expect((t.sim.shared.foundation as SimFoundation).reflected.APP_SECRET).toBe(key);
+    // what the Toolbox log, the diagnostics sink and the simulator's call log show
+    const shown = JSON.stringify([
+      t.sim.state.logs,
+      t.platform.diagnosed,
+      t.sim.calls.map((c) => maskSecrets(c.args)),
+    ]);
+    expect(shown).toContain('APP_SECRET');
+    expect(shown).not.toContain(key);
   });
 
   it('a second doInit while the first runs is dropped; one after it runs the init again', async () => {

@@ -3,7 +3,8 @@ import { hasRuntime, runtime } from './runtime';
 /**
  * Keys whose values are secrets and never reach a diagnostic record in the clear: password
  * parameters and tokens, and the other credentials of the operator's requests (the old password,
- * the SDK-family login token, codes, recovery and resume keys, the guest key, platform sign-ins).
+ * the SDK-family login token, codes, recovery and resume keys, the guest key, platform sign-ins,
+ * the first-deploy key handed to the Android host).
  */
 export const SECRET_KEYS: ReadonlySet<string> = new Set([
   'pwd',
@@ -24,6 +25,7 @@ export const SECRET_KEYS: ReadonlySet<string> = new Set([
   'mobileKey',
   'trykey',
   'gid',
+  'APP_SECRET',
 ]);
 export const MASK = '******';
 
@@ -79,7 +81,13 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
     const unparsed = value.includes('"') ? maskJsonLikeText(value) : value;
     return unparsed.includes('=') ? maskQuery(unparsed) : unparsed;
   }
-  if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1));
+  if (Array.isArray(value)) {
+    // a host call's arguments name a secret and then give it: ("APP_SECRET", key), ("token", value)
+    return value.map((v, i) => {
+      const name = value[i - 1];
+      return typeof name === 'string' && isSecretKey(name) ? MASK : maskSecrets(v, depth + 1);
+    });
+  }
   if (value && typeof value === 'object') {
     if (typeof FormData !== 'undefined' && value instanceof FormData) {
       const out: Record<string, unknown> = {};
