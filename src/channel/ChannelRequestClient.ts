@@ -1,19 +1,19 @@
 import { perStart, runtime } from '../host/runtime';
 import { GameConfig } from '../models';
-import { failureStatus } from '../net/AttemptOutcome';
 import { Parameter } from '../net/api';
 import { CollectErrorType, CollectReporter } from '../net/CollectReporter';
 import { Method } from '../net/Defaults';
-import { isEnvelope } from '../net/envelope';
+import { failedAttempt, isEnvelope } from '../net/envelope';
 import { appendQuery, formEncode } from '../net/formEncode';
 import { HTTP } from '../net/HTTP';
 import type { HttpResponse } from '../net/HttpResponse';
 import { HttpUtil } from '../net/HttpUtil';
 import { mergeHeaders } from '../net/headers';
-import { fail } from '../net/Interceptors';
+import { type Failure, fail } from '../net/Interceptors';
 import { textNow } from '../net/modelValues';
 import { networkAbnormalText } from '../net/networkAbnormalText';
 import type { Request, RequestOptions } from '../net/Request';
+import type { RequestError } from '../net/RequestError';
 import type { Result } from '../net/Result';
 import { type ChannelRequestError, channelRequestError, isChannelRequestError } from './ChannelRequestError';
 import { UserController } from './UserController';
@@ -68,15 +68,9 @@ function answered({ request, response }: { request: Request; response: HttpRespo
 }
 
 function failed(outcome: unknown): unknown {
-  const { request, response, error } = (outcome ?? {}) as {
-    request?: Request;
-    response?: unknown;
-    error?: unknown;
-  };
-  HttpUtil.log({ event: '网络响应失败', request, response, error });
-  const { status, statusText } = failureStatus(outcome);
-  CollectReporter.networkError(request?.url, status, statusText, CollectErrorType.HTTP);
-  return fail(channelRequestError(status, statusText, false));
+  // logged and reported like every other request of the package; only the error's shape differs
+  const { error } = failedAttempt(outcome, true) as Failure<RequestError>;
+  return fail(channelRequestError(error.code, error.message, false));
 }
 
 function createClient(): HTTP {
