@@ -15,14 +15,11 @@ import { networkAbnormalText } from '../net/networkAbnormalText';
 import type { Request, RequestOptions } from '../net/Request';
 import type { RequestError } from '../net/RequestError';
 import type { Result } from '../net/Result';
+import { isRecord } from '../util/isRecord';
 import { type ChannelRequestError, channelRequestError, isChannelRequestError } from './ChannelRequestError';
 import { UserController } from './UserController';
 
 const FORM = 'application/x-www-form-urlencoded;charset=utf-8';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function baseHeaders(): Record<string, string> {
   return {

@@ -2,10 +2,7 @@ import type { EventParams } from '../framework/gameEvents';
 import { reportFailure } from '../host/diagnostics';
 import { hostModule } from '../host/modules';
 import { runtime } from '../host/runtime';
-
-function isRecord(value: unknown): value is EventParams {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../util/isRecord';
 
 function asRecord(value: unknown): EventParams {
   return isRecord(value) ? value : {};
