@@ -204,6 +204,47 @@ describe('plugin events and hooks', () => {
     expect(collector().identity.setCollectServerID).toBe('s9');
   });
 
+  it.each([
+    [false, 'ios', ['setGameRegion', 'TW']],
+    [true, 'ios', ['setRealNameAuthType', '1']],
+    [true, 'android', undefined],
+  ] as const)(
+    'role reports, mainland %s on %s: the role first, then the event',
+    async (mainland, os, area) => {
+      await start({ mainland, os });
+      Object.assign(BVPlayer, {
+        ServerID: 's1',
+        RoleId: 'r1',
+        RoleLevel: '12',
+        RoleProfession: 'mage',
+        RoleParty: 'Guild',
+        RolePartyId: 'g7',
+        RoleGender: 'f',
+      });
+      GameConfig.GameRegion = 'TW';
+      BVUser.authType = '1';
+      sim.clearCalls();
+      RoundTable.enterGame();
+      await vi.advanceTimersByTimeAsync(0);
+      RoundTable.createRole();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(sim.callsTo('TSRNCollectBridge').map((c) => [c.op, ...c.args])).toEqual([
+        ['setCollectServerID', 's1'],
+        ['setCollectRoleID', 'r1'],
+        ['setCollectRoleLevel', '12'],
+        ['setCollectRoleProfession', 'mage'],
+        ['setCollectUnionName', 'Guild'],
+        ['setCollectUnionID', 'g7'],
+        ...(area ? [area] : []),
+        ['gameLoginCollectEvent'],
+        ['setCollectServerID', 's1'],
+        ['setCollectRoleID', 'r1'],
+        ['setCollectRoleGender', 'f'],
+        ['createRoleCollectEvent'],
+      ]);
+    },
+  );
+
   it('a patch state report reaches the collector as a download event', async () => {
     await start();
     PatchEntry.reportSDKPatchState(

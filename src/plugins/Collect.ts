@@ -94,6 +94,18 @@ function installWatches(): void {
   });
 }
 
+type CollectCall = [op: string, value: string];
+
+/** The role's server and id, which every role report starts with. */
+const roleCalls = (): CollectCall[] => [
+  ['setCollectServerID', textNow(() => BVPlayer.ServerID)],
+  ['setCollectRoleID', textNow(() => BVPlayer.RoleId)],
+];
+
+async function collectInOrder(calls: readonly CollectCall[]): Promise<void> {
+  for (const [op, value] of calls) await collect(op, value);
+}
+
 function settle(where: string, work: Promise<unknown>): void {
   work.catch((error) => reportFailure(`Collect.${where}`, error));
 }
@@ -140,30 +152,13 @@ export class Collect extends ServiceComponent {
   override enterGame(): Promise<void> | undefined {
     if (!hasCollector()) return undefined;
     return (async () => {
-      await collect(
-        'setCollectServerID',
-        textNow(() => BVPlayer.ServerID),
-      );
-      await collect(
-        'setCollectRoleID',
-        textNow(() => BVPlayer.RoleId),
-      );
-      await collect(
-        'setCollectRoleLevel',
-        textNow(() => BVPlayer.RoleLevel),
-      );
-      await collect(
-        'setCollectRoleProfession',
-        textNow(() => BVPlayer.RoleProfession),
-      );
-      await collect(
-        'setCollectUnionName',
-        textNow(() => BVPlayer.RoleParty),
-      );
-      await collect(
-        'setCollectUnionID',
-        textNow(() => BVPlayer.RolePartyId),
-      );
+      await collectInOrder([
+        ...roleCalls(),
+        ['setCollectRoleLevel', textNow(() => BVPlayer.RoleLevel)],
+        ['setCollectRoleProfession', textNow(() => BVPlayer.RoleProfession)],
+        ['setCollectUnionName', textNow(() => BVPlayer.RoleParty)],
+        ['setCollectUnionID', textNow(() => BVPlayer.RolePartyId)],
+      ]);
       if (!inMainland())
         await collect(
           'setGameRegion',
@@ -181,18 +176,7 @@ export class Collect extends ServiceComponent {
   override createRole(): Promise<void> | undefined {
     if (!hasCollector()) return undefined;
     return (async () => {
-      await collect(
-        'setCollectServerID',
-        textNow(() => BVPlayer.ServerID),
-      );
-      await collect(
-        'setCollectRoleID',
-        textNow(() => BVPlayer.RoleId),
-      );
-      await collect(
-        'setCollectRoleGender',
-        textNow(() => BVPlayer.RoleGender),
-      );
+      await collectInOrder([...roleCalls(), ['setCollectRoleGender', textNow(() => BVPlayer.RoleGender)]]);
       await collect('createRoleCollectEvent');
     })();
   }
