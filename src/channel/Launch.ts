@@ -71,8 +71,11 @@ async function launchSucceeded(s: LaunchState): Promise<void> {
   GameEventManager.initFinish(s.initBackListener, true, { uuid, omCode: uuid });
 }
 
+/** What a step leads to: the next step, the end of the chain without a result, or the failure step. */
+type StepOutcome = boolean | 'stop';
+
 /** The audit state needs no server: a device id, the fixed base URL, done. */
-async function auditCheck(s: LaunchState): Promise<'stop' | 'go'> {
+async function auditCheck(s: LaunchState): Promise<StepOutcome> {
   s.phase = 'auditCheck';
   if (GameConfig.IsInSHState === true) {
     if ((await textOf(() => DeviceConfig.SDKUuid)) === '') DeviceConfig.SDKUuid = md5(String(Date.now()));
@@ -81,7 +84,13 @@ async function auditCheck(s: LaunchState): Promise<'stop' | 'go'> {
     return 'stop';
   }
   if (runtime().host.os === 'android') await handAppInfoToHost();
-  return 'go';
+  return true;
+}
+
+async function launchScreenStep(s: LaunchState): Promise<StepOutcome> {
+  s.phase = 'launchScreen';
+  await LaunchScreens.showLaunch();
+  return true;
 }
 
 async function clientConfigStep(s: LaunchState): Promise<boolean> {
@@ -143,20 +152,21 @@ async function failureStep(s: LaunchState): Promise<void> {
   await LaunchScreens.showFailure(() => Launch.start());
 }
 
+const STEPS = [auditCheck, launchScreenStep, clientConfigStep, initStep, appCheckStep];
+
 async function runChain(s: LaunchState): Promise<void> {
   try {
-    if ((await auditCheck(s)) === 'stop') return;
-    s.phase = 'launchScreen';
-    await LaunchScreens.showLaunch();
-    for (const step of [clientConfigStep, initStep, appCheckStep]) {
+    for (const step of STEPS) {
       if (s.retired) return;
-      let ok = false;
+      let outcome: StepOutcome = false;
       try {
-        ok = await step(s);
+        outcome = await step(s);
       } catch (error) {
+        // whatever breaks a step, the player gets the retry
         reportFailure(`Launch ${s.phase}`, error);
       }
-      if (!ok) {
+      if (outcome === 'stop') return;
+      if (!outcome) {
         if (!s.retired) await failureStep(s);
         return;
       }

@@ -9,6 +9,7 @@ import { developmentSettings } from '../config/settings';
 import { localDate } from '../flow/updatePromptGate';
 import { maskSecrets } from '../host/diagnostics';
 import { type InitHarness, type InitHarnessOptions, startInitHarness } from './initHarness';
+import { LaunchScreens } from './screens/launchScreens';
 
 let h: InitHarness | undefined;
 
@@ -308,6 +309,22 @@ describe('launch failure', () => {
       expect(screen.queryByText('稍後重連')).toBeNull();
     },
   );
+});
+
+describe('a step that breaks', () => {
+  it('a launch screen that cannot be shown leads to the retry screen, whose retry completes', async () => {
+    const t = await start({ os: 'ios' });
+    const showLaunch = vi.spyOn(LaunchScreens, 'showLaunch').mockRejectedValueOnce(new Error('no root'));
+    try {
+      t.doInit();
+      const retry = await screen.findByText('稍後重連');
+      expect(t.platform.http).toEqual([]);
+      fireEvent.click(retry);
+      expect((await t.waitForResult('doInit')).code).toBe('100');
+    } finally {
+      showLaunch.mockRestore();
+    }
+  });
 });
 
 describe('hot patch', () => {
