@@ -148,7 +148,7 @@ describe('doInit against the sandbox', () => {
     expect(t.sim.shared.publisherDock).toEqual({ dockType: 1, dockCreated: false });
   });
 
-  it('android: the first-deploy key reaches the host and no diagnostic record or call log in the clear', async () => {
+  it('android: the first-deploy and game signing keys reach the host and no diagnostic record or call log in the clear', async () => {
     const t = await start({ os: 'android' });
     t.doInit();
     await t.waitForResult('doInit');
@@ -162,7 +162,8 @@ describe('doInit against the sandbox', () => {
       t.sim.calls.map((c) => maskSecrets(c.args)),
     ]);
     expect(shown).toContain('APP_SECRET');
-    expect(shown).not.toContain(key);
+    for (const secret of [key, devGame.appKey, devGame.mzAppKey, devGame.clientKey])
+      expect(shown).not.toContain(secret);
   });
 
   it('a second doInit while the first runs is dropped; one after it runs the init again', async () => {

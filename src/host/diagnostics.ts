@@ -26,6 +26,12 @@ export const SECRET_KEYS: ReadonlySet<string> = new Set([
   'trykey',
   'gid',
   'APP_SECRET',
+  // signing keys of the game and of the business requests
+  'AppKey',
+  'appKey',
+  'MZAppKey',
+  'ClientKey',
+  'clientKey',
 ]);
 export const MASK = '******';
 
