@@ -1,6 +1,8 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { SandboxServer } from '../sandbox';
+import { devGame } from '../sim/devGame';
+import { developmentSettings } from '../src/config/settings';
 import { launchChromium } from './support/browser';
 import { startSimulatorServer } from './support/sandbox';
 import { openSimulator } from './support/simulator';
@@ -52,6 +54,31 @@ describe('web simulator', () => {
       }
     },
   );
+
+  it('shows no key in the clear: not the first-deploy key the launch hands to the host, nor the app keys', async () => {
+    const { sim, page, close } = await openSimulator(browser, server.url, { os: 'android' });
+    try {
+      await sim.send('Game', 'doInit');
+      await sim.result('doInit').first().waitFor({ timeout: 20_000 });
+      const calls = await sim.inspector('Host calls');
+      await calls.locator('li[data-host-call="FoundationModule.setAppInfoDataByReflect"]').first().waitFor();
+      const secrets = [
+        ...Object.values(developmentSettings.firstDeployKeys),
+        developmentSettings.clientKey,
+        devGame.appKey,
+        devGame.mzAppKey,
+        devGame.payBase64Key,
+      ];
+      const shown: string[] = [(await page.locator('#app').textContent()) ?? ''];
+      for (const tab of ['Plugin events', 'HTTP', 'Model', 'Analytics', 'Diagnostics'] as const) {
+        shown.push((await (await sim.inspector(tab)).textContent()) ?? '');
+      }
+      for (const text of shown) for (const secret of secrets) expect(text).not.toContain(secret);
+      expect(shown[0]).toContain('APP_SECRET');
+    } finally {
+      await close();
+    }
+  });
 
   it('restarts on a settings change with what the device stored, and forgets it on a fresh device', async () => {
     const { sim, page, close } = await openSimulator(browser, server.url, { os: 'ios' });

@@ -1,4 +1,4 @@
-import { maskSecrets } from '../../../../src/host/diagnostics';
+import { developmentSettings } from '../../../../src/config/settings';
 import { type Sdk, startSdk } from '../../../../src/index';
 import { store as modelStore } from '../../../../src/models';
 import type { MemoryStorage, OpenUrlService, Platform } from '../../../../src/platform';
@@ -8,6 +8,7 @@ import {
   createOverlaySystemAlert,
 } from '../../../../src/platform';
 import { BACK_KEY_EVENT } from '../../../../src/ui/navigation';
+import { devGame } from '../../../devGame';
 import { createSimHost, type HostCall, type SimHost } from '../../../host';
 import { createSimPlatform } from '../../../platform';
 import { deviceSize } from '../shared/deviceSize';
@@ -19,6 +20,7 @@ import {
   toPlain,
 } from '../shared/protocol';
 import { describeSimSettings, type SimSettings } from '../shared/simSettings';
+import { createDisplayMask } from './displayMask';
 import { forgetHostStores, loadHostStores, saveHostStores } from './hostStores';
 import { createLocalStorage } from './localStorageStorage';
 import { tapPluginEvents } from './pluginEventTap';
@@ -67,9 +69,21 @@ export interface DeviceSession {
 
 const CALLBACKS = new Set<string>(CALLBACK_PATHS);
 
-const plain = (value: unknown) => toPlain(maskSecrets(value));
+/** The keys this simulator's game and deployment use: masked wherever they turn up. */
+const knownSecrets = [
+  ...Object.values(developmentSettings.firstDeployKeys),
+  developmentSettings.clientKey,
+  developmentSettings.customerServiceSalt,
+  devGame.appKey,
+  devGame.mzAppKey,
+  devGame.clientKey,
+  devGame.payBase64Key,
+];
 
 export function createDeviceSession(options: DeviceSessionOptions): DeviceSession {
+  // nothing reaches the page with a secret in the clear: calls, answers, records, model state
+  const display = createDisplayMask(knownSecrets);
+  const plain = (value: unknown) => display.mask(toPlain(value));
   const storage = createLocalStorage('sim:sdk:');
   // one overlay layer for the page's life: the kit's surfaces and the drawn alerts and dialogs
   const overlay = createOverlayService();
@@ -88,10 +102,12 @@ export function createDeviceSession(options: DeviceSessionOptions): DeviceSessio
 
   // calls recorded while their answer was pending, by their place in the host's log
   let pending = new Map<number, HostCall>();
-  const outcomeOf = (c: HostCall): CallOutcome | undefined =>
-    c.status === 'pending'
-      ? undefined
-      : { status: c.status, value: c.status === 'ok' ? plain(c.result) : (c.error ?? '') };
+  const outcomeOf = (c: HostCall): CallOutcome | undefined => {
+    if (c.status === 'pending') return undefined;
+    if (c.status === 'failed') return { status: 'failed', value: plain(c.error ?? '') };
+    return { status: 'ok', value: display.maskCall(toPlain(c.args) as unknown[], toPlain(c.result)).result };
+  };
+  const argsOf = (c: HostCall) => display.maskCall(toPlain(c.args) as unknown[], undefined).args as unknown[];
   const drainCalls = () => {
     const host = running?.host;
     if (!host) return;
@@ -106,7 +122,7 @@ export function createDeviceSession(options: DeviceSessionOptions): DeviceSessio
       const c = calls[seen];
       const path = `${c.module}.${c.op}`;
       if (CALLBACKS.has(path)) {
-        options.log({ kind: 'result', path: path as CallbackPath, args: plain(c.args) as unknown[] });
+        options.log({ kind: 'result', path: path as CallbackPath, args: argsOf(c) });
       }
       const outcome = outcomeOf(c);
       if (!outcome) pending.set(seen, c);
@@ -114,7 +130,7 @@ export function createDeviceSession(options: DeviceSessionOptions): DeviceSessio
         kind: 'hostCall',
         module: c.module,
         op: c.op,
-        args: plain(c.args) as unknown[],
+        args: argsOf(c),
         call: seen,
         outcome,
       });
@@ -122,10 +138,10 @@ export function createDeviceSession(options: DeviceSessionOptions): DeviceSessio
   };
   const log = (entry: LogEntryBody) => {
     drainCalls();
-    options.log(entry);
+    options.log(plain(entry) as LogEntryBody);
   };
 
-  tapPluginEvents((name, params, answered) => log({ kind: 'plugin', name, params: plain(params), answered }));
+  tapPluginEvents((name, params, answered) => log({ kind: 'plugin', name, params, answered }));
 
   const publishModel = () => {
     modelTimer = undefined;
@@ -197,8 +213,7 @@ export function createDeviceSession(options: DeviceSessionOptions): DeviceSessio
     const platform: Platform = {
       ...sim,
       openUrl: openInBrowser(sim.openUrl, options.origin),
-      diagnostics: (record) =>
-        log({ kind: 'diagnostic', record: toPlain(record) as Record<string, unknown> }),
+      diagnostics: (record) => log({ kind: 'diagnostic', record }),
     };
     const what = `${describeSimSettings(settings)}${fresh ? ', fresh device' : ''}`;
     log({ kind: 'status', state: 'starting', message: what });
