@@ -51,4 +51,29 @@ describe('kit gallery', () => {
       await close();
     }
   });
+
+  it("shows the host's floating views: a KeyWindow bar, and the floating menu whose entries reach the SDK", async () => {
+    const { sim, page, errors, close } = await openSimulator(browser, server.url, { os: 'ios' });
+    try {
+      await sim.tab('Kit gallery');
+      const gallery = sim.device.getByTestId('kit-gallery');
+      await gallery.getByText('Floating view', { exact: true }).click();
+      const bar = sim.device.locator('[data-host-view="GalleryFloatingView"]');
+      await bar.getByText('歡迎回來，勇者小明').waitFor();
+
+      await gallery.getByText('Floating menu', { exact: true }).click();
+      await sim.device.getByRole('button', { name: 'AssistTouch' }).click();
+      const menu = sim.device.getByRole('menu', { name: 'AssistTouch menu' });
+      expect(await menu.getByRole('menuitem').allTextContents()).toEqual(['☺帳號管理', 'ⓘ關於']);
+      await page.getByTestId('phone').screenshot({ path: artifact('floating-views-ios.png') });
+      await menu.getByRole('menuitem', { name: /關於/ }).click();
+      const sent = sim.results.locator('li.log-sent', { hasText: '"body":"about"' });
+      await sent.waitFor();
+      expect(await sent.textContent()).toContain('AssistTouch');
+      await expect.poll(() => bar.count(), { timeout: 5_000 }).toBe(0);
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
 });

@@ -15,7 +15,7 @@ interface MenuState {
 
 /** Texts and icons of the entries this build configures; others show their module name. */
 const entryLooks: Record<string, { text: string; icon: string }> = {
-  account_manage: { text: '帳號管理', icon: '👤' },
+  account_manage: { text: '帳號管理', icon: '☺' },
   about: { text: '關於', icon: 'ⓘ' },
 };
 

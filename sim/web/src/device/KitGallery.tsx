@@ -25,6 +25,7 @@ import {
 } from '../../../../src/ui/kit';
 import type { Insets } from '../shared/deviceSize';
 import { showGalleryMiniStack } from './GalleryMiniStack';
+import { showGalleryFloatingView, showHostFloatingMenu } from './galleryHostViews';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -227,6 +228,20 @@ export function KitGallery({ onLog, insets }: { onLog: (what: string) => void; i
         <Section title="Navigation">
           <Item label="A mini stack of two pages (back key on Android)">
             <Trigger title="Mini stack" onPress={() => void showGalleryMiniStack()} />
+          </Item>
+          <Item label="A floating view over the game (host KeyWindow), 3 s">
+            <Trigger title="Floating view" onPress={() => void showGalleryFloatingView()} />
+          </Item>
+          <Item label="The host's floating menu (AssistTouch, iOS hosts), as the SDK sets it up">
+            <Trigger
+              title="Floating menu"
+              onPress={() =>
+                void showHostFloatingMenu().then((shown) => {
+                  if (!shown) Toast.show('This host kind has no floating menu');
+                  onLog(shown ? 'floating menu' : 'floating menu: none on this host');
+                })
+              }
+            />
           </Item>
         </Section>
 
