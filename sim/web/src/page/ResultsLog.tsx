@@ -6,7 +6,10 @@ import { JsonView } from './JsonView';
 const codeClass = (code: string) =>
   code === '100' ? 'ok' : code === '101' ? 'fail' : code === '102' ? 'cancel' : code ? 'other' : '';
 
-/** Everything that reached the game through the four callback operations, in order, with what the game sent. */
+/**
+ * Everything that reached the game through the four callback operations, in order, with what was
+ * sent in between: by the game (events, set-value requests) or by the host (life cycle, data flow, back key).
+ */
 export function ResultsLog({ entries }: { entries: readonly LogEntry[] }) {
   const [from, setFrom] = useState(0);
   const [showSent, setShowSent] = useState(true);
@@ -33,7 +36,7 @@ export function ResultsLog({ entries }: { entries: readonly LogEntry[] }) {
         </h2>
         <label className="inline">
           <input type="checkbox" checked={showSent} onChange={(e) => setShowSent(e.target.checked)} /> what
-          the game sent
+          was sent
         </label>
         <button type="button" onClick={() => setFrom((entries.at(-1)?.seq ?? -1) + 1)}>
           Clear
@@ -53,7 +56,9 @@ export function ResultsLog({ entries }: { entries: readonly LogEntry[] }) {
             return (
               <li key={e.seq} className="log-sent">
                 <span className="time">{clock(e.at)}</span>
-                <span className="badge sent">game → {e.what}</span>
+                <span className="badge sent">
+                  {e.what === 'gameEvent' || e.what === 'setValue' ? 'game' : 'host'} → {e.what}
+                </span>
                 <JsonView value={e.payload} />
               </li>
             );
