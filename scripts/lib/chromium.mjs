@@ -14,6 +14,13 @@ export function findChromium() {
 
 /** Installs Debian's chromium when it is missing and we are root; otherwise says how and fails. */
 export function ensureChromium() {
+  const named = process.env.CHROMIUM_PATH;
+  if (named && !existsSync(named)) {
+    console.error(
+      `CHROMIUM_PATH names no file: ${named}. Point it at a Chromium, or unset it to use the one on PATH.`,
+    );
+    process.exit(1);
+  }
   if (findChromium()) return;
   if (process.getuid?.() !== 0) {
     console.error(
