@@ -1,22 +1,9 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { SandboxServer } from '../sandbox';
+import { describe, expect, it } from 'vitest';
 import { artifact } from './support/artifacts';
-import { launchChromium } from './support/browser';
-import { startSimulatorServer } from './support/sandbox';
 import { openSimulator } from './support/simulator';
+import { simulatorSuite } from './support/simulatorSuite';
 
-let server: SandboxServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  [server, browser] = await Promise.all([startSimulatorServer(), launchChromium()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const suite = simulatorSuite();
 
 describe('kit gallery', () => {
   it.each([
@@ -25,7 +12,10 @@ describe('kit gallery', () => {
     ['android', 'portrait'],
     ['android', 'landscape'],
   ] as const)('shows every control on an %s phone in %s', async (os, orientation) => {
-    const { sim, page, errors, close } = await openSimulator(browser, server.url, { os, orientation });
+    const { sim, page, errors, close } = await openSimulator(suite.browser, suite.server.url, {
+      os,
+      orientation,
+    });
     try {
       await sim.tab('Kit gallery');
       const gallery = sim.device.getByTestId('kit-gallery');
@@ -53,7 +43,7 @@ describe('kit gallery', () => {
   });
 
   it("shows the host's floating views: a KeyWindow bar, and the floating menu whose entries reach the SDK", async () => {
-    const { sim, page, errors, close } = await openSimulator(browser, server.url, { os: 'ios' });
+    const { sim, page, errors, close } = await openSimulator(suite.browser, suite.server.url, { os: 'ios' });
     try {
       await sim.tab('Kit gallery');
       const gallery = sim.device.getByTestId('kit-gallery');

@@ -1,23 +1,10 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { SandboxServer } from '../sandbox';
+import { describe, expect, it } from 'vitest';
 import { devGame } from '../sim/devGame';
 import { developmentSettings } from '../src/config/settings';
-import { launchChromium } from './support/browser';
-import { startSimulatorServer } from './support/sandbox';
 import { openSimulator } from './support/simulator';
+import { simulatorSuite } from './support/simulatorSuite';
 
-let server: SandboxServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  [server, browser] = await Promise.all([startSimulatorServer(), launchChromium()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const suite = simulatorSuite();
 
 describe('web simulator', () => {
   it.each([
@@ -26,7 +13,7 @@ describe('web simulator', () => {
   ] as const)(
     "inits the SDK on an %s host and shows a component's answer to a plugin event",
     async (os, what) => {
-      const { sim, errors, close } = await openSimulator(browser, server.url, { os });
+      const { sim, errors, close } = await openSimulator(suite.browser, suite.server.url, { os });
       try {
         await expect.poll(() => sim.state.getAttribute('title')).toBe(what);
         const calls = await sim.inspector('Host calls');
@@ -56,7 +43,7 @@ describe('web simulator', () => {
   );
 
   it('shows no key in the clear: not the first-deploy key the launch hands to the host, nor the app keys', async () => {
-    const { sim, page, close } = await openSimulator(browser, server.url, { os: 'android' });
+    const { sim, page, close } = await openSimulator(suite.browser, suite.server.url, { os: 'android' });
     try {
       await sim.send('Game', 'doInit');
       await sim.result('doInit').first().waitFor({ timeout: 20_000 });
@@ -81,7 +68,7 @@ describe('web simulator', () => {
   });
 
   it('restarts on a settings change with what the device stored, and forgets it on a fresh device', async () => {
-    const { sim, page, close } = await openSimulator(browser, server.url, { os: 'ios' });
+    const { sim, page, close } = await openSimulator(suite.browser, suite.server.url, { os: 'ios' });
     try {
       await sim.tab('Set value');
       await page
@@ -116,7 +103,7 @@ describe('web simulator', () => {
   it.each(['ios', 'android'] as const)(
     'shows a plugin event that nobody answers in the inspector (%s host)',
     async (os) => {
-      const { sim, close } = await openSimulator(browser, server.url, { os });
+      const { sim, close } = await openSimulator(suite.browser, suite.server.url, { os });
       try {
         await sim.send('Plugin', 'doNobodyAnswers', { from: 'e2e' });
         const inspector = await sim.inspector('Plugin events');
@@ -136,7 +123,7 @@ describe('web simulator', () => {
   );
 
   it('Android back key pops a mini stack, then closes it and tells the game', async () => {
-    const { sim, page, close } = await openSimulator(browser, server.url, { os: 'android' });
+    const { sim, page, close } = await openSimulator(suite.browser, suite.server.url, { os: 'android' });
     try {
       await sim.tab('Kit gallery');
       await sim.device.getByText('Mini stack', { exact: true }).click();
@@ -164,21 +151,24 @@ describe('web simulator', () => {
   });
 
   it("network off: the SDK's requests fail with the no-connection outcome and never reach the server", async () => {
-    const { sim, close } = await openSimulator(browser, server.url, { os: 'ios', network: false });
+    const { sim, close } = await openSimulator(suite.browser, suite.server.url, {
+      os: 'ios',
+      network: false,
+    });
     try {
-      const before = server.requestLog().length;
+      const before = suite.server.requestLog().length;
       await sim.send('Game', 'doInit');
       const http = await sim.inspector('HTTP');
       const offline = http.locator('li[data-code="-1"]');
       await offline.first().waitFor({ timeout: 20_000 });
       expect(await offline.first().textContent()).toContain('-1');
-      expect(server.requestLog().length).toBe(before);
+      expect(suite.server.requestLog().length).toBe(before);
 
       // back online, the same request goes through
       await sim.toggle('Network', true);
       await sim.send('Game', 'doInit');
       await sim.result('doInit').first().waitFor({ timeout: 20_000 });
-      expect(server.requestLog().length).toBeGreaterThan(before);
+      expect(suite.server.requestLog().length).toBeGreaterThan(before);
     } finally {
       await close();
     }

@@ -8,6 +8,7 @@ import {
   setValuePresets,
 } from '../shared/gameEvents';
 import type { DeviceCommand } from '../shared/protocol';
+import { TabStrip } from './TabStrip';
 
 interface Props {
   disabled: boolean;
@@ -246,20 +247,7 @@ export function GamePanel(props: Props) {
     <section className="panel game-panel" aria-label="Game">
       <header>
         <h2>Send</h2>
-        <div className="tabs" role="tablist">
-          {tabs.map((t) => (
-            <button
-              key={t.id}
-              type="button"
-              role="tab"
-              aria-selected={tab === t.id}
-              className={tab === t.id ? 'on' : ''}
-              onClick={() => setTab(t.id)}
-            >
-              {t.text}
-            </button>
-          ))}
-        </div>
+        <TabStrip<Tab> tabs={tabs} value={tab} onChange={setTab} />
       </header>
       <div className="panel-body">
         {tab === 'game' ? <EventSender key="game" presets={gameEventPresets} {...props} /> : null}

@@ -3,6 +3,7 @@ import { ANALYTICS_MODULES, type CallOutcome, type LogEntry } from '../shared/pr
 import { clock, oneLine } from './format';
 import { JsonView } from './JsonView';
 import { OutboxPane } from './OutboxPane';
+import { TabStrip } from './TabStrip';
 
 type Tab = 'plugin' | 'http' | 'model' | 'analytics' | 'host' | 'outbox' | 'diagnostics';
 
@@ -208,21 +209,7 @@ export function Inspector({ entries, model }: { entries: readonly LogEntry[]; mo
     <section className="panel inspector" aria-label="Inspector">
       <header>
         <h2>Inspector</h2>
-        <div className="tabs" role="tablist">
-          {tabs.map((t) => (
-            <button
-              key={t.id}
-              type="button"
-              role="tab"
-              aria-selected={tab === t.id}
-              className={tab === t.id ? 'on' : ''}
-              onClick={() => setTab(t.id)}
-            >
-              {t.text}
-              {t.count ? <small> {t.count}</small> : null}
-            </button>
-          ))}
-        </div>
+        <TabStrip<Tab> tabs={tabs} value={tab} onChange={setTab} />
       </header>
       {tab !== 'model' && tab !== 'outbox' ? (
         <div className="toolbar">
