@@ -1,9 +1,10 @@
 import { useMemo, useState } from 'react';
 import { ANALYTICS_MODULES, type CallOutcome, type LogEntry } from '../shared/protocol';
-import { clock, oneLine } from './format';
+import { clock, oneLine, ROW_LIMIT } from './format';
 import { JsonView } from './JsonView';
 import { OutboxPane } from './OutboxPane';
 import { TabStrip } from './TabStrip';
+import { useStickToBottom } from './useStickToBottom';
 
 type Tab = 'plugin' | 'http' | 'model' | 'analytics' | 'host' | 'outbox' | 'diagnostics';
 
@@ -39,8 +40,20 @@ function urlOf(record: Record<string, any>): string {
   return String(record.request?.url ?? record.url ?? record.step ?? '');
 }
 
-function Rows({ children, empty }: { children: React.ReactNode[]; empty: string }) {
-  return children.length ? <ol className="log">{children}</ol> : <p className="empty">{empty}</p>;
+/** The newest rows of a list, with a note of how many older ones are not drawn. */
+function Rows<T>({ items, render, empty }: { items: T[]; render(item: T): React.ReactNode; empty: string }) {
+  if (items.length === 0) return <p className="empty">{empty}</p>;
+  const hidden = Math.max(0, items.length - ROW_LIMIT);
+  return (
+    <ol className="log">
+      {hidden > 0 ? (
+        <li className="hint" data-testid="rows-hidden">
+          {hidden} earlier rows not drawn: filter to find them, or Clear
+        </li>
+      ) : null}
+      {items.slice(hidden).map(render)}
+    </ol>
+  );
 }
 
 function Filter({ value, onChange }: { value: string; onChange(v: string): void }) {
@@ -65,6 +78,10 @@ export function Inspector({ entries, model }: { entries: readonly LogEntry[]; mo
   const [filter, setFilter] = useState('');
   const [from, setFrom] = useState(0);
   const shown = useMemo(() => entries.filter((e) => e.seq >= from), [entries, from]);
+  // the model and the outbox are read from their top; the lists follow their newest rows
+  const bodyRef = useStickToBottom<HTMLDivElement>(
+    tab === 'model' || tab === 'outbox' ? null : `${tab}:${shown.length}:${filter}`,
+  );
 
   const plugins = shown.filter((e) => e.kind === 'plugin');
   const http = shown.filter((e) => e.kind === 'diagnostic' && httpRow(e.record));
@@ -97,51 +114,51 @@ export function Inspector({ entries, model }: { entries: readonly LogEntry[]; mo
             {plugins.length} delivered, {unanswered} that no component answers (on Android those go to
             EventModule.eventHandle)
           </p>
-          <Rows empty="No plugin event yet">
-            {plugins
-              .filter((e) => e.kind === 'plugin' && matches(filter, e.name, e.params))
-              .map((e) =>
-                e.kind === 'plugin' ? (
-                  <li key={e.seq} className={e.answered ? '' : 'unanswered'} data-plugin-event={e.name}>
-                    <span className="time">{clock(e.at)}</span>
-                    <strong>{e.name}</strong>
-                    <span className={`badge ${e.answered ? 'ok' : 'warn'}`}>
-                      {e.answered ? 'answered' : 'nobody answers'}
-                    </span>
-                    <JsonView value={e.params} />
-                  </li>
-                ) : null,
-              )}
-          </Rows>
+          <Rows
+            empty="No plugin event yet"
+            items={plugins.filter((e) => e.kind === 'plugin' && matches(filter, e.name, e.params))}
+            render={(e) =>
+              e.kind === 'plugin' ? (
+                <li key={e.seq} className={e.answered ? '' : 'unanswered'} data-plugin-event={e.name}>
+                  <span className="time">{clock(e.at)}</span>
+                  <strong>{e.name}</strong>
+                  <span className={`badge ${e.answered ? 'ok' : 'warn'}`}>
+                    {e.answered ? 'answered' : 'nobody answers'}
+                  </span>
+                  <JsonView value={e.params} />
+                </li>
+              ) : null
+            }
+          />
         </>
       );
       break;
     case 'http':
       body = (
-        <Rows empty="No HTTP record yet">
-          {http
-            .filter((e) => e.kind === 'diagnostic' && matches(filter, e.record))
-            .map((e) => {
-              if (e.kind !== 'diagnostic') return null;
-              const row = httpRow(e.record)!;
-              return (
-                <li
-                  key={e.seq}
-                  className={row.failed ? 'http-failed' : ''}
-                  data-http={row.label}
-                  data-code={row.code}
-                >
-                  <span className="time">{clock(e.at)}</span>
-                  <span className={`badge ${row.failed ? 'fail' : row.label === '网络响应' ? 'ok' : 'path'}`}>
-                    {row.label}
-                    {row.code ? ` ${row.code}` : ''}
-                  </span>
-                  <span className="url">{urlOf(e.record)}</span>
-                  <JsonView value={e.record} />
-                </li>
-              );
-            })}
-        </Rows>
+        <Rows
+          empty="No HTTP record yet"
+          items={http.filter((e) => e.kind === 'diagnostic' && matches(filter, e.record))}
+          render={(e) => {
+            if (e.kind !== 'diagnostic') return null;
+            const row = httpRow(e.record)!;
+            return (
+              <li
+                key={e.seq}
+                className={row.failed ? 'http-failed' : ''}
+                data-http={row.label}
+                data-code={row.code}
+              >
+                <span className="time">{clock(e.at)}</span>
+                <span className={`badge ${row.failed ? 'fail' : row.label === '网络响应' ? 'ok' : 'path'}`}>
+                  {row.label}
+                  {row.code ? ` ${row.code}` : ''}
+                </span>
+                <span className="url">{urlOf(e.record)}</span>
+                <JsonView value={e.record} />
+              </li>
+            );
+          }}
+        />
       );
       break;
     case 'model':
@@ -157,31 +174,33 @@ export function Inspector({ entries, model }: { entries: readonly LogEntry[]; mo
     case 'analytics':
     case 'host':
       body = (
-        <Rows empty={tab === 'host' ? 'No host call yet' : 'No analytics call yet'}>
-          {(tab === 'host' ? hostCalls : analytics)
-            .filter((e) => e.kind === 'hostCall' && matches(filter, e.module, e.op, e.args))
-            .map((e) => {
-              if (e.kind !== 'hostCall') return null;
-              const outcome = e.outcome ?? answers.get(`${e.session}:${e.call}`);
-              return (
-                <li key={e.seq} data-host-call={`${e.module}.${e.op}`}>
-                  <span className="time">{clock(e.at)}</span>
-                  <strong>
-                    {e.module}.{e.op}
-                  </strong>
-                  {outcome?.status === 'failed' ? (
-                    <span className="badge fail">failed: {String(outcome.value)}</span>
-                  ) : null}
-                  <JsonView value={e.args} />
-                  {outcome?.status === 'ok' && outcome.value !== undefined ? (
-                    <span className="answer">
-                      → <JsonView value={outcome.value} />
-                    </span>
-                  ) : null}
-                </li>
-              );
-            })}
-        </Rows>
+        <Rows
+          empty={tab === 'host' ? 'No host call yet' : 'No analytics call yet'}
+          items={(tab === 'host' ? hostCalls : analytics).filter(
+            (e) => e.kind === 'hostCall' && matches(filter, e.module, e.op, e.args),
+          )}
+          render={(e) => {
+            if (e.kind !== 'hostCall') return null;
+            const outcome = e.outcome ?? answers.get(`${e.session}:${e.call}`);
+            return (
+              <li key={e.seq} data-host-call={`${e.module}.${e.op}`}>
+                <span className="time">{clock(e.at)}</span>
+                <strong>
+                  {e.module}.{e.op}
+                </strong>
+                {outcome?.status === 'failed' ? (
+                  <span className="badge fail">failed: {String(outcome.value)}</span>
+                ) : null}
+                <JsonView value={e.args} />
+                {outcome?.status === 'ok' && outcome.value !== undefined ? (
+                  <span className="answer">
+                    → <JsonView value={outcome.value} />
+                  </span>
+                ) : null}
+              </li>
+            );
+          }}
+        />
       );
       break;
     case 'outbox':
@@ -189,18 +208,18 @@ export function Inspector({ entries, model }: { entries: readonly LogEntry[]; mo
       break;
     case 'diagnostics':
       body = (
-        <Rows empty="No diagnostic record yet">
-          {diagnostics
-            .filter((e) => e.kind === 'diagnostic' && matches(filter, e.record))
-            .map((e) =>
-              e.kind === 'diagnostic' ? (
-                <li key={e.seq}>
-                  <span className="time">{clock(e.at)}</span>
-                  <JsonView value={e.record} />
-                </li>
-              ) : null,
-            )}
-        </Rows>
+        <Rows
+          empty="No diagnostic record yet"
+          items={diagnostics.filter((e) => e.kind === 'diagnostic' && matches(filter, e.record))}
+          render={(e) =>
+            e.kind === 'diagnostic' ? (
+              <li key={e.seq}>
+                <span className="time">{clock(e.at)}</span>
+                <JsonView value={e.record} />
+              </li>
+            ) : null
+          }
+        />
       );
       break;
   }
@@ -219,7 +238,7 @@ export function Inspector({ entries, model }: { entries: readonly LogEntry[]; mo
           </button>
         </div>
       ) : null}
-      <div className="panel-body" data-testid={`inspector-${tab}`}>
+      <div className="panel-body" ref={bodyRef} data-testid={`inspector-${tab}`}>
         {body}
       </div>
     </section>

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { LogEntry } from '../shared/protocol';
-import { clock, resultSummary } from './format';
+import { clock, ROW_LIMIT, resultSummary } from './format';
 import { JsonView } from './JsonView';
 
 const codeClass = (code: string) =>
@@ -27,6 +27,7 @@ export function ResultsLog({ entries }: { entries: readonly LogEntry[] }) {
     if (count > 0) endRef.current?.scrollIntoView({ block: 'nearest' });
   }, [count]);
   const results = lines.filter((e) => e.kind === 'result').length;
+  const hidden = Math.max(0, count - ROW_LIMIT);
 
   return (
     <section className="panel results" aria-label="Results log">
@@ -43,7 +44,10 @@ export function ResultsLog({ entries }: { entries: readonly LogEntry[] }) {
         </button>
       </header>
       <ol className="log panel-body" data-testid="results-log">
-        {lines.map((e) => {
+        {hidden > 0 ? (
+          <li className="hint">{hidden} earlier lines not drawn: Clear to start afresh</li>
+        ) : null}
+        {lines.slice(hidden).map((e) => {
           if (e.kind === 'status') {
             return (
               <li key={e.seq} className={`log-status ${e.state}`}>

@@ -1,3 +1,6 @@
+/** Rows a list draws at most: a long session keeps every entry, but drawing them all would make each update slow. */
+export const ROW_LIMIT = 300;
+
 /** A JSON text parsed when it is one, else the value itself. */
 export function unwrapJson(value: unknown): unknown {
   if (typeof value !== 'string') return value;
