@@ -37,9 +37,10 @@ function useFitScale(ref: React.RefObject<HTMLElement | null>, width: number, he
 export function PhoneFrame({ settings, frameRef, onBackKey }: Props) {
   const size = deviceSize(settings);
   const android = settings.os === 'android';
-  const landscape = settings.orientation === 'landscape';
-  const navW = android && landscape ? NAV_BAR : 0;
-  const navH = android && !landscape ? NAV_BAR : 0;
+  // a phone turned on its side keeps its navigation bar at the side; a tablet keeps it at the bottom
+  const side = android && settings.orientation === 'landscape' && settings.device === 'phone';
+  const navW = side ? NAV_BAR : 0;
+  const navH = android && !side ? NAV_BAR : 0;
   const outerW = size.width + navW + BEZEL * 2;
   const outerH = size.height + navH + BEZEL * 2;
   const areaRef = useRef<HTMLDivElement | null>(null);
@@ -49,7 +50,7 @@ export function PhoneFrame({ settings, frameRef, onBackKey }: Props) {
     <div className="phone-area" ref={areaRef}>
       <div className="phone-slot" style={{ width: outerW * scale, height: outerH * scale }}>
         <div
-          className={`phone ${settings.os} ${settings.orientation}`}
+          className={`phone ${settings.os} ${settings.orientation}${side ? ' side-nav' : ''}`}
           data-testid="phone"
           style={{ width: outerW, height: outerH, transform: `scale(${scale})` }}
         >
@@ -64,7 +65,7 @@ export function PhoneFrame({ settings, frameRef, onBackKey }: Props) {
             />
           </div>
           {android ? (
-            <nav className={`android-nav ${landscape ? 'side' : 'bottom'}`} aria-label="Android navigation">
+            <nav className={`android-nav ${side ? 'side' : 'bottom'}`} aria-label="Android navigation">
               <button type="button" aria-label="Back key" title="Android back key" onClick={onBackKey}>
                 ◁
               </button>
