@@ -31,6 +31,7 @@ export const gameEventPresets: readonly GameEventPreset[] = [
       is_preStatus: '0',
       open_third_login: '1',
       use_newsdk: '1',
+      customer_email: 'help@sandbox.test',
     },
     note: 'init: first configuration, account-server init, version check',
   },
