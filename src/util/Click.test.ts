@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { onMultiTap } from './Click';
+import { cancelMultiTap, onMultiTap } from './Click';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -35,6 +35,17 @@ describe('onMultiTap', () => {
     onMultiTap(a, 2, 500, () => fired.push('a'));
     vi.advanceTimersByTime(500);
     expect(fired).toEqual(['a', 'a']);
+  });
+
+  it('forgets a cancelled owner: no pending timer, and counting starts over', () => {
+    const owner = {};
+    const done = vi.fn();
+    onMultiTap(owner, 2, 500, done);
+    cancelMultiTap(owner);
+    expect(vi.getTimerCount()).toBe(0);
+    onMultiTap(owner, 2, 500, done);
+    vi.advanceTimersByTime(1_000);
+    expect(done).not.toHaveBeenCalled();
   });
 
   it('does nothing without an owner', () => {

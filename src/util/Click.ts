@@ -53,4 +53,14 @@ export function onMultiTap(
   }, interval);
 }
 
-export const Click = { onMultiTap };
+/** Forgets the taps counted on `owner` and cancels its pending timer (for an owner that goes away). */
+export function cancelMultiTap(owner: object | null | undefined): void {
+  const tap = owner ? states.get(owner) : undefined;
+  if (!tap) return;
+  clearTimeout(tap.timer);
+  tap.timer = undefined;
+  tap.count = 0;
+  pending.delete(tap);
+}
+
+export const Click = { onMultiTap, cancelMultiTap };

@@ -1,5 +1,5 @@
 export { decodeBase64, decodeBase64Bytes, encodeBase64 } from './base64';
-export { Click, onMultiTap } from './Click';
+export { Click, cancelMultiTap, onMultiTap } from './Click';
 export { Countdown, type CountdownHandle } from './Countdown';
 export { EventWrap, type ResultCode, type ResultEvent, type ResultEventData } from './EventWrap';
 export { FileUtils, type ReadFileResult } from './FileUtils';

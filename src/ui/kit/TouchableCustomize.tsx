@@ -6,7 +6,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { onMultiTap } from '../../util';
+import { cancelMultiTap, onMultiTap } from '../../util';
 
 export type TouchableCustomizeType = 'CoolDown' | 'MultiTap';
 
@@ -37,13 +37,14 @@ export class TouchableCustomize extends Component<TouchableCustomizeProps> {
     this.alive = false;
     clearTimeout(this.coolDown);
     this.coolDown = undefined;
+    cancelMultiTap(this);
   }
 
   private readonly press = (event: GestureResponderEvent) => {
     const { type = 'CoolDown', onPress } = this.props;
     if (type === 'MultiTap') {
       const { interval = 500, count = 1 } = this.props;
-      // the tap counter lives with this control; a removed control ignores its late timer
+      // the tap counter lives with this control; unmounting cancels it
       onMultiTap(this, count, interval, () => {
         if (this.alive) this.props.onPress?.();
       });
