@@ -82,7 +82,11 @@ export class SuperDialog extends Component<SuperDialogProps, State> {
       const action = this.pending;
       this.pending = undefined;
       action?.();
-      SuperDialogThat.onClose?.();
+      const shared = SuperDialogThat.onClose;
+      shared?.();
+      // a dialog drawn from another one's options still lets its own owner remove it
+      const own = this.props.onClose;
+      if (own && own !== shared) own();
     }, SuperDialogThat.dismissDelay ?? 100);
   }
 

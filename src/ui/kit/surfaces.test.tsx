@@ -134,6 +134,21 @@ describe('SuperDialog through Dialog.show', () => {
     expect(SuperDialogThat).toEqual({});
   });
 
+  it('a press on the second dialog closes both: each owner removes its own', async () => {
+    start();
+    const firstClosed = vi.fn();
+    const secondClosed = vi.fn();
+    ui(() => Dialog.show({ title: 'First', buttons: [{ text: 'One' }], onClose: firstClosed }));
+    ui(() => Dialog.show({ title: 'Second', buttons: [{ text: 'Two' }], onClose: secondClosed }));
+    await flush();
+    fireEvent.click(screen.getAllByText('One')[1]);
+    tick(100);
+    await flush();
+    expect(screen.queryByText('First')).toBeNull();
+    expect(firstClosed).toHaveBeenCalledTimes(1);
+    expect(secondClosed).toHaveBeenCalledTimes(1);
+  });
+
   it('tells onTapAround where the tap fell and stays open', async () => {
     start();
     const onTapAround = vi.fn();
