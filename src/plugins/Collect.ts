@@ -110,6 +110,12 @@ function settle(where: string, work: Promise<unknown>): void {
   work.catch((error) => reportFailure(`Collect.${where}`, error));
 }
 
+/** A patch-download record (the game's or the SDK's), field by field, to the collector. */
+function collectPatchDownload(operation: string, params: unknown): Promise<unknown> {
+  const f = fieldsOf(params);
+  return collect(operation, f.eventType, f.patchId, f.processState, f.errorCode, f.url, f.extraParams);
+}
+
 /** Feeds the host's analytics collector: identity, account and role, pages, errors, patches. */
 export class Collect extends ServiceComponent {
   static override readonly declaration = BVComponent<Collect>('Collect', {
@@ -203,29 +209,11 @@ export class Collect extends ServiceComponent {
   }
 
   collectGameDownload(params: unknown): Promise<unknown> {
-    const f = fieldsOf(params);
-    return collect(
-      'gamePatchDownloadCollectEventType',
-      f.eventType,
-      f.patchId,
-      f.processState,
-      f.errorCode,
-      f.url,
-      f.extraParams,
-    );
+    return collectPatchDownload('gamePatchDownloadCollectEventType', params);
   }
 
   sdkPatchDownloadEvent(params: unknown): Promise<unknown> {
-    const f = fieldsOf(params);
-    return collect(
-      'sdkPatchDownloadCollectEventType',
-      f.eventType,
-      f.patchId,
-      f.processState,
-      f.errorCode,
-      f.url,
-      f.extraParams,
-    );
+    return collectPatchDownload('sdkPatchDownloadCollectEventType', params);
   }
 
   collectGameStart(params: unknown): Promise<unknown> {
