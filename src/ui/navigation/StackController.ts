@@ -135,7 +135,7 @@ export class StackController {
   private emit(route: Route, type: FocusEventName): void {
     const set = this.listeners.get(route.key)?.get(type);
     if (!set) return;
-    const current = this.snapshot.stack.routes.find((r) => r.key === route.key) ?? route;
+    const current = this.route(route.key, route);
     for (const fn of [...set]) {
       try {
         fn({ type, route: current });
