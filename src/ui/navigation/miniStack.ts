@@ -23,8 +23,3 @@ const current = (): StackController | undefined => living.at(-1);
 export function getCurrentStackIndex(): number {
   return current()?.index ?? 0;
 }
-
-/** Pops one screen of the current mini stack; false on its first screen or without one. */
-export function popCurrentMiniStack(): boolean {
-  return current()?.dispatch({ type: 'pop', count: 1 }) ?? false;
-}
