@@ -61,7 +61,7 @@ export function payloadOf(props: NavigatorScreenProps, root?: RootInfo): RoutePa
   return { ...shown, ...props.payload, ...props.navigation?.state.params };
 }
 
-export function navigatorRecordOf(props: NavigatorScreenProps, root?: RootInfo): NavigatorRecord {
+function navigatorRecordOf(props: NavigatorScreenProps, root?: RootInfo): NavigatorRecord {
   const navigation = props.navigation;
   return {
     navigation,
