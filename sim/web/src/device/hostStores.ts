@@ -1,3 +1,4 @@
+import { isRecord } from '../../../../src/util/isRecord';
 import type { SimStores } from '../../../host';
 
 /** What the simulated host keeps on the device across restarts: user defaults, persistence, keychain. */
@@ -14,8 +15,7 @@ export function loadHostStores(store: Storage = window.localStorage): SavedHostS
     const raw = store.getItem(KEY);
     if (!raw) return undefined;
     const v = JSON.parse(raw) as Partial<SavedHostStores>;
-    const rec = (x: unknown) =>
-      x && typeof x === 'object' && !Array.isArray(x) ? (x as Record<string, unknown>) : {};
+    const rec = (x: unknown) => (isRecord(x) ? x : {});
     return {
       userDefaults: rec(v.userDefaults),
       persistence: [rec(v.persistence?.[0]), rec(v.persistence?.[1])],
