@@ -8,10 +8,6 @@ export interface CallOutcome {
   result?: unknown;
 }
 
-export function hasOperation(target: unknown, op: string): boolean {
-  return typeof (target as Record<string, unknown> | null | undefined)?.[op] === 'function';
-}
-
 function titleOf(target: unknown): string {
   const t = (target as { title?: unknown } | null | undefined)?.title;
   return Array.isArray(t) && typeof t[0] === 'string' ? t[0] : (target?.constructor?.name ?? 'component');

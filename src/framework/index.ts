@@ -4,7 +4,7 @@ export { type BvSendEventDict, isBvSendEventDict } from './BvSendEventDict';
 export { ChannelServiceComponent } from './ChannelServiceComponent';
 export { ComponentDispatcher } from './ComponentDispatcher';
 export { type Component, ComponentStore } from './ComponentStore';
-export { type CallOutcome, callComponent, hasOperation } from './callComponent';
+export { type CallOutcome, callComponent } from './callComponent';
 export { collectEventEnumType } from './collectEventEnumType';
 export {
   type ConsoleReportPlugin,
