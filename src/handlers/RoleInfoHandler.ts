@@ -4,6 +4,7 @@ import { reportFailure } from '../host/diagnostics';
 import { callHost, hostModule } from '../host/modules';
 import { runtime } from '../host/runtime';
 import { BVPlayer, BVUser, GameConfig, MZUser } from '../models';
+import { isRecord } from '../util/isRecord';
 import { BVBaseEventHandler } from './BVBaseEventHandler';
 
 /** Saved last roles, per SDK-family user id, in `Persistence` store 1. */
@@ -44,7 +45,7 @@ async function readHost(
 function storedRecord(value: unknown): Record<string, unknown> {
   let v = value;
   if (typeof v === 'string') v = v === '' ? {} : JSON.parse(v);
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+  return isRecord(v) ? v : {};
 }
 
 async function saveLastRole(): Promise<void> {
