@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -20,8 +20,4 @@ export function ensureDeps() {
     console.error('npm ci failed');
     process.exit(r.status ?? 1);
   }
-}
-
-export function packageJson() {
-  return JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
 }
