@@ -1,5 +1,5 @@
+import { runGuarded } from '../framework/reportRejection';
 import { startScoped } from '../framework/startScoped';
-import { reportFailure } from '../host/diagnostics';
 
 interface Timers {
   pending: Set<ReturnType<typeof setTimeout>>;
@@ -21,15 +21,7 @@ export function later(ms: number, body: () => unknown): void {
   if (t.retired) return;
   const id = setTimeout(() => {
     t.pending.delete(id);
-    if (t.retired) return;
-    try {
-      const out = body();
-      if (out && typeof (out as PromiseLike<unknown>).then === 'function') {
-        Promise.resolve(out).then(undefined, (error) => reportFailure('plugin timer', error));
-      }
-    } catch (error) {
-      reportFailure('plugin timer', error);
-    }
+    if (!t.retired) runGuarded('plugin timer', body);
   }, ms);
   t.pending.add(id);
 }
