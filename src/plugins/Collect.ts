@@ -5,6 +5,7 @@ import { callHost, hostModule } from '../host/modules';
 import { runtime } from '../host/runtime';
 import { BVPlayer, BVUser, DeviceConfig, GameConfig, MZUser } from '../models';
 import { textNow, textOf } from '../net/modelValues';
+import { isRecord } from '../util/isRecord';
 import { AGREEMENT_KEY, asaReport } from './asaReport';
 import { collect, collectorOffers, collectRecord, hasCollector } from './collectorCalls';
 import { collectPageEvent, type PageEventRecord } from './collectPageEvent';
@@ -30,7 +31,7 @@ function fieldsOf(params: unknown): Fields {
       return {};
     }
   }
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {};
+  return isRecord(value) ? value : {};
 }
 
 const inMainland = () => textNow(() => GameConfig.Area) === 'cn';
