@@ -4,7 +4,7 @@
 import { startSandbox } from '../sandbox';
 import type { HttpRecord } from '../sim/platform';
 import { type InitHarness, startInitHarness } from '../src/channel/initHarness';
-import { report } from './measure';
+import { report, timeSideBySide } from './measure';
 
 const RUNS = 61;
 const WARM_UP = 10;
@@ -35,17 +35,6 @@ function initRunner(h: InitHarness): () => Promise<void> {
     });
 }
 
-async function timed(fn: () => Promise<void>): Promise<number> {
-  const t0 = performance.now();
-  await fn();
-  return performance.now() - t0;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 export async function bench(): Promise<void> {
   const sandbox = await startSandbox({ memory: true });
   try {
@@ -70,21 +59,14 @@ export async function bench(): Promise<void> {
         await response.arrayBuffer();
       }
     };
-    // warm both paths alike, then alternate them so that a busy machine slows both
-    for (let i = 0; i < WARM_UP; i++) {
-      await init();
-      await replay();
-    }
-    const sdk: number[] = [];
-    const roundTrips: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      sdk.push(await timed(init));
-      // the simulated host's call log is a test aid too
+    // the simulated host's call log is a test aid too: cleared before each init, inside its time
+    const clearedInit = async () => {
       h.sim.clearCalls();
-      roundTrips.push(await timed(replay));
-    }
+      await init();
+    };
+    const [sdk, roundTrips] = await timeSideBySide(clearedInit, replay, RUNS, WARM_UP);
     await h.stop();
-    report('doInit to its result', median(sdk), 'four sequential round trips', median(roundTrips), '<= 1.5');
+    report('doInit to its result', sdk, 'four sequential round trips', roundTrips, '<= 1.5');
   } finally {
     await sandbox.close();
   }

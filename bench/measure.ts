@@ -25,16 +25,19 @@ export function report(
 }
 
 /**
- * Median wall times of `a` and `b`, run alternately (after one warm-up of each), so that a burst
+ * Median wall times of `a` and `b`, run alternately (after `warmUps` runs of each), so that a burst
  * of load on the machine weighs on both figures instead of one.
  */
 export async function timeSideBySide(
   a: () => unknown | Promise<unknown>,
   b: () => unknown | Promise<unknown>,
   runs = 9,
+  warmUps = 1,
 ): Promise<[number, number]> {
-  await a();
-  await b();
+  for (let i = 0; i < warmUps; i++) {
+    await a();
+    await b();
+  }
   const ta: number[] = [];
   const tb: number[] = [];
   for (let i = 0; i < runs; i++) {
