@@ -4,6 +4,7 @@ import { BVSDKApi } from '../net/api';
 import { HttpPkg } from '../net/HttpPkg';
 import { textNow } from '../net/modelValues';
 import type { Result } from '../net/Result';
+import { isRecord } from '../util/isRecord';
 import { ChannelRequestClient } from './ChannelRequestClient';
 import { type ChannelRequestError, channelRequestError } from './ChannelRequestError';
 import type { ClientConfiguration } from './clientConfiguration';
@@ -21,7 +22,7 @@ export interface AppCheckAnswer {
 type AppFacts = { app?: { appVersion?: unknown; nativeCode?: unknown } };
 
 function asRecord<T>(value: unknown): T {
-  return (value && typeof value === 'object' && !Array.isArray(value) ? value : {}) as T;
+  return (isRecord(value) ? value : {}) as T;
 }
 
 /** The three services of the launch. */
