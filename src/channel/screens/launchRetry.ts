@@ -1,4 +1,4 @@
-import { reportFailure } from '../../host/diagnostics';
+import { runGuarded } from '../../framework/reportRejection';
 import { perStart } from '../../host/runtime';
 
 const slot = perStart<{ action?: () => unknown }>(() => ({}));
@@ -11,14 +11,6 @@ export const launchRetry = {
 
   run(): void {
     const action = slot().action;
-    if (!action) return;
-    try {
-      const out = action();
-      if (out && typeof (out as PromiseLike<unknown>).then === 'function') {
-        Promise.resolve(out).then(undefined, (error) => reportFailure('launch retry', error));
-      }
-    } catch (error) {
-      reportFailure('launch retry', error);
-    }
+    if (action) runGuarded('launch retry', action);
   },
 };
