@@ -1,6 +1,6 @@
 import { createSimHost, type SimHost, type SimHostOptions } from '../../sim/host';
 import { createSimPlatform, type SimPlatform } from '../../sim/platform';
-import { Area, Theme, VeloriaSDK } from '../config';
+import { Area, assets, Theme, VeloriaSDK } from '../config';
 import { ComponentStore } from '../framework/ComponentStore';
 import { RoundTable } from '../framework/RoundTable';
 import { type Sdk, startSdk } from '../host/startSdk';
@@ -44,7 +44,7 @@ describe('the channel component', () => {
       ]);
       expect(VeloriaSDK.themeColor).toBe('#5869ca');
       expect(Theme.styles.g_bgImage).toBeUndefined();
-      expect(Theme.styles.g_backIcon).toBeDefined();
+      expect([Theme.styles.g_backIcon, Theme.styles.g_closeIcon]).toEqual([assets.back, assets.close]);
       // iOS hands the support address from the device record; the packaging fills AppID and AppKey
       expect(SDKConfig.emailOfficialAccount).toBe(os === 'ios' ? 'support@sandbox.test' : '');
       expect([GameConfig.AppID, GameConfig.AppKey]).toEqual([sim.game.appId, sim.game.appKey]);
