@@ -226,8 +226,8 @@ export function createDeviceSession(options: DeviceSessionOptions): DeviceSessio
     }
     running = { id: ++starts, host, settings, sdk, clearOverlay: layer.clear };
     watchModel();
+    // calls are drained by the page-wide 100 ms timer; this one only persists the stores
     saveTimer = setInterval(() => {
-      drainCalls();
       if (running) saveHostStores(running.host.stores);
     }, 1000);
     changed();
