@@ -38,6 +38,11 @@ function run(where: string, block: (() => unknown) | undefined): void {
   }
 }
 
+/** `isForceUpdate` 1 or 3: the update is forced. */
+export const isForcedUpdate = (type: number): boolean => type === 1 || type === 3;
+/** `isForceUpdate` 2 or 4: the update is optional. */
+export const isOptionalUpdate = (type: number): boolean => type === 2 || type === 4;
+
 function isEmptyAnswer(answer: VersionCheckAnswer | undefined): boolean {
   return answer == null || (typeof answer === 'object' && Object.keys(answer).length === 0);
 }
@@ -102,12 +107,12 @@ export const CheckVerComp = {
 
   async showUpdateAlert(type: number, url?: unknown, info?: unknown, alwaysShow = false): Promise<void> {
     const s = state();
-    if (type === 1 || type === 3) {
+    if (isForcedUpdate(type)) {
       s.isForceUpdate = true;
       await CheckVerComp.showAlertUpadteView(url, info);
       return;
     }
-    if (type === 2 || type === 4) {
+    if (isOptionalUpdate(type)) {
       s.isForceUpdate = false;
       if (alwaysShow || (await isNeedToShowAlertUpadteView())) {
         s.subscription?.remove();

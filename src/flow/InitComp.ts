@@ -6,7 +6,7 @@ import { diagnose, reportFailure } from '../host/diagnostics';
 import { DeviceConfig, GameConfig, MZUser } from '../models';
 import { Parameter } from '../net/api';
 import { textOf } from '../net/modelValues';
-import { CheckVerComp, type VersionCheckContent } from './CheckVerComp';
+import { CheckVerComp, isForcedUpdate, isOptionalUpdate, type VersionCheckContent } from './CheckVerComp';
 
 /** What a finished init hands to the game: the device id, twice. */
 export interface InitResultData {
@@ -16,9 +16,6 @@ export interface InitResultData {
 
 type InitSuccess = (data: InitResultData) => void;
 
-const isForced = (u: number) => u === 1 || u === 3;
-const isOptional = (u: number) => u === 2 || u === 4;
-
 /** The game's own version check ("doReqCheckVersion"), answered once the server has said. */
 function gameCheck(data: unknown): void {
   const showRemind = String((data as { showRemind?: unknown } | null)?.showRemind ?? '');
@@ -27,12 +24,12 @@ function gameCheck(data: unknown): void {
     if (content.isSuccess === '1') {
       const r = (content.result ?? {}) as Record<string, unknown>;
       const u = Number.parseInt(String(r.isForceUpdate ?? ''), 10);
-      if (isForced(u)) {
+      if (isForcedUpdate(u)) {
         // a forced update is the game's only way on: no answer
         void CheckVerComp.gameShowUpdateAlert(u, r.forceUpdateUrl, r.info);
         return;
       }
-      if (showRemind === '1' && isOptional(u)) {
+      if (showRemind === '1' && isOptionalUpdate(u)) {
         void CheckVerComp.gameShowUpdateAlert(u, r.forceUpdateUrl, r.info);
         InitComp.callBackPluginToGame();
         return;
