@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
-export const distDir = join(here, 'dist');
+const distDir = join(here, 'dist');
 const stamp = join(distDir, 'index.html');
 
 /** What the page is built from; the build must be newer than all of it. */
@@ -32,13 +32,13 @@ function newestMtime(path) {
 }
 
 /** True when there is no build or a source changed after it. */
-export function simulatorIsStale() {
+function simulatorIsStale() {
   if (!existsSync(stamp) || !existsSync(join(distDir, 'device.html'))) return true;
   const built = statSync(stamp).mtimeMs;
   return sources.some((s) => newestMtime(s) > built);
 }
 
-/** Builds the simulator when stale; returns the folder to serve. Exits the process when the build fails. */
+/** Builds the simulator when stale; returns the folder to serve. Throws when the build fails. */
 export function ensureSimulatorBuilt({ quiet = false } = {}) {
   if (!simulatorIsStale()) return distDir;
   if (!quiet) console.log('> vite build (web simulator)');
