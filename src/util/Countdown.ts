@@ -1,4 +1,4 @@
-import { reportFailure } from '../host/diagnostics';
+import { runGuarded } from '../framework/reportRejection';
 import { onReset } from '../host/runtime';
 
 export interface CountdownHandle {
@@ -15,14 +15,6 @@ const running = new Set<CountdownHandle>();
 onReset(() => {
   for (const handle of [...running]) handle.cancel();
 });
-
-function safe(where: string, fn: () => void): void {
-  try {
-    fn();
-  } catch (error) {
-    reportFailure(where, error);
-  }
-}
 
 /** Runs `step` at once and then every second until it returns false. */
 function every(step: () => boolean): CountdownHandle {
@@ -62,10 +54,10 @@ function start(seconds: number, onTick: Tick, onFinish: Finish): CountdownHandle
   return every(() => {
     const now = Date.now();
     if (now < end) {
-      safe('Countdown tick', () => onTick(Math.ceil((end - now) / 1000)));
+      runGuarded('Countdown tick', () => onTick(Math.ceil((end - now) / 1000)));
       return true;
     }
-    safe('Countdown finish', onFinish);
+    runGuarded('Countdown finish', onFinish);
     return false;
   });
 }
@@ -77,10 +69,10 @@ function startIgnoreBackground(seconds: number, onTick: Tick, onFinish: Finish):
     if (remaining > 0) {
       const left = remaining;
       remaining -= 1;
-      safe('Countdown tick', () => onTick(left));
+      runGuarded('Countdown tick', () => onTick(left));
       return true;
     }
-    safe('Countdown finish', onFinish);
+    runGuarded('Countdown finish', onFinish);
     return false;
   });
 }
