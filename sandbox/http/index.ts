@@ -7,7 +7,7 @@ export { hasControlCharacters, optional, RULES, readFields } from './fields';
 export { maskParams, SECRET_PARAMS } from './maskParams';
 export type { Params, ParseResult } from './parseParams';
 export { parseForm, parseJsonParams, readBody, readParams } from './parseParams';
-export { bvPattern, mzPattern } from './pathPatterns';
+export { bvPattern, mzPattern, ROUTE_METHODS } from './pathPatterns';
 export type { RequestLogEntry } from './RequestLog';
 export { RequestLog } from './RequestLog';
 export type { Lang, RefusalReason } from './refusals';

@@ -9,3 +9,6 @@ export function bvPattern(name: BVPathName): string {
 export function mzPattern(name: MZPathName): string {
   return `/mzsdk/rest/:channel/:version/:product/${MZ_PATH_NAMES[name]}`;
 }
+
+/** The SDK sends the same calls by GET or POST, so every route answers both. */
+export const ROUTE_METHODS = ['GET', 'POST'];

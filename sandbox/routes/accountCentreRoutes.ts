@@ -3,17 +3,25 @@ import type { BVPathName } from '../../src/net';
 import type { SandboxCore } from '../domain';
 import { checkCode, issueToken, PROVIDER_LABEL, parseDevCredential, sendCode, signedIn } from '../domain';
 import type { Params, SandboxEnv } from '../http';
-import { type Answer, accountRoute, bvPattern, optional, RULES, readFields, refuse, success } from '../http';
+import {
+  type Answer,
+  accountRoute,
+  bvPattern,
+  optional,
+  ROUTE_METHODS,
+  RULES,
+  readFields,
+  refuse,
+  success,
+} from '../http';
 import { hashPassword, verifyPassword } from '../security';
 import { type AccountRow, isUniqueViolation } from '../store';
-
-const METHODS = ['GET', 'POST'];
 
 /** The account centre's services: bound data, password change, binding, guest upgrade. */
 export function accountCentreRoutes(core: SandboxCore): Hono<SandboxEnv> {
   const app = new Hono<SandboxEnv>();
   const on = (name: BVPathName, handler: Parameters<typeof signedIn>[0]) =>
-    app.on(METHODS, bvPattern(name), accountRoute(core, signedIn(handler)));
+    app.on(ROUTE_METHODS, bvPattern(name), accountRoute(core, signedIn(handler)));
 
   on('INFO', (_ctx, account) =>
     success({

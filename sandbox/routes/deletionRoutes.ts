@@ -2,17 +2,25 @@ import { Hono } from 'hono';
 import type { SandboxCore } from '../domain';
 import { parseDevCredential, signedIn, signIn, standingOf, type ThirdPartyProvider } from '../domain';
 import type { SandboxEnv } from '../http';
-import { type Answer, accountRoute, bvPattern, optional, RULES, readFields, refuse, success } from '../http';
+import {
+  type Answer,
+  accountRoute,
+  bvPattern,
+  optional,
+  ROUTE_METHODS,
+  RULES,
+  readFields,
+  refuse,
+  success,
+} from '../http';
 import type { AccountRow } from '../store';
-
-const METHODS = ['GET', 'POST'];
 
 /** Deletion request with its seven-day grace, its withdrawal, and the subscription query. */
 export function deletionRoutes(core: SandboxCore): Hono<SandboxEnv> {
   const app = new Hono<SandboxEnv>();
 
   app.on(
-    METHODS,
+    ROUTE_METHODS,
     bvPattern('CANCEL'),
     accountRoute(
       core,
@@ -29,7 +37,7 @@ export function deletionRoutes(core: SandboxCore): Hono<SandboxEnv> {
   );
 
   app.on(
-    METHODS,
+    ROUTE_METHODS,
     bvPattern('RESUME'),
     accountRoute(core, ({ params }) => {
       const read = readFields(params, { resumeKey: RULES.key });
@@ -51,7 +59,7 @@ export function deletionRoutes(core: SandboxCore): Hono<SandboxEnv> {
   );
 
   app.on(
-    METHODS,
+    ROUTE_METHODS,
     bvPattern('QSUB'),
     accountRoute(
       core,

@@ -12,17 +12,25 @@ import {
   thirdPartySignIn,
 } from '../domain';
 import type { Params, SandboxEnv } from '../http';
-import { type Answer, accountRoute, bvPattern, optional, RULES, readFields, refuse, success } from '../http';
+import {
+  type Answer,
+  accountRoute,
+  bvPattern,
+  optional,
+  ROUTE_METHODS,
+  RULES,
+  readFields,
+  refuse,
+  success,
+} from '../http';
 import { hashPassword, verifyPassword } from '../security';
 import { isUniqueViolation } from '../store';
-
-const METHODS = ['GET', 'POST'];
 
 /** Name check, registration, the own, automatic, guest and platform sign-ins. */
 export function loginRoutes(core: SandboxCore): Hono<SandboxEnv> {
   const app = new Hono<SandboxEnv>();
   const on = (name: BVPathName, handler: Parameters<typeof accountRoute>[1]) =>
-    app.on(METHODS, bvPattern(name), accountRoute(core, handler));
+    app.on(ROUTE_METHODS, bvPattern(name), accountRoute(core, handler));
 
   on('CHECK', ({ params }) => {
     const read = readFields(params, { pp: RULES.name });

@@ -10,16 +10,14 @@ import {
   versionCheckSetting,
 } from '../domain';
 import type { SandboxEnv } from '../http';
-import { mzPattern, mzRoute, optional, RULES, readFields, refuse, success } from '../http';
-
-const METHODS = ['GET', 'POST'];
+import { mzPattern, mzRoute, optional, ROUTE_METHODS, RULES, readFields, refuse, success } from '../http';
 
 /** The SDK-family paths: version check, login, product list, order creation. */
 export function mzRoutes(core: SandboxCore): Hono<SandboxEnv> {
   const app = new Hono<SandboxEnv>();
 
   app.on(
-    METHODS,
+    ROUTE_METHODS,
     mzPattern('MZAPPCHECK'),
     mzRoute(
       core,
@@ -33,7 +31,7 @@ export function mzRoutes(core: SandboxCore): Hono<SandboxEnv> {
   );
 
   app.on(
-    METHODS,
+    ROUTE_METHODS,
     mzPattern('MZLOGIN'),
     mzRoute(
       core,
@@ -57,7 +55,7 @@ export function mzRoutes(core: SandboxCore): Hono<SandboxEnv> {
   );
 
   app.on(
-    METHODS,
+    ROUTE_METHODS,
     mzPattern('MZGETITEM'),
     mzRoute(
       core,
@@ -68,7 +66,7 @@ export function mzRoutes(core: SandboxCore): Hono<SandboxEnv> {
   );
 
   app.on(
-    METHODS,
+    ROUTE_METHODS,
     mzPattern('MZCREATEORDER'),
     mzRoute(
       core,
