@@ -1,4 +1,4 @@
-import { reportFailure } from '../host/diagnostics';
+import { runGuarded } from '../framework/reportRejection';
 import { onReset } from '../host/runtime';
 
 interface TapState {
@@ -44,12 +44,7 @@ export function onMultiTap(
     tap.count = 0;
     tap.timer = undefined;
     pending.delete(tap);
-    if (!hit || !completion) return;
-    try {
-      completion();
-    } catch (error) {
-      reportFailure('onMultiTap completion', error);
-    }
+    if (hit && completion) runGuarded('onMultiTap completion', completion);
   }, interval);
 }
 
