@@ -7,15 +7,7 @@ import { HttpUtil } from './HttpUtil';
 import type { Request, RequestOptions } from './Request';
 import type { RequestError } from './RequestError';
 import type { Result } from './Result';
-import { encodeParams } from './SimpleHttp';
-
-function parseAnyJson({ response }: AttemptSuccess): unknown {
-  try {
-    return response.json();
-  } catch {
-    return {};
-  }
-}
+import { encodeParams, parseAnyJson } from './SimpleHttp';
 
 function createHttpSdk(): HTTP {
   const http = new HTTP({ method: Method.POST });

@@ -29,14 +29,19 @@ export function encodeParams(request: Request, jsonWhenAsked: boolean): Request 
   return request;
 }
 
-/** Parses a JSON answer by its content type; anything else, or a body that does not parse, is {}. */
-function parseJsonAnswer({ response }: AttemptSuccess): unknown {
-  if (!headerValue(response.headers, 'Content-Type').includes('json')) return {};
+/** Parses the body as JSON whatever its content type; a body that does not parse is {}. */
+export function parseAnyJson({ response }: AttemptSuccess): unknown {
   try {
     return response.json();
   } catch {
     return {};
   }
+}
+
+/** Parses a JSON answer by its content type; anything else, or a body that does not parse, is {}. */
+function parseJsonAnswer(outcome: AttemptSuccess): unknown {
+  if (!headerValue(outcome.response.headers, 'Content-Type').includes('json')) return {};
+  return parseAnyJson(outcome);
 }
 
 function createSimpleHttp(): HTTP {
