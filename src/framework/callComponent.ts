@@ -1,5 +1,4 @@
-import { reportFailure } from '../host/diagnostics';
-import { reportRejection } from './reportRejection';
+import { reportFailure, reportRejection } from '../host/diagnostics';
 
 /** What a guarded call did: `called` is false when the target lacks the operation. */
 export interface CallOutcome {

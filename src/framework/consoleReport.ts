@@ -1,6 +1,6 @@
+import { runGuarded } from '../host/diagnostics';
 import { perStart } from '../host/runtime';
 import type { EventParams } from './gameEvents';
-import { runGuarded } from './reportRejection';
 
 /** The report a debugging console receives for a plugin event nobody answers. */
 export interface PluginNotSupportReport {

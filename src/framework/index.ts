@@ -1,3 +1,4 @@
+export { reportRejection, runGuarded } from '../host/diagnostics';
 export { type AppLifeEventName, appLifeEventEnumType, isAppLifeEventName } from './appLifeEventEnumType';
 export { type BvBackGameCode, BvBackGameCodeEnum } from './BvBackGameCodeEnum';
 export { type BvSendEventDict, isBvSendEventDict } from './BvSendEventDict';
@@ -25,7 +26,6 @@ export { GameEventManager } from './GameEventManager';
 export { asText, callbackWithParams2D, callbackWithParams3D } from './gameCallbacks';
 export type { EventParams, GameEvent, PluginResult, ProxyEvent } from './gameEvents';
 export { RoundTable } from './RoundTable';
-export { reportRejection, runGuarded } from './reportRejection';
 export { ServiceComponent } from './ServiceComponent';
 export { startScoped } from './startScoped';
 export { ZhifuServiceComponent } from './ZhifuServiceComponent';

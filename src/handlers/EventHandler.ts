@@ -1,7 +1,6 @@
 import { EventStore } from '../framework/EventStore';
 import type { EventParams, GameEvent } from '../framework/gameEvents';
-import { runGuarded } from '../framework/reportRejection';
-import { diagnose, reportFailure } from '../host/diagnostics';
+import { diagnose, reportFailure, runGuarded } from '../host/diagnostics';
 import { runtime } from '../host/runtime';
 import { isRecord } from '../util/isRecord';
 import { BVEventFactory } from './BVEventFactory';

@@ -1,10 +1,9 @@
-import { runGuarded } from '../framework/reportRejection';
 import { BVEventFactory } from '../handlers/BVEventFactory';
 import { EventHandler } from '../handlers/EventHandler';
 import { GameConfig, persistPurge, storeLoaded } from '../models';
 import { Service } from '../plugins/Service';
 import { startAppLifeEvent } from './AppLifeEvent';
-import { diagnose, reportFailure } from './diagnostics';
+import { diagnose, reportFailure, runGuarded } from './diagnostics';
 import type { Subscription } from './HostEnvironment';
 import { callHost, hostModule } from './modules';
 import { startNativeEvent } from './NativeEvent';

@@ -1,7 +1,6 @@
 import { RoundTable } from '../framework/RoundTable';
-import { runGuarded } from '../framework/reportRejection';
 import { GameConfig } from '../models';
-import { diagnose, reportFailure } from './diagnostics';
+import { diagnose, reportFailure, runGuarded } from './diagnostics';
 import type { EventSource, Subscription } from './HostEnvironment';
 import { callHostSync, hostModule } from './modules';
 import { onReset, runtime } from './runtime';

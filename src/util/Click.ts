@@ -1,4 +1,4 @@
-import { runGuarded } from '../framework/reportRejection';
+import { runGuarded } from '../host/diagnostics';
 import { onReset } from '../host/runtime';
 
 interface TapState {

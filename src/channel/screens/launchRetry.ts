@@ -1,4 +1,4 @@
-import { runGuarded } from '../../framework/reportRejection';
+import { runGuarded } from '../../host/diagnostics';
 import { perStart } from '../../host/runtime';
 
 const slot = perStart<{ action?: () => unknown }>(() => ({}));
