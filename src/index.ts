@@ -1,3 +1,4 @@
+export { type Sdk, type StartOptions, startSdk } from './app/startSdk';
 export type { SdkSettings } from './config/settings';
 export { developmentSettings } from './config/settings';
 export {
@@ -17,7 +18,6 @@ export type {
   Insets,
 } from './host/deviceInfo';
 export type { EventSource, HostEnvironment, Subscription } from './host/HostEnvironment';
-export { type Sdk, type StartOptions, startSdk } from './host/startSdk';
 export {
   BVPlayer,
   type BVPlayerModel,

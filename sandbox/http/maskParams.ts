@@ -1,4 +1,4 @@
-import { MASK, SECRET_KEYS } from '../../src/host/diagnostics';
+import { MASK, SECRET_KEYS } from '../../src/diagnostics/diagnostics';
 import { CREDENTIAL_PARAMS, maskForLog } from '../../src/net';
 
 /**

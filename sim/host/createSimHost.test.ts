@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { startSdk } from '../../src/app/startSdk';
 import { completeSettings } from '../../src/config/settings';
 import { deviceInfo, hostForStart } from '../../src/host/deviceInfo';
 import { callHost, callHostSync, hostModule } from '../../src/host/modules';
 import { resetRuntime, runtime, setRuntime } from '../../src/host/runtime';
-import { startSdk } from '../../src/host/startSdk';
 import { completePlatform } from '../../src/platform/defaults';
 import type { Platform } from '../../src/platform/types';
 import { devGame } from '../devGame';

@@ -1,6 +1,6 @@
 import { Area, assets, isAssetKey, Theme, VeloriaSDK } from '../config';
+import { diagnose, reportFailure } from '../diagnostics/diagnostics';
 import type { BvSendEventDict } from '../framework/BvSendEventDict';
-import { diagnose, reportFailure } from '../host/diagnostics';
 import { hostModule } from '../host/modules';
 import { NativeEvent, startNativeEvent } from '../host/NativeEvent';
 import { perStart, runtime, settings } from '../host/runtime';

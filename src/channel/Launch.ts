@@ -1,10 +1,10 @@
+import { diagnose, reportFailure } from '../diagnostics/diagnostics';
 import type { BvSendEventDict } from '../framework/BvSendEventDict';
 import { GameEventManager } from '../framework/GameEventManager';
+import { PatchEntry } from '../framework/PatchEntry';
 import { RoundTable } from '../framework/RoundTable';
 import { startScoped } from '../framework/startScoped';
-import { diagnose, reportFailure } from '../host/diagnostics';
 import { callHost } from '../host/modules';
-import { PatchEntry } from '../host/PatchEntry';
 import { runtime } from '../host/runtime';
 import { DeviceConfig, GameConfig } from '../models';
 import { BVSDKApi } from '../net/api';

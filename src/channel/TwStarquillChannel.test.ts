@@ -1,9 +1,9 @@
 import { createSimHost, type SimHost, type SimHostOptions } from '../../sim/host';
 import { createSimPlatform, type SimPlatform } from '../../sim/platform';
+import { type Sdk, startSdk } from '../app/startSdk';
 import { Area, assets, Theme, VeloriaSDK } from '../config';
 import { ComponentStore } from '../framework/ComponentStore';
 import { RoundTable } from '../framework/RoundTable';
-import { type Sdk, startSdk } from '../host/startSdk';
 import { Language } from '../i18n';
 import { BVUser, GameConfig, SDKConfig } from '../models';
 import { Launch } from './Launch';

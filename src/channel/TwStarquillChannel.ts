@@ -1,3 +1,4 @@
+import { reportFailure } from '../diagnostics/diagnostics';
 import { BvBackGameCodeEnum } from '../framework/BvBackGameCodeEnum';
 import type { BvSendEventDict } from '../framework/BvSendEventDict';
 import { ChannelServiceComponent } from '../framework/ChannelServiceComponent';
@@ -5,7 +6,6 @@ import { BVComponent, Event } from '../framework/declarations';
 import { GameEventManager } from '../framework/GameEventManager';
 import type { EventParams } from '../framework/gameEvents';
 import { RoundTable } from '../framework/RoundTable';
-import { reportFailure } from '../host/diagnostics';
 import { callHost } from '../host/modules';
 import { runtime } from '../host/runtime';
 import { GameConfig, SDKConfig } from '../models';

@@ -6,8 +6,8 @@ import type { SimCollectState } from '../../sim/host/modules/Collect';
 import type { SimController } from '../../sim/host/modules/Controller';
 import type { SimFoundation } from '../../sim/host/modules/FoundationModule';
 import { developmentSettings } from '../config/settings';
+import { maskSecrets } from '../diagnostics/diagnostics';
 import { localDate } from '../flow/updatePromptGate';
-import { maskSecrets } from '../host/diagnostics';
 import { type InitHarness, type InitHarnessOptions, startInitHarness } from './initHarness';
 import { LaunchScreens } from './screens/launchScreens';
 

@@ -2,7 +2,7 @@
 import { type SandboxOptions, type SandboxServer, startSandbox } from '../../sandbox';
 import { createSimHost, type SimHost, type SimHostOptions } from '../../sim/host';
 import { createSimPlatform, type SimPlatform, type SimPlatformOptions } from '../../sim/platform';
-import { type Sdk, startSdk } from '../host/startSdk';
+import { type Sdk, startSdk } from '../app/startSdk';
 import type { FetchFn } from '../platform/types';
 
 /** One result the game received, by path. */

@@ -1,4 +1,4 @@
-import { diagnose, reportFailure } from '../host/diagnostics';
+import { diagnose, reportFailure } from '../diagnostics/diagnostics';
 import type { Subscription } from '../host/HostEnvironment';
 import { perStart, runtime } from '../host/runtime';
 import { valueForKey } from '../i18n';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { reportFailure } from '../diagnostics/diagnostics';
 import { deviceInfo } from '../host/deviceInfo';
-import { reportFailure } from '../host/diagnostics';
 import { callHost } from '../host/modules';
 import { platform, runtime } from '../host/runtime';
 import { Button } from '../ui/kit/Button';

@@ -1,8 +1,8 @@
+import { diagnose, reportFailure } from '../diagnostics/diagnostics';
 import type { BvSendEventDict } from '../framework/BvSendEventDict';
 import { ComponentStore } from '../framework/ComponentStore';
 import { GameEventManager } from '../framework/GameEventManager';
 import { RoundTable } from '../framework/RoundTable';
-import { diagnose, reportFailure } from '../host/diagnostics';
 import { DeviceConfig, GameConfig, MZUser } from '../models';
 import { Parameter } from '../net/api';
 import { textOf } from '../net/modelValues';

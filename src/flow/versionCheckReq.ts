@@ -1,4 +1,4 @@
-import { reportFailure } from '../host/diagnostics';
+import { reportFailure } from '../diagnostics/diagnostics';
 import { callHost, hostModule } from '../host/modules';
 import { runtime } from '../host/runtime';
 import { DeviceConfig, GameConfig, MZUser } from '../models';

@@ -1,4 +1,4 @@
-import { reportFailure } from '../host/diagnostics';
+import { reportFailure } from '../diagnostics/diagnostics';
 import { callHostSync } from '../host/modules';
 import { runtime } from '../host/runtime';
 import { GameConfig } from '../models';

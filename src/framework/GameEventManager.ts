@@ -1,4 +1,4 @@
-import { reportFailure } from '../host/diagnostics';
+import { reportFailure } from '../diagnostics/diagnostics';
 import { type BvSendEventDict, isBvSendEventDict } from './BvSendEventDict';
 import { ComponentStore } from './ComponentStore';
 import { callbackWithParams2D, callbackWithParams3D } from './gameCallbacks';

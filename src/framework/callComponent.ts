@@ -1,4 +1,4 @@
-import { reportFailure, reportRejection } from '../host/diagnostics';
+import { reportFailure, reportRejection } from '../diagnostics/diagnostics';
 
 /** What a guarded call did: `called` is false when the target lacks the operation. */
 export interface CallOutcome {

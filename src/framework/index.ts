@@ -1,4 +1,3 @@
-export { reportRejection, runGuarded } from '../host/diagnostics';
 export { type AppLifeEventName, appLifeEventEnumType, isAppLifeEventName } from './appLifeEventEnumType';
 export { type BvBackGameCode, BvBackGameCodeEnum } from './BvBackGameCodeEnum';
 export { type BvSendEventDict, isBvSendEventDict } from './BvSendEventDict';

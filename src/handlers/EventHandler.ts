@@ -1,6 +1,6 @@
+import { diagnose, reportFailure, runGuarded } from '../diagnostics/diagnostics';
 import { EventStore } from '../framework/EventStore';
 import type { EventParams, GameEvent } from '../framework/gameEvents';
-import { diagnose, reportFailure, runGuarded } from '../host/diagnostics';
 import { runtime } from '../host/runtime';
 import { isRecord } from '../util/isRecord';
 import { BVEventFactory } from './BVEventFactory';

@@ -1,8 +1,8 @@
 import { createSimHost, type SimHost, type SimHostOptions } from '../../sim/host';
 import { createSimPlatform } from '../../sim/platform';
+import { type Sdk, startSdk } from '../app/startSdk';
 import { Launch } from '../channel/Launch';
 import { ComponentStore } from '../framework/ComponentStore';
-import { type Sdk, startSdk } from '../host/startSdk';
 import { BVEventFactory } from './BVEventFactory';
 import { InitHandler } from './InitHandler';
 

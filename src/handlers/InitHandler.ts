@@ -1,8 +1,8 @@
+import { reportFailure } from '../diagnostics/diagnostics';
 import { InitComp, type InitResultData } from '../flow/InitComp';
 import type { GameEvent } from '../framework/gameEvents';
 import { RoundTable } from '../framework/RoundTable';
 import { AndroidDisplayCutout } from '../host/AndroidDisplayCutout';
-import { reportFailure } from '../host/diagnostics';
 import { DeviceConfig } from '../models';
 import { EventWrap } from '../util/EventWrap';
 import { BVBaseEventHandler } from './BVBaseEventHandler';

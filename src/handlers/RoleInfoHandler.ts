@@ -1,6 +1,6 @@
+import { reportFailure } from '../diagnostics/diagnostics';
 import type { GameEvent } from '../framework/gameEvents';
 import { RoundTable } from '../framework/RoundTable';
-import { reportFailure } from '../host/diagnostics';
 import { callHost, hostModule } from '../host/modules';
 import { runtime } from '../host/runtime';
 import { BVPlayer, BVUser, GameConfig, MZUser } from '../models';

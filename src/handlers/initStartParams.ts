@@ -1,5 +1,5 @@
+import { reportFailure } from '../diagnostics/diagnostics';
 import type { EventParams } from '../framework/gameEvents';
-import { reportFailure } from '../host/diagnostics';
 import { hostModule } from '../host/modules';
 import { runtime } from '../host/runtime';
 import { isRecord } from '../util/isRecord';

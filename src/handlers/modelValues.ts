@@ -1,4 +1,4 @@
-import { reportFailure } from '../host/diagnostics';
+import { reportFailure } from '../diagnostics/diagnostics';
 import { BVPlayer, BVUser, DeviceConfig, GameConfig, MZUser, SDKConfig, ZhifuData } from '../models';
 
 /** The models a set-value request may write, in the order they receive it. */

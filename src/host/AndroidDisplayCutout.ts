@@ -1,5 +1,5 @@
+import { reportFailure } from '../diagnostics/diagnostics';
 import { deviceInfo } from './deviceInfo';
-import { reportFailure } from './diagnostics';
 import { perStart } from './runtime';
 
 const margins = perStart(() => ({ top: 0, left: 0, right: 0 }));

@@ -1,4 +1,4 @@
-import { reportFailure } from './diagnostics';
+import { reportFailure } from '../diagnostics/diagnostics';
 import { hostModule } from './modules';
 import { onReset } from './runtime';
 

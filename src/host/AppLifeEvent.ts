@@ -1,4 +1,4 @@
-import { reportFailure } from './diagnostics';
+import { reportFailure } from '../diagnostics/diagnostics';
 import { type HostEventHub, startScopedHub } from './hostEventHub';
 import { runtime } from './runtime';
 

@@ -1,4 +1,4 @@
-import { reportFailure } from './diagnostics';
+import { reportFailure } from '../diagnostics/diagnostics';
 import { startScopedHub } from './hostEventHub';
 import { callHost, HOST_ALIASES } from './modules';
 import { runtime } from './runtime';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { startSdk } from '../app/startSdk';
 import { deviceInfoAdditions } from './deviceInfo';
 import type { HostEnvironment } from './HostEnvironment';
-import { startSdk } from './startSdk';
 
 const none = { top: 0, left: 0, bottom: 0, right: 0 };
 

@@ -1,7 +1,7 @@
 import type { HostEnvironment } from './HostEnvironment';
 import { HOST_ALIASES } from './modules';
 import { runtime, setRuntime } from './runtime';
-import type { StartStep } from './startSdk';
+import type { StartStep } from './StartStep';
 
 export interface Insets {
   top: number;

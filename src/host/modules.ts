@@ -1,4 +1,4 @@
-import { reportFailure } from './diagnostics';
+import { reportFailure } from '../diagnostics/diagnostics';
 import { hasRuntime, runtime } from './runtime';
 
 /** Module roles whose host module has another name; every other role is reached by its host name. */

@@ -1,4 +1,5 @@
 import type { SdkSettings } from '../config/settings';
+import { setDiagnosticsSink } from '../diagnostics/diagnostics';
 import type { Platform } from '../platform/types';
 import type { HostEnvironment } from './HostEnvironment';
 
@@ -14,6 +15,20 @@ const resets = new Set<() => void>();
 
 export function setRuntime(runtime: Runtime): void {
   current = runtime;
+  setDiagnosticsSink(hostSink(runtime));
+}
+
+/** Diagnostics of a start go to the host's `Toolbox.log` (when offered) and the platform's sink. */
+function hostSink({ host, platform }: Runtime) {
+  return (record: Record<string, unknown>, indent?: number) => {
+    try {
+      const toolbox = host.modules.Toolbox as { log?: (text: string) => unknown } | undefined;
+      if (typeof toolbox?.log === 'function') toolbox.log(JSON.stringify(record, null, indent));
+    } catch {
+      // diagnostics never change the flow
+    }
+    platform.diagnostics?.(record);
+  };
 }
 
 /** The runtime of the running start; throws when the SDK is not started. */
@@ -48,6 +63,7 @@ export function resetRuntime(): void {
     }
   }
   current = undefined;
+  setDiagnosticsSink(undefined);
 }
 
 /**

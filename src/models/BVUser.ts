@@ -1,4 +1,4 @@
-import { reportFailure } from '../host/diagnostics';
+import { reportFailure } from '../diagnostics/diagnostics';
 import { callHost, callHostSync } from '../host/modules';
 import { accountKind } from './accountKind';
 import { ModelProxy } from './ModelProxy';

@@ -1,4 +1,4 @@
-import { reportFailure } from '../host/diagnostics';
+import { reportFailure } from '../diagnostics/diagnostics';
 import { modelOf } from './modelOf';
 
 /** What a watcher of an observable model receives, before the value changes. */

@@ -1,4 +1,4 @@
-import { diagnose, reportFailure } from '../host/diagnostics';
+import { diagnose, reportFailure } from '../diagnostics/diagnostics';
 import type { KeyValueStorage } from '../platform/types';
 import { modelSaveReducer } from './modelReducer';
 import { type CreatedModelStore, rehydrateAction } from './modelStore';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createSimHost } from '../../sim/host';
-import { type Sdk, startSdk } from '../host/startSdk';
+import { type Sdk, startSdk } from '../app/startSdk';
 import { createMemoryStorage } from '../platform/memoryStorage';
 import { BVUser } from './BVUser';
 import { GameConfig } from './GameConfig';

@@ -1,5 +1,5 @@
 import { host, platform } from '../host/runtime';
-import type { StartStep } from '../host/startSdk';
+import type { StartStep } from '../host/StartStep';
 import { currentStore } from './currentStore';
 import { createPersistor } from './persistor';
 

@@ -1,4 +1,4 @@
-import { diagnose, maskSecrets, SECRET_KEYS } from '../host/diagnostics';
+import { diagnose, maskSecrets, SECRET_KEYS } from '../diagnostics/diagnostics';
 
 /** A value as a diagnostic record shows it: answers summarised, never their bytes. */
 function loggable(value: unknown, depth: number): unknown {

@@ -1,4 +1,4 @@
-import { MASK } from '../host/diagnostics';
+import { MASK } from '../diagnostics/diagnostics';
 import { perStart } from '../host/runtime';
 import type { BusinessBodyRaw } from './businessRequest';
 import { HttpUtil, maskForLog } from './HttpUtil';

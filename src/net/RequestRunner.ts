@@ -1,4 +1,4 @@
-import { reportFailure } from '../host/diagnostics';
+import { reportFailure } from '../diagnostics/diagnostics';
 import type { AttemptFailure, AttemptOutcome, AttemptSuccess } from './AttemptOutcome';
 import { HttpUtil, maskForLog } from './HttpUtil';
 import { appendPromise, type InterceptorChain } from './Interceptors';

@@ -1,4 +1,4 @@
-import { reportFailure } from '../host/diagnostics';
+import { reportFailure } from '../diagnostics/diagnostics';
 
 /**
  * A model value as text, awaited when it is read asynchronously. A missing value, or a read that

@@ -1,4 +1,4 @@
-import { MASK } from '../host/diagnostics';
+import { MASK } from '../diagnostics/diagnostics';
 import { md5 } from '../util';
 import { paramText } from './formEncode';
 import { type RequestError, requestError } from './RequestError';

@@ -1,6 +1,6 @@
+import { reportFailure } from '../diagnostics/diagnostics';
 import { BVComponent, Event } from '../framework/declarations';
 import { ServiceComponent } from '../framework/ServiceComponent';
-import { reportFailure } from '../host/diagnostics';
 import { callHost, hostModule } from '../host/modules';
 import { runtime } from '../host/runtime';
 import { BVPlayer, BVUser, DeviceConfig, GameConfig, MZUser } from '../models';

@@ -1,8 +1,8 @@
+import { reportFailure } from '../diagnostics/diagnostics';
 import { ChannelServiceComponent } from '../framework/ChannelServiceComponent';
 import { ComponentStore } from '../framework/ComponentStore';
 import { type ComponentClass, declarationOf } from '../framework/declarations';
 import { defineComponent } from '../framework/defineComponent';
-import { reportFailure } from '../host/diagnostics';
 import { PLUGIN_CLASSES } from './pluginTable';
 
 const isChannelClass = (cls: ComponentClass) => cls.prototype instanceof ChannelServiceComponent;

@@ -1,5 +1,5 @@
+import { runGuarded } from '../diagnostics/diagnostics';
 import { startScoped } from '../framework/startScoped';
-import { runGuarded } from '../host/diagnostics';
 
 interface Timers {
   pending: Set<ReturnType<typeof setTimeout>>;

@@ -1,4 +1,4 @@
-import { runGuarded } from '../host/diagnostics';
+import { runGuarded } from '../diagnostics/diagnostics';
 import { onReset } from '../host/runtime';
 
 export interface CountdownHandle {

@@ -1,4 +1,4 @@
-import { reportFailure } from '../host/diagnostics';
+import { reportFailure } from '../diagnostics/diagnostics';
 import { onReset } from '../host/runtime';
 
 export type EventHandler = (...args: any[]) => void;

@@ -1,4 +1,4 @@
-import { reportFailure } from '../host/diagnostics';
+import { reportFailure } from '../diagnostics/diagnostics';
 
 export type RxCallback<T> = (value: T) => void;
 

@@ -1,4 +1,4 @@
-import { runGuarded } from '../../host/diagnostics';
+import { runGuarded } from '../../diagnostics/diagnostics';
 import { perStart } from '../../host/runtime';
 
 const slot = perStart<{ action?: () => unknown }>(() => ({}));

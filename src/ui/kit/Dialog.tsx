@@ -1,4 +1,4 @@
-import { reportFailure } from '../../host/diagnostics';
+import { reportFailure } from '../../diagnostics/diagnostics';
 import { platform } from '../../host/runtime';
 import type { OverlayHandle } from '../../platform/types';
 import { AndroidDialog, DIALOG_LEFT } from './AndroidDialog';

@@ -1,4 +1,4 @@
-import { reportFailure } from '../../host/diagnostics';
+import { reportFailure } from '../../diagnostics/diagnostics';
 import type { OverlayHandle } from '../../platform/types';
 import { openSurface } from './liveSurfaces';
 import { SuperToast, type SuperToastOptions } from './SuperToast';

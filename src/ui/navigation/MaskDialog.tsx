@@ -1,5 +1,5 @@
 import { Animated } from 'react-native';
-import { reportFailure } from '../../host/diagnostics';
+import { reportFailure } from '../../diagnostics/diagnostics';
 import {
   DialogBox,
   DialogWindow,

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
+import { reportFailure } from '../../diagnostics/diagnostics';
 import { deviceInfo } from '../../host/deviceInfo';
-import { reportFailure } from '../../host/diagnostics';
 import { callHost } from '../../host/modules';
 import type { NavigationHandle } from './navigationTypes';
 import { type NavigatorOptions, navigatorRecords, newNavigatorId } from './navigatorRecords';

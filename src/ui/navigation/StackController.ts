@@ -1,4 +1,4 @@
-import { reportFailure } from '../../host/diagnostics';
+import { reportFailure } from '../../diagnostics/diagnostics';
 import type { FocusEventName, FocusEventPayload, NavigationHandle } from './navigationTypes';
 import {
   initialStackState,

@@ -1,4 +1,4 @@
-import { reportFailure } from '../../host/diagnostics';
+import { reportFailure } from '../../diagnostics/diagnostics';
 import type { Subscription } from '../../host/HostEnvironment';
 import { hasRuntime, onReset, runtime } from '../../host/runtime';
 

@@ -1,4 +1,4 @@
-import { reportFailure } from '../../host/diagnostics';
+import { reportFailure } from '../../diagnostics/diagnostics';
 import type { Subscription } from '../../host/HostEnvironment';
 import type { ScreenOwnerHooks } from './NavigatorComponent';
 import type { FocusEventName, NavigationHandle } from './navigationTypes';

@@ -3,7 +3,7 @@ import { vi } from 'vitest';
 import { createSimHost, type SimHost } from '../../../sim/host';
 import type { SimController } from '../../../sim/host/modules/Controller';
 import type { SimHostOptions } from '../../../sim/host/types';
-import { type Sdk, startSdk } from '../../host/startSdk';
+import { type Sdk, startSdk } from '../../app/startSdk';
 
 export interface Started {
   host: SimHost;

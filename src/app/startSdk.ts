@@ -1,12 +1,13 @@
 import { completeSettings, type SdkSettings } from '../config/settings';
+import { deviceInfoStep } from '../host/deviceInfo';
+import type { HostEnvironment } from '../host/HostEnvironment';
+import { missingRequiredModules } from '../host/modules';
+import { hasRuntime, resetRuntime, setRuntime } from '../host/runtime';
+import type { StartStep } from '../host/StartStep';
 import { startStore } from '../models/startStore';
 import { completePlatform } from '../platform/defaults';
 import type { Platform } from '../platform/types';
 import { startAppRoot } from './AppRoot';
-import { deviceInfoStep } from './deviceInfo';
-import type { HostEnvironment } from './HostEnvironment';
-import { missingRequiredModules } from './modules';
-import { hasRuntime, resetRuntime, setRuntime } from './runtime';
 
 export interface StartOptions {
   host: HostEnvironment;
@@ -20,9 +21,6 @@ export interface Sdk {
   /** Removes subscriptions, cancels timers, flushes persistence and resets process-wide state. */
   stop(): Promise<void>;
 }
-
-/** One step of a start; what it returns says when it is ready and how it stops. */
-export type StartStep = () => { ready?: Promise<unknown>; stop?: () => Promise<void> | void };
 
 /** The steps of a start, in order; they stop in the reverse order. */
 const steps: StartStep[] = [

@@ -1,9 +1,9 @@
-import { RoundTable } from '../framework/RoundTable';
+import { diagnose, reportFailure, runGuarded } from '../diagnostics/diagnostics';
+import type { EventSource, Subscription } from '../host/HostEnvironment';
+import { callHostSync, hostModule } from '../host/modules';
+import { onReset, runtime } from '../host/runtime';
 import { GameConfig } from '../models';
-import { diagnose, reportFailure, runGuarded } from './diagnostics';
-import type { EventSource, Subscription } from './HostEnvironment';
-import { callHostSync, hostModule } from './modules';
-import { onReset, runtime } from './runtime';
+import { RoundTable } from './RoundTable';
 
 const EMITTER = 'VLSDKPatchEmitter';
 

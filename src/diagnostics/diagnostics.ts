@@ -1,5 +1,3 @@
-import { hasRuntime, runtime } from './runtime';
-
 /**
  * Keys whose values are secrets and never reach a diagnostic record in the clear: password
  * parameters and tokens, and the other credentials of the operator's requests (the old password,
@@ -111,22 +109,22 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
   return value;
 }
 
-/**
- * Writes one diagnostic record: masked, as JSON text to the host's `Toolbox.log`
- * (when offered) and to the platform's diagnostics sink. Never throws.
- */
+/** Where diagnostic records go; installed by the running start, absent when none runs. */
+export type DiagnosticsSink = (record: Record<string, unknown>, indent?: number) => void;
+
+let sink: DiagnosticsSink | undefined;
+
+/** Installs (or, with `undefined`, removes) the sink of the running start. */
+export function setDiagnosticsSink(next: DiagnosticsSink | undefined): void {
+  sink = next;
+}
+
+/** Writes one diagnostic record, masked, to the running start's sink. Never throws. */
 export function diagnose(record: Record<string, unknown>, indent?: number): void {
-  if (!hasRuntime()) return;
+  if (!sink) return;
   const masked = maskSecrets(record) as Record<string, unknown>;
-  const { host, platform } = runtime();
   try {
-    const toolbox = host.modules.Toolbox as { log?: (text: string) => unknown } | undefined;
-    if (typeof toolbox?.log === 'function') toolbox.log(JSON.stringify(masked, null, indent));
-  } catch {
-    // diagnostics never change the flow
-  }
-  try {
-    platform.diagnostics?.(masked);
+    sink(masked, indent);
   } catch {
     // diagnostics never change the flow
   }

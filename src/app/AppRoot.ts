@@ -1,15 +1,15 @@
+import { diagnose, reportFailure, runGuarded } from '../diagnostics/diagnostics';
+import { PatchEntry } from '../framework/PatchEntry';
 import { BVEventFactory } from '../handlers/BVEventFactory';
 import { EventHandler } from '../handlers/EventHandler';
+import { startAppLifeEvent } from '../host/AppLifeEvent';
+import type { Subscription } from '../host/HostEnvironment';
+import { callHost, hostModule } from '../host/modules';
+import { startNativeEvent } from '../host/NativeEvent';
+import { runtime } from '../host/runtime';
+import type { StartStep } from '../host/StartStep';
 import { GameConfig, persistPurge, storeLoaded } from '../models';
 import { Service } from '../plugins/Service';
-import { startAppLifeEvent } from './AppLifeEvent';
-import { diagnose, reportFailure, runGuarded } from './diagnostics';
-import type { Subscription } from './HostEnvironment';
-import { callHost, hostModule } from './modules';
-import { startNativeEvent } from './NativeEvent';
-import { PatchEntry } from './PatchEntry';
-import { runtime } from './runtime';
-import type { StartStep } from './startSdk';
 
 /** Delay after which readiness is forced. */
 export const FORCE_READY_MS = 2000;
