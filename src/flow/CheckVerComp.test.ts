@@ -1,6 +1,9 @@
+import { screen } from '@testing-library/react';
 import { MZUser } from '../models';
 import { type NetTestHost, startNetTest } from '../net/testHost';
+import { Navigator } from '../ui/navigation/Navigator';
 import { CheckVerComp, type VersionCheckContent } from './CheckVerComp';
+import { emitUpdateNotification } from './updateNotification';
 
 let t: NetTestHost;
 beforeEach(async () => {
@@ -62,5 +65,23 @@ describe('CheckVerComp.handleSuccess', () => {
     callbacks((c) => seen.push(c));
     await CheckVerComp.handleSuccess({});
     expect(seen).toEqual([{ isSuccess: '0', result: {} }]);
+  });
+});
+
+describe('CheckVerComp update prompt', () => {
+  it("the game's own optional prompt leaves the init's listener in place", async () => {
+    const init = callbacks();
+    await CheckVerComp.handleSuccess({ isForceUpdate: 2, info: 'new', forceUpdateUrl: 'https://x.test' });
+    // the game asks while the init's prompt is open
+    const game = callbacks();
+    await CheckVerComp.gameShowUpdateAlert(2, 'https://x.test', 'new');
+    emitUpdateNotification();
+    expect(init.notUpdate).toBe(1);
+    expect(game.notUpdate).toBe(1);
+    // each listener went with the notification it heard
+    emitUpdateNotification();
+    expect(init.notUpdate).toBe(1);
+    await screen.findAllByText('new');
+    await Navigator.hide();
   });
 });

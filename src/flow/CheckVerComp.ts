@@ -115,7 +115,7 @@ export const CheckVerComp = {
     if (isOptionalUpdate(type)) {
       s.isForceUpdate = false;
       if (alwaysShow || (await isNeedToShowAlertUpadteView())) {
-        s.subscription?.remove();
+        // an earlier prompt's listener (the init's) stays: each one goes only when it has fired
         const notUpdate = s.notUpdateBlock;
         const subscription = onUpdateNotification(() => {
           subscription.remove();
