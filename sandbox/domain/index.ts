@@ -19,7 +19,6 @@ export type { SandboxCore } from './SandboxCore';
 export { gameByAppId, gameByCodes } from './SandboxCore';
 export type { LoginAnswer } from './session';
 export { authenticate, issueToken, loginAnswer, signIn } from './session';
-export { signedIn } from './signedInRoute';
 export type { Standing } from './standing';
 export { graceEndOf, standingOf, standingRefusal } from './standing';
 export { thirdPartySignIn } from './thirdPartySignIn';

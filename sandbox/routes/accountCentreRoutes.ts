@@ -1,27 +1,19 @@
 import { Hono } from 'hono';
-import type { BVPathName } from '../../src/net';
 import type { SandboxCore } from '../domain';
-import { checkCode, issueToken, PROVIDER_LABEL, parseDevCredential, sendCode, signedIn } from '../domain';
+import { checkCode, issueToken, PROVIDER_LABEL, parseDevCredential, sendCode } from '../domain';
 import type { Params, SandboxEnv } from '../http';
-import {
-  type Answer,
-  accountRoute,
-  bvPattern,
-  optional,
-  ROUTE_METHODS,
-  RULES,
-  readFields,
-  refuse,
-  success,
-} from '../http';
+import { type Answer, optional, RULES, readFields, refuse, success } from '../http';
+import type { AccountPathName } from '../protocol';
 import { hashPassword, verifyPassword } from '../security';
 import { type AccountRow, isUniqueViolation } from '../store';
+import { serveAccount } from './route';
+import { signedIn } from './signedIn';
 
 /** The account centre's services: bound data, password change, binding, guest upgrade. */
 export function accountCentreRoutes(core: SandboxCore): Hono<SandboxEnv> {
   const app = new Hono<SandboxEnv>();
-  const on = (name: BVPathName, handler: Parameters<typeof signedIn>[0]) =>
-    app.on(ROUTE_METHODS, bvPattern(name), accountRoute(core, signedIn(handler)));
+  const on = (name: AccountPathName, handler: Parameters<typeof signedIn>[0]) =>
+    serveAccount(app, core, name, signedIn(handler));
 
   on('INFO', (_ctx, account) =>
     success({

@@ -1,9 +1,11 @@
 import { type Context, Hono } from 'hono';
 import { authenticate, createOrder, gameByAppId, payKeyMatches, payUrlOf, type SandboxCore } from '../domain';
 import type { SandboxEnv } from '../http';
-import { bvPattern, openRoute, REFUSALS, RULES, readFields, refusalMessage } from '../http';
+import { REFUSALS, RULES, readFields, refusalMessage } from '../http';
+import { accountPath } from '../protocol';
 import type { OrderRow } from '../store';
 import { esc, page } from '../web';
+import { openRoute } from './route';
 
 const STATUS_TEXT: Record<OrderRow['status'], string> = {
   created: '待付款',
@@ -20,7 +22,7 @@ export function cashierRoutes(core: SandboxCore): Hono<SandboxEnv> {
   const app = new Hono<SandboxEnv>();
 
   app.get(
-    bvPattern('SDK_IDENTITY_TO_WEB'),
+    accountPath('SDK_IDENTITY_TO_WEB'),
     openRoute(core, (c, params, lang) => {
       const game = gameByAppId(core, params.appid ?? '');
       if (!game) return problem(c, 404, refusalMessage('unknownApp', lang));

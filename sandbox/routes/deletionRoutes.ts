@@ -1,75 +1,59 @@
 import { Hono } from 'hono';
 import type { SandboxCore } from '../domain';
-import { parseDevCredential, signedIn, signIn, standingOf, type ThirdPartyProvider } from '../domain';
+import { parseDevCredential, signIn, standingOf, type ThirdPartyProvider } from '../domain';
 import type { SandboxEnv } from '../http';
-import {
-  type Answer,
-  accountRoute,
-  bvPattern,
-  optional,
-  ROUTE_METHODS,
-  RULES,
-  readFields,
-  refuse,
-  success,
-} from '../http';
+import { type Answer, optional, RULES, readFields, refuse, success } from '../http';
 import type { AccountRow } from '../store';
+import { serveAccount } from './route';
+import { signedIn } from './signedIn';
 
 /** Deletion request with its seven-day grace, its withdrawal, and the subscription query. */
 export function deletionRoutes(core: SandboxCore): Hono<SandboxEnv> {
   const app = new Hono<SandboxEnv>();
 
-  app.on(
-    ROUTE_METHODS,
-    bvPattern('CANCEL'),
-    accountRoute(
-      core,
-      signedIn(({ params }, account) => {
-        const read = readFields(params, { ot: optional(RULES.id), gid: optional(RULES.longText) });
-        if (!read.ok) return read;
-        const owner = checkOwner(core, account, read.values.ot, read.values.gid);
-        if (owner) return owner;
-        const now = core.clock.now();
-        core.store.accounts.setDeletionRequested(account.id, now);
-        return success({ endTime: String(now + core.limits.deletionGraceMs) });
-      }),
-    ),
-  );
-
-  app.on(
-    ROUTE_METHODS,
-    bvPattern('RESUME'),
-    accountRoute(core, ({ params }) => {
-      const read = readFields(params, { resumeKey: RULES.key });
+  serveAccount(
+    app,
+    core,
+    'CANCEL',
+    signedIn(({ params }, account) => {
+      const read = readFields(params, { ot: optional(RULES.id), gid: optional(RULES.longText) });
       if (!read.ok) return read;
-      const { store, clock, limits } = core;
-      const key = store.resumeKeys.find(read.values.resumeKey);
-      const account = key && key.expires_at > clock.now() ? store.accounts.byId(key.account_id) : undefined;
-      if (!account) return refuse('badResumeKey');
-      const standing = standingOf(account, clock.now(), limits.deletionGraceMs);
-      if (standing === 'gone') return refuse('accountGone');
-      if (standing === 'banned') return refuse('banned');
-      if (standing !== 'grace') return refuse('badResumeKey');
-      store.atomically(() => {
-        store.accounts.setDeletionRequested(account.id, null);
-        store.resumeKeys.removeOfAccount(account.id);
-      });
-      return success(signIn(core, { ...account, deletion_requested_at: null }));
+      const owner = checkOwner(core, account, read.values.ot, read.values.gid);
+      if (owner) return owner;
+      const now = core.clock.now();
+      core.store.accounts.setDeletionRequested(account.id, now);
+      return success({ endTime: String(now + core.limits.deletionGraceMs) });
     }),
   );
 
-  app.on(
-    ROUTE_METHODS,
-    bvPattern('QSUB'),
-    accountRoute(
-      core,
-      signedIn(({ game, path }, account) => {
-        if (game.productCode !== path.product || !game.channelCodes.includes(path.channel)) {
-          return refuse('unknownApp');
-        }
-        return success({ isSub: account.subscribed ? '1' : '0' });
-      }),
-    ),
+  serveAccount(app, core, 'RESUME', ({ params }) => {
+    const read = readFields(params, { resumeKey: RULES.key });
+    if (!read.ok) return read;
+    const { store, clock, limits } = core;
+    const key = store.resumeKeys.find(read.values.resumeKey);
+    const account = key && key.expires_at > clock.now() ? store.accounts.byId(key.account_id) : undefined;
+    if (!account) return refuse('badResumeKey');
+    const standing = standingOf(account, clock.now(), limits.deletionGraceMs);
+    if (standing === 'gone') return refuse('accountGone');
+    if (standing === 'banned') return refuse('banned');
+    if (standing !== 'grace') return refuse('badResumeKey');
+    store.atomically(() => {
+      store.accounts.setDeletionRequested(account.id, null);
+      store.resumeKeys.removeOfAccount(account.id);
+    });
+    return success(signIn(core, { ...account, deletion_requested_at: null }));
+  });
+
+  serveAccount(
+    app,
+    core,
+    'QSUB',
+    signedIn(({ game, path }, account) => {
+      if (game.productCode !== path.product || !game.channelCodes.includes(path.channel)) {
+        return refuse('unknownApp');
+      }
+      return success({ isSub: account.subscribed ? '1' : '0' });
+    }),
   );
   return app;
 }

@@ -5,6 +5,7 @@ import type { SandboxCore } from '../domain';
 import { firstConfiguration } from '../domain';
 import type { SandboxEnv } from '../http';
 import { refuse, respond } from '../http';
+import { PACKAGE_PATHS } from '../protocol';
 
 /**
  * The enciphered first-configuration package at its three addresses: Android ("sdk_android" with the
@@ -22,16 +23,16 @@ export function firstConfigRoutes(core: SandboxCore): Hono<SandboxEnv> {
   };
   const byProduct = (product: string) => core.games.find((g) => g.productCode === product);
 
-  app.get('/sdk/:product/client/sdk_android/1/:p1/clientConf.pkg', (c) => {
+  app.get(PACKAGE_PATHS.android, (c) => {
     const game = byProduct(c.req.param('product'));
     return (
       answer(game?.p1 === c.req.param('p1') ? game : undefined) ?? respond(c, refuse('unknownPath'), 'tw')
     );
   });
-  app.get('/sdk/:product/client/sdk_ios/1/clientConf.pkg', (c) => {
+  app.get(PACKAGE_PATHS.ios, (c) => {
     return answer(byProduct(c.req.param('product'))) ?? respond(c, refuse('unknownPath'), 'tw');
   });
-  app.get('/sdk/:product/client/:channel/1/clientConf.pkg', (c) => {
+  app.get(PACKAGE_PATHS.mainland, (c) => {
     const game = byProduct(c.req.param('product'));
     const ok = game?.channelCodes.includes(c.req.param('channel'));
     return answer(ok ? game : undefined) ?? respond(c, refuse('unknownPath'), 'tw');

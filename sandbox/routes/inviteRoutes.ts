@@ -1,24 +1,24 @@
 import { Hono } from 'hono';
 import type { SandboxCore } from '../domain';
-import { ensureRole, refreshInviteAward, signedIn, TASK } from '../domain';
+import { ensureRole, refreshInviteAward, TASK } from '../domain';
 import type { Params, SandboxEnv } from '../http';
-import { type Answer, accountRoute, bvPattern, optional, RULES, readFields, refuse, success } from '../http';
+import { type Answer, optional, RULES, readFields, refuse, success } from '../http';
 import type { AccountRow, RoleRow } from '../store';
+import { serveAccount } from './route';
+import { signedIn } from './signedIn';
 
 /** The invite service: one path, the operation in `m`. */
 export function inviteRoutes(core: SandboxCore): Hono<SandboxEnv> {
   const app = new Hono<SandboxEnv>();
-  app.on(
-    ['GET', 'POST'],
-    bvPattern('GET_LAOSHUHUI_BIZ'),
-    accountRoute(
-      core,
-      signedIn(({ params }, account) => {
-        const m = params.m ?? '';
-        if (!Object.hasOwn(OPERATIONS, m)) return refuse('unknownOperation', m.slice(0, 40));
-        return OPERATIONS[m](core, params, account);
-      }),
-    ),
+  serveAccount(
+    app,
+    core,
+    'GET_LAOSHUHUI_BIZ',
+    signedIn(({ params }, account) => {
+      const m = params.m ?? '';
+      if (!Object.hasOwn(OPERATIONS, m)) return refuse('unknownOperation', m.slice(0, 40));
+      return OPERATIONS[m](core, params, account);
+    }),
   );
   return app;
 }

@@ -1,5 +1,4 @@
 import { Hono } from 'hono';
-import type { BVPathName } from '../../src/net';
 import type { SandboxCore } from '../domain';
 import {
   authenticate,
@@ -12,25 +11,16 @@ import {
   thirdPartySignIn,
 } from '../domain';
 import type { Params, SandboxEnv } from '../http';
-import {
-  type Answer,
-  accountRoute,
-  bvPattern,
-  optional,
-  ROUTE_METHODS,
-  RULES,
-  readFields,
-  refuse,
-  success,
-} from '../http';
+import { type Answer, optional, RULES, readFields, refuse, success } from '../http';
+import type { AccountPathName } from '../protocol';
 import { hashPassword, verifyPassword } from '../security';
 import { isUniqueViolation } from '../store';
+import { type ApiHandler, serveAccount } from './route';
 
 /** Name check, registration, the own, automatic, guest and platform sign-ins. */
 export function loginRoutes(core: SandboxCore): Hono<SandboxEnv> {
   const app = new Hono<SandboxEnv>();
-  const on = (name: BVPathName, handler: Parameters<typeof accountRoute>[1]) =>
-    app.on(ROUTE_METHODS, bvPattern(name), accountRoute(core, handler));
+  const on = (name: AccountPathName, handler: ApiHandler) => serveAccount(app, core, name, handler);
 
   on('CHECK', ({ params }) => {
     const read = readFields(params, { pp: RULES.name });
@@ -91,7 +81,7 @@ export function loginRoutes(core: SandboxCore): Hono<SandboxEnv> {
     (({ params, game }) => {
       const id = credential(params);
       return typeof id === 'string' ? thirdPartySignIn(core, game.appId, provider, id) : id;
-    }) satisfies Parameters<typeof accountRoute>[1];
+    }) satisfies ApiHandler;
 
   on(
     'FACEBOOK_LOGIN',

@@ -1,27 +1,17 @@
 import { Hono } from 'hono';
-import type { BVPathName } from '../../src/net';
 import type { SandboxCore } from '../domain';
 import { checkCode, findAccount, sendCode, shownEmail, shownMobile, standingRefusal } from '../domain';
 import type { Params, SandboxEnv } from '../http';
-import {
-  type Answer,
-  accountRoute,
-  bvPattern,
-  optional,
-  ROUTE_METHODS,
-  RULES,
-  readFields,
-  refuse,
-  success,
-} from '../http';
+import { type Answer, optional, RULES, readFields, refuse, success } from '../http';
+import type { AccountPathName } from '../protocol';
 import { digest, hashPassword } from '../security';
 import type { CodePurpose } from '../store';
+import { type ApiHandler, serveAccount } from './route';
 
 /** Password recovery by a code sent to the bound email or mobile number. */
 export function recoveryRoutes(core: SandboxCore): Hono<SandboxEnv> {
   const app = new Hono<SandboxEnv>();
-  const on = (name: BVPathName, handler: Parameters<typeof accountRoute>[1]) =>
-    app.on(ROUTE_METHODS, bvPattern(name), accountRoute(core, handler));
+  const on = (name: AccountPathName, handler: ApiHandler) => serveAccount(app, core, name, handler);
 
   on('FIND_BIND_INFO', ({ params }) => {
     const read = readFields(params, { info: RULES.name });

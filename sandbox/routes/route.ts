@@ -1,13 +1,15 @@
-import type { Context, Handler } from 'hono';
+import type { Context, Handler, Hono } from 'hono';
 import type { SandboxGame } from '../config';
 import { gameByAppId, gameByCodes, type SandboxCore } from '../domain';
-import { type Answer, refuse } from './Answer';
-import { respond } from './envelope';
-import { maskParams } from './maskParams';
-import { type Params, readParams } from './parseParams';
-import { type Lang, langOf } from './refusals';
-import type { SandboxEnv } from './SandboxEnv';
-import { verifyAccountSign, verifyMzSign } from './signatures';
+import type { Answer, Lang, Params, SandboxEnv } from '../http';
+import { langOf, maskParams, readParams, refuse, respond, verifyAccountSign, verifyMzSign } from '../http';
+import {
+  type AccountPathName,
+  accountPath,
+  type LegacyPathName,
+  legacyPath,
+  ROUTE_METHODS,
+} from '../protocol';
 
 /** What a path handler is given. */
 export interface ApiContext {
@@ -93,4 +95,25 @@ export function openRoute(
     if (!input.ok) return input.response;
     return handler(c, input.params, input.lang);
   };
+}
+
+/** Serves an account-server path of the table for the methods it declares (GET and POST). */
+export function serveAccount(
+  app: Hono<SandboxEnv>,
+  core: SandboxCore,
+  name: AccountPathName,
+  handler: ApiHandler,
+): void {
+  app.on([...ROUTE_METHODS], accountPath(name), accountRoute(core, handler));
+}
+
+/** Serves a legacy SDK-family path; `signedText` is the request's own part of the signature. */
+export function serveLegacy(
+  app: Hono<SandboxEnv>,
+  core: SandboxCore,
+  name: LegacyPathName,
+  signedText: (params: Params) => string,
+  handler: ApiHandler,
+): void {
+  app.on([...ROUTE_METHODS], legacyPath(name), mzRoute(core, signedText, handler));
 }

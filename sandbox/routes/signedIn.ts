@@ -1,6 +1,7 @@
-import type { Answer, ApiContext, ApiHandler } from '../http';
+import { authenticate } from '../domain';
+import type { Answer } from '../http';
 import type { AccountRow } from '../store';
-import { authenticate } from './session';
+import type { ApiContext, ApiHandler } from './route';
 
 /** A handler for a signed-in account: the request's `token` must be accepted first. */
 export function signedIn(
