@@ -190,6 +190,15 @@ describe('gameSetValue', () => {
     expect(sim.state.kv.has('reset')).toBe(false);
   });
 
+  it('readiness is the root\'s own: "rnEvnReady" "false" is refused with a trace and the intake stays open', async () => {
+    await start();
+    sim.setGameValue({ key: 'rnEvnReady', val: 'false' });
+    expect(GameConfig.rnEvnReady).toBe(true);
+    expect(diagnostics).toContainEqual(expect.objectContaining({ where: 'EventHandler.gameSetValue' }));
+    sim.emitDeviceEvent('sendMZEvent', JSON.stringify({ eventName: 'doNothing' }));
+    expect(handled()).toEqual(['doNothing']);
+  });
+
   it.each([
     ['not JSON', '{key:RoleId}'],
     ['not a record', '["RoleId","v"]'],

@@ -14,6 +14,9 @@ function modelsInOrder(): ReadonlyArray<readonly [string, object]> {
   ];
 }
 
+/** Members that belong to the SDK itself: readiness is the root's own state, never the game's. */
+const NOT_WRITABLE: ReadonlySet<string> = new Set(['rnEvnReady']);
+
 /** The models' value of a request: "true"/"false" as flags, a non-empty `val`, else `value`. */
 export function modelValueOf(val: unknown, value: unknown): unknown {
   if (val === 'true') return true;
@@ -31,6 +34,13 @@ export function writeModelValue(key: string, val: unknown, value: unknown): stri
   for (const [name, model] of modelsInOrder()) {
     // what every object has ("constructor", "toString", ...) is no model member
     if (!(key in model) || key in Object.prototype) continue;
+    if (NOT_WRITABLE.has(key)) {
+      reportFailure(
+        'EventHandler.gameSetValue',
+        new Error(`"${key}" of ${name} is the SDK's own; not written`),
+      );
+      continue;
+    }
     // operations (`reset`, `addWatch`, ...) are the model's behaviour, not its state
     if (typeof (model as Record<string, unknown>)[key] === 'function') {
       reportFailure(
