@@ -26,12 +26,15 @@ export function rehydrateAction(slice: Record<string, ModelRecord>): RehydrateAc
   return { type: REHYDRATE, slice };
 }
 
-/** Loaded values prevail over values written before the load for keys present in both. */
+/**
+ * A value written in this run before the load is newer than the stored copy of the last run (the
+ * host already holds it), so it prevails for keys present in both.
+ */
 function mergeLoaded(current: ModelSlice, loaded: Record<string, ModelRecord>): ModelSlice {
   const out: Record<string, ModelRecord> = { ...current };
   for (const [name, record] of Object.entries(loaded)) {
     const before = current[name];
-    out[name] = before && Object.keys(before).length > 0 ? { ...before, ...record } : record;
+    out[name] = before && Object.keys(before).length > 0 ? { ...record, ...before } : record;
   }
   return out as ModelSlice;
 }

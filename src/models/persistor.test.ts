@@ -46,7 +46,7 @@ describe('persistence of the model store', () => {
     expect((await storedSlice(storage)).GameConfig).toEqual({ AppKey: 'k' });
   });
 
-  it('writes nothing before the load and merges earlier writes under the loaded values', async () => {
+  it('writes nothing before the load; a write of this run wins over the loaded copy', async () => {
     const storage = heldStorage({
       sdk: persisted({ GameConfig: { AppID: 'loaded', AppKey: 'loaded-key' }, BVUser: { userName: 'u' } }),
     });
@@ -58,13 +58,13 @@ describe('persistence of the model store', () => {
     expect(isStoreLoaded()).toBe(false);
     storage.release();
     await storeLoaded();
-    expect(GameConfig.AppID).toBe('loaded');
+    expect(GameConfig.AppID).toBe('early');
     expect(GameConfig.ChannelVersion).toBe('early-only');
     expect(BVUser.userName).toBe('u');
     await tick();
     expect(storage.writes).toBe(1);
     expect((await storedSlice(storage)).GameConfig).toEqual({
-      AppID: 'loaded',
+      AppID: 'early',
       AppKey: 'loaded-key',
       ChannelVersion: 'early-only',
     });

@@ -2,8 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createSimHost } from '../../sim/host';
 import { type Sdk, startSdk } from '../app/startSdk';
 import { createMemoryStorage } from '../platform/memoryStorage';
+import { BVPlayer } from './BVPlayer';
 import { BVUser } from './BVUser';
 import { GameConfig } from './GameConfig';
+import { heldStorage } from './modelTestHost';
 import { SDKConfig } from './SDKConfig';
 import { storeLoaded } from './startStore';
 
@@ -41,6 +43,24 @@ describe('a restart on the same storage', () => {
     expect(BVUser.isFacebookUser).toBe(false);
     GameConfig.AppID = 'app-2';
     expect(watcher).toHaveBeenCalledTimes(1);
+  });
+
+  it("values the game and the host wrote before the load win over the last run's copy", async () => {
+    const storage = createMemoryStorage();
+    await start(storage);
+    BVPlayer.RoleName = 'Old';
+    GameConfig.patchVersion = '7';
+    await sdk?.stop();
+    const held = heldStorage(Object.fromEntries(storage.data));
+    const sim = createSimHost({ os: 'android' });
+    sdk = startSdk({ host: sim.env, platform: { storage: held } });
+    sim.setGameValue({ key: 'RoleName', val: 'New', value: 'New' });
+    held.release();
+    await storeLoaded();
+    expect(BVPlayer.RoleName).toBe('New');
+    expect(sim.callsTo('RoleInfoModule', 'setRoleName').map((c) => c.args)).toEqual([['New']]);
+    // no patch reported in this run yet
+    expect(GameConfig.patchVersion).toBe('0');
   });
 
   it('comes ready with a persisted value that is not JSON, saying so once', async () => {
