@@ -12,4 +12,3 @@ export { RequestLog } from './RequestLog';
 export type { Lang, RefusalReason } from './refusals';
 export { langOf, REFUSALS, refusalMessage, refusalStatus } from './refusals';
 export type { SandboxEnv } from './SandboxEnv';
-export { accountSign, mzSignOf, verifyAccountSign, verifyMzSign } from './signatures';

@@ -1,3 +1,4 @@
+export { accountSignature, checkAccountSignature } from './accountSignature';
 export type { AccountPathName, LegacyPathName, NewFamilyPathName } from './endpoints';
 export {
   ACCOUNT_PATHS,
@@ -9,3 +10,7 @@ export {
   PACKAGE_PATHS,
   ROUTE_METHODS,
 } from './endpoints';
+export type { LegacyCodes } from './legacySignature';
+export { checkLegacySignature, legacySignature } from './legacySignature';
+export { decipherPackage, encipherPackage, packageCipher } from './packageCipher';
+export type { SignatureFault } from './SignatureFault';

@@ -1,11 +1,10 @@
 import { Hono } from 'hono';
-import { encryptPackage } from '../../src/net';
 import type { SandboxGame } from '../config';
 import type { SandboxCore } from '../domain';
 import { firstConfiguration } from '../domain';
 import type { SandboxEnv } from '../http';
 import { refuse, respond } from '../http';
-import { PACKAGE_PATHS } from '../protocol';
+import { encipherPackage, PACKAGE_PATHS } from '../protocol';
 
 /**
  * The enciphered first-configuration package at its three addresses: Android ("sdk_android" with the
@@ -16,7 +15,7 @@ export function firstConfigRoutes(core: SandboxCore): Hono<SandboxEnv> {
   const app = new Hono<SandboxEnv>();
   const answer = (game: SandboxGame | undefined) => {
     if (!game) return undefined;
-    const bytes = encryptPackage(JSON.stringify(firstConfiguration(core, game)), game.appKey);
+    const bytes = encipherPackage(firstConfiguration(core, game), game.appKey);
     return new Response(new Uint8Array(bytes), {
       headers: { 'content-type': 'application/octet-stream', 'cache-control': 'no-store' },
     });

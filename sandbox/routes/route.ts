@@ -2,10 +2,12 @@ import type { Context, Handler, Hono } from 'hono';
 import type { SandboxGame } from '../config';
 import { gameByAppId, gameByCodes, type SandboxCore } from '../domain';
 import type { Answer, Lang, Params, SandboxEnv } from '../http';
-import { langOf, maskParams, readParams, refuse, respond, verifyAccountSign, verifyMzSign } from '../http';
+import { langOf, maskParams, readParams, refuse, respond } from '../http';
 import {
   type AccountPathName,
   accountPath,
+  checkAccountSignature,
+  checkLegacySignature,
   type LegacyPathName,
   legacyPath,
   ROUTE_METHODS,
@@ -56,8 +58,8 @@ export function accountRoute(core: SandboxCore, handler: ApiHandler): Handler<Sa
     const { params, lang } = input;
     const game = gameByAppId(core, params.appid ?? '');
     if (!game) return respond(c, refuse('unknownApp'), lang);
-    const bad = verifyAccountSign(params, game, core.clock.real(), core.limits.signatureWindowMs);
-    if (bad) return respond(c, bad, lang);
+    const fault = checkAccountSignature(params, game, core.clock.real(), core.limits.signatureWindowMs);
+    if (fault) return respond(c, refuse(fault), lang);
     return run(c, handler, { core, params, lang, game, path: c.req.param() as Record<string, string> });
   };
 }
@@ -78,9 +80,9 @@ export function mzRoute(
     const path = c.req.param() as Record<string, string>;
     const game = gameByCodes(core, path.product ?? '', path.channel ?? '');
     if (!game) return respond(c, refuse('unknownApp'), lang);
-    const codes = { channelCode: path.channel, productCode: path.product, serVersion: path.version };
-    const bad = verifyMzSign(params, game, codes, signedText(params));
-    if (bad) return respond(c, bad, lang);
+    const codes = { channelCode: path.channel, productCode: path.product, serVersion: path.version ?? '' };
+    const fault = checkLegacySignature(params.sign, codes, signedText(params), game.mzAppKey);
+    if (fault) return respond(c, refuse(fault), lang);
     return run(c, handler, { core, params, lang, game, path });
   };
 }
