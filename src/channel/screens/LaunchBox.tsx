@@ -14,13 +14,16 @@ export interface LaunchBoxProps {
 }
 
 const HEADER = { showBack: false, showClose: false } as const;
+/** The launch must not be dismissed (the init would wait for ever): the back key is taken and does nothing. */
+const keepOpen = () => false;
 
 /**
  * A launch screen's mini box without back and close: on iOS its own dimmed layer with the box in
- * the middle; on Android the modal navigator draws the box, so the screen only fills it.
+ * the middle; on Android the modal navigator draws the box, so the screen only fills it. On both
+ * the back key is taken and leaves the screen up.
  */
 export function LaunchBox({ owner, height, children }: LaunchBoxProps) {
-  const config = { where: owner, header: HEADER };
+  const config = { where: owner, header: HEADER, onBack: keepOpen };
   if (hostKind() === 'android') {
     return (
       <MiniBaseScreen config={config} disableScroll>
