@@ -68,6 +68,7 @@ describe('the plugin registry', () => {
     expect(ComponentStore.getAllComponents().map((c) => c.title)).toEqual([
       ['sq_googleplay', 'sq_android', 'channel'],
       ['Collect'],
+      ['android_rn_lmr_google'],
     ]);
   });
 

@@ -1,6 +1,7 @@
 import { TwStarquillChannel } from '../channel/TwStarquillChannel';
 import type { ComponentClass } from '../framework/declarations';
 import { Collect } from './Collect';
+import { GoogleBiz } from './GoogleBiz';
 
 /**
  * Every component class the registry creates, in registration order: the account channel
@@ -9,4 +10,4 @@ import { Collect } from './Collect';
  * channel, Browser, Collect, Customer, Facebook, fcm, GameBehavior, android_gashpay,
  * android_rn_lmr_google, ScorePlugin, ScreenShot, SysSharePlugin, SystemTools.
  */
-export const PLUGIN_CLASSES: readonly ComponentClass[] = [TwStarquillChannel, Collect];
+export const PLUGIN_CLASSES: readonly ComponentClass[] = [TwStarquillChannel, Collect, GoogleBiz];

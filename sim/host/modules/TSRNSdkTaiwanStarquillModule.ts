@@ -4,14 +4,20 @@ import type { SimModuleDef } from '../types';
 export interface SimPublisherDock {
   dockType?: number;
   dockCreated?: boolean;
+  /** The dock is on screen: `openDock` until `closeDock`. */
+  dockOpen: boolean;
+  /** The last passport handed over (`setPassPort`), parsed. */
+  passport?: unknown;
+  /** Times the game was asked to quit. */
+  exits: number;
 }
 
-/** The publisher's Android module: the host's floating dock. */
+/** The publisher's Android module: the floating dock, the passport hand-over and quitting the game. */
 export const tsrnSdkTaiwanStarquillModule: SimModuleDef = {
   name: 'TSRNSdkTaiwanStarquillModule',
   kinds: ['android'],
   create: ({ shared }) => {
-    const state: SimPublisherDock = {};
+    const state: SimPublisherDock = { dockOpen: false, exits: 0 };
     shared.publisherDock = state;
     return {
       async setDockType(type: number) {
@@ -19,6 +25,23 @@ export const tsrnSdkTaiwanStarquillModule: SimModuleDef = {
       },
       async createDock(created: boolean) {
         state.dockCreated = created;
+      },
+      async setPassPort(text: string) {
+        try {
+          state.passport = JSON.parse(String(text));
+        } catch {
+          throw new Error('setPassPort: the passport is not JSON');
+        }
+      },
+      async openDock() {
+        state.dockOpen = true;
+      },
+      async closeDock() {
+        state.dockOpen = false;
+      },
+      async exitGame() {
+        state.exits += 1;
+        state.dockOpen = false;
       },
     };
   },

@@ -2,6 +2,7 @@ import type { SimModuleDef } from '../types';
 import { assistTouch } from './AssistTouch';
 import { accountInfoModule } from './accountInfoModule';
 import { androidPermissionBridge } from './androidPermissionBridge';
+import { appleLogin } from './appleLogin';
 import { collect } from './Collect';
 import { controller } from './Controller';
 import { deviceInfoBridge } from './deviceInfoBridge';
@@ -12,6 +13,7 @@ import { eventModule } from './eventModule';
 import { foundationModule } from './FoundationModule';
 import { facebookBridge } from './facebookBridge';
 import { getInformationModule } from './GetInformationModule';
+import { googleBiz } from './googleBiz';
 import { hud } from './HUD';
 import { keyWindow } from './KeyWindow';
 import { keychainBridge } from './keychainBridge';
@@ -46,6 +48,8 @@ export const simModules: readonly SimModuleDef[] = [
   roleInfoModule,
   accountInfoModule,
   facebookBridge,
+  appleLogin,
+  googleBiz,
   naverBridge,
   patchEmitter,
   androidPermissionBridge,
