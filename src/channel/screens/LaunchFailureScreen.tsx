@@ -10,7 +10,7 @@ import { launchRetry } from './launchRetry';
 /** Height of the failure box, before the device ratio. */
 export const FAILURE_BOX_HEIGHT = 200;
 
-/** Shown when a launch step failed: the customer-service address and the retry button. */
+/** Shown when a launch step failed: the customer-service address (when there is one) and the retry button. */
 export class LaunchFailureScreen extends Component<Record<string, unknown>> {
   private readonly retry = () => launchRetry.run();
 
@@ -19,7 +19,9 @@ export class LaunchFailureScreen extends Component<Record<string, unknown>> {
     return (
       <LaunchBox owner={this} height={FAILURE_BOX_HEIGHT}>
         <View style={styles.body}>
-          <Text style={styles.text}>{format(valueForKey('customer_service_email'), email) ?? email}</Text>
+          {email === '' ? null : (
+            <Text style={styles.text}>{format(valueForKey('customer_service_email'), email) ?? email}</Text>
+          )}
           <Button
             limitable
             title={valueForKey('connect_again') ?? ''}

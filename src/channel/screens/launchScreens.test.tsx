@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { SDKConfig } from '../../models';
 import { failOnConsoleError } from '../../ui/kit/testSupport';
 import { BACK_KEY_EVENT } from '../../ui/navigation/backKey';
 import { resultsNamed, type Started, startOnSimHost, step } from '../../ui/navigation/testHost';
@@ -25,5 +26,18 @@ describe.each(['ios', 'android'] as const)('%s launch screens', (os) => {
     expect(screen.getByText(text)).toBeTruthy();
     expect(run.roots()).toHaveLength(1);
     expect(resultsNamed(run.host, 'doCloseSdkPages')).toEqual([]);
+  });
+});
+
+describe.each(['ios', 'android'] as const)('%s launch-failure screen', (os) => {
+  it.each([
+    ['help@sandbox.test', ['客服郵箱: help@sandbox.test']],
+    ['', []],
+  ])('customer-service address "%s": lines %j', async (address, lines) => {
+    run = await startOnSimHost({ os });
+    SDKConfig.emailOfficialAccount = address;
+    await step(() => LaunchScreens.showFailure(() => undefined));
+    expect(screen.queryAllByText(/客服郵箱/).map((n) => n.textContent)).toEqual(lines);
+    expect(screen.getByText('稍後重連')).toBeTruthy();
   });
 });
