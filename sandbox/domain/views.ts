@@ -19,10 +19,8 @@ export function accountsView(core: SandboxCore) {
     subscribed: a.subscribed === 1,
     deletionRequestedAt: a.deletion_requested_at,
     graceEndsAt: graceEndOf(a, deletionGraceMs),
-    // a guest key signs the guest in, so it is not shown
-    identities: core.store.identities
-      .ofAccount(a.id)
-      .map((i) => ({ provider: i.provider, id: i.provider === 'guest' ? '' : i.external_id })),
+    // a guest key signs the guest in, and so does a platform id in the development form: none is shown
+    identities: core.store.identities.ofAccount(a.id).map((i) => ({ provider: i.provider, id: '' })),
     tokens: core.store.tokens.counts(a.id, now),
     createdAt: a.created_at,
   }));

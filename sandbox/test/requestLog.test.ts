@@ -55,8 +55,11 @@ describe('request log', () => {
     });
     keep(mz.obj.token);
     await new SandboxClient(server.url).call('TRY_LOGIN', { trykey: keep('guest-device-key-77') });
-    const fbToken = keep(devCredential('facebook', 'logged-user'));
+    const fbToken = keep(devCredential('facebook', keep('logged-user')));
     await client.call('FACEBOOK_BIND', { accessToken: fbToken });
+    // in the development form the platform id is the credential: neither is shown
+    const playerId = keep(devCredential('gamecenter', keep('gc-player-42')));
+    await new SandboxClient(server.url, 'ios').call('GAMECENTER_LOGIN', { alias: 'Lin', playerId });
     await client.call('CANCEL');
     const grace = await new SandboxClient(server.url).call('AUTO_LOGION', { token: client.token });
     keep(grace.obj.resumeKey);
@@ -98,6 +101,10 @@ describe('request log', () => {
     expect(register).toMatchObject({ method: 'POST', status: 200, code: '0' });
     expect(register?.params).toMatchObject({ pp: name, pwd: '******', sign: '******', appid: devGame.appId });
     expect(log.find((e) => e.path === '/vl/pp/sdk/login.do' && e.code === '25010')).toBeDefined();
+    expect(log.find((e) => e.path === '/vl/pp/sdk/gamecenterlogin.do')).toMatchObject({
+      code: '0',
+      params: { playerId: '******', alias: 'Lin' },
+    });
     expect(heard.length).toBe(log.length + 2);
   });
 });
