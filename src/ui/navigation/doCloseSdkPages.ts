@@ -7,6 +7,7 @@ export const DO_CLOSE_SDK_PAGES = 'doCloseSdkPages';
 export function sendDoCloseSdkPages(): void {
   GameEventManager.pluginCallBackToGame({
     eventName: DO_CLOSE_SDK_PAGES,
-    eventData: { code: BvBackGameCodeEnum.codeSuccess, obj: {}, msg: '' },
+    eventData: { code: BvBackGameCodeEnum.codeSuccess, obj: {} },
+    msg: '',
   });
 }

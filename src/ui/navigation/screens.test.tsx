@@ -163,7 +163,7 @@ describe('back on mini screens', () => {
     await backKey();
     expect(r.roots()).toEqual([]);
     expect(resultsNamed(r.host, 'doCloseSdkPages')).toEqual([
-      { eventName: 'doCloseSdkPages', eventData: { code: '100', obj: {}, msg: '' } },
+      { eventName: 'doCloseSdkPages', eventData: { code: '100', obj: {} }, msg: '' },
     ]);
   });
 
