@@ -15,10 +15,11 @@ export const NativeEvent = hub;
 
 /** Starts the host's data-flow emitter; each `DataFlowToLogic` message goes to the callbacks of its name. */
 export function startNativeEvent(): void {
-  void callHost('EventEmitter', 'start');
   try {
-    listen(() =>
-      runtime()
+    // the root and the channel both ask; the host's emitter is started once per start
+    listen(() => {
+      void callHost('EventEmitter', 'start');
+      return runtime()
         .host.moduleEvents(HOST_ALIASES.EventEmitter)
         .addListener('DataFlowToLogic', (message) => {
           const { name, body } = (message ?? {}) as DataFlowMessage;
@@ -27,8 +28,8 @@ export function startNativeEvent(): void {
             return;
           }
           hub.execute(name, body);
-        }),
-    );
+        });
+    });
   } catch (error) {
     reportFailure('NativeEvent', error);
   }

@@ -34,6 +34,13 @@ describe('NativeEvent', () => {
     sim.emitDataFlow('doSystemScreenShot', { path: '/b.png' });
     expect(shots).toEqual([{ path: '/a.png' }]);
   });
+
+  it('starts the host emitter once per start, also when the channel comes up', async () => {
+    start();
+    await vi.advanceTimersByTimeAsync(1);
+    await sdk?.ready;
+    expect(sim.callsTo('TSRNEventEmitterBridge', 'start')).toHaveLength(1);
+  });
 });
 
 describe('AppLifeEvent', () => {
