@@ -10,6 +10,7 @@ import { ScreenComponentMgr } from '../ui/navigation/ScreenComponentMgr';
 import { ratio } from '../ui/navigation/sizes';
 import { Launch } from './Launch';
 import { UserController } from './UserController';
+import { installUserControllerReactions } from './UserControllerReactions';
 
 /** This build: the publisher's Taiwan channel. */
 const BUILD = {
@@ -67,6 +68,7 @@ const state = perStart<ControllerState>(() => {
   const s: ControllerState = {};
   construct();
   Launch.create();
+  installUserControllerReactions();
   s.disconnect = handleNativeEvents();
   return s;
 });

@@ -1,0 +1,185 @@
+import { diagnose } from '../diagnostics/diagnostics';
+import { hostModule } from '../host/modules';
+import { perStart } from '../host/runtime';
+import { BVUser, DeviceConfig } from '../models';
+import { textNow, textOf } from '../net/modelValues';
+import { isRecord } from '../util/isRecord';
+
+export const ppKey = 'kPassportInfoUserName';
+export const uidKey = 'kPassportInfoUid';
+export const tokenKey = 'kPassportInfoToken';
+export const phoneKey = 'kPassportInfoMobilePhone';
+export const uuidKey = 'kPassportInfoUuid';
+
+/** One account signed in on this device. */
+export interface PassportRecord {
+  [ppKey]: string;
+  [uidKey]: string;
+  [tokenKey]: string;
+  [phoneKey]: string;
+  [uuidKey]: string;
+}
+
+export type PassportField = typeof ppKey | typeof uidKey | typeof tokenKey | typeof phoneKey | typeof uuidKey;
+
+/** Where the list lives: one structured value in the host's persistence store 1. */
+export const PASSPORT_LIST_KEY = 'userList_new';
+const STORE = 1;
+export const PASSPORT_LIST_LIMIT = 100;
+const GUEST_SUFFIX = '@t';
+const GUEST_PREFIX = '游客';
+
+type Persistence = {
+  get?: (key: string, store: number) => unknown;
+  set?: (key: string, value: unknown, store: number) => unknown;
+};
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** A stored record as this build reads it; undefined for one without an account id. */
+function readRecord(value: unknown): PassportRecord | undefined {
+  if (!isRecord(value)) return undefined;
+  const uid = text(value[uidKey]);
+  if (uid === '') return undefined;
+  return {
+    [ppKey]: text(value[ppKey]),
+    [uidKey]: uid,
+    [tokenKey]: text(value[tokenKey]),
+    [phoneKey]: text(value[phoneKey]),
+    [uuidKey]: text(value[uuidKey]),
+  };
+}
+
+/** The usable records of a stored value; what cannot be used is reported, never thrown. */
+export function readPassportList(stored: unknown): PassportRecord[] {
+  if (stored === null || stored === undefined) return [];
+  if (!Array.isArray(stored)) {
+    diagnose({ event: 'passport list unreadable', reason: `stored value is ${typeof stored}, not a list` });
+    return [];
+  }
+  const list: PassportRecord[] = [];
+  let broken = 0;
+  for (const entry of stored) {
+    const record = readRecord(entry);
+    if (record) list.push(record);
+    else broken += 1;
+  }
+  if (broken > 0) diagnose({ event: 'passport list has broken records', skipped: broken, kept: list.length });
+  return list;
+}
+
+/** The name a saved account is listed under: a guest's "<digits>@t" becomes "游客<digits>". */
+export function passportName(userName: string): string {
+  return userName.endsWith(GUEST_SUFFIX) ? GUEST_PREFIX + userName.slice(0, -GUEST_SUFFIX.length) : userName;
+}
+
+/**
+ * The list with `record` saved: newest first, unique by uid, at most 100. With `updateOnly` the
+ * account keeps its place (and nothing is added when it is not listed).
+ */
+export function withPassport(
+  list: readonly PassportRecord[],
+  record: PassportRecord,
+  updateOnly = false,
+): PassportRecord[] {
+  const kept = list.length >= PASSPORT_LIST_LIMIT ? list.slice(0, PASSPORT_LIST_LIMIT - 1) : list;
+  const out: PassportRecord[] = updateOnly ? [] : [record];
+  for (const r of kept) {
+    if (r[uidKey] !== record[uidKey]) out.push(r);
+    else if (updateOnly) out.push(record);
+  }
+  return out;
+}
+
+/** Reads the stored value; `ok` false when the host failed, so that nothing is written over it. */
+async function load(): Promise<{ ok: true; value: unknown } | { ok: false }> {
+  const persistence = hostModule<Persistence>('Persistence');
+  if (typeof persistence?.get !== 'function') return { ok: true, value: undefined };
+  try {
+    return { ok: true, value: await persistence.get(PASSPORT_LIST_KEY, STORE) };
+  } catch (error) {
+    diagnose({
+      event: 'passport list unreadable',
+      reason: error instanceof Error ? error.message : String(error),
+    });
+    return { ok: false };
+  }
+}
+
+async function store(list: readonly PassportRecord[]): Promise<boolean> {
+  const persistence = hostModule<Persistence>('Persistence');
+  if (typeof persistence?.set !== 'function') return false;
+  try {
+    await persistence.set(PASSPORT_LIST_KEY, list, STORE);
+    return true;
+  } catch (error) {
+    diagnose({
+      event: 'passport list not saved',
+      reason: error instanceof Error ? error.message : String(error),
+    });
+    return false;
+  }
+}
+
+/** The current account as a passport record. */
+async function currentRecord(): Promise<PassportRecord> {
+  return {
+    [ppKey]: passportName(textNow(() => BVUser.userName)),
+    [uidKey]: textNow(() => BVUser.SDKUid),
+    [tokenKey]: textNow(() => BVUser.Token),
+    [phoneKey]: textNow(() => BVUser.realMobile),
+    [uuidKey]: await textOf(() => DeviceConfig.SDKUuid),
+  };
+}
+
+// one change at a time, so two saves that overlap do not drop each other's account
+const queue = perStart<{ tail: Promise<unknown> }>(() => ({ tail: Promise.resolve() }));
+function serial<T>(change: () => Promise<T>): Promise<T> {
+  const q = queue();
+  const next = q.tail.then(change, change);
+  q.tail = next.catch(() => undefined);
+  return next;
+}
+
+/** The accounts signed in on this device, kept by the host. */
+export const PassportStore = {
+  /** The stored list (its usable records), or an empty list. */
+  async all(): Promise<PassportRecord[]> {
+    const read = await load();
+    return read.ok ? readPassportList(read.value) : [];
+  },
+
+  /** Stores the list as given. */
+  setAll(list: readonly PassportRecord[]): Promise<boolean> {
+    return serial(() => store(list));
+  },
+
+  /** Saves the signed-in account (nothing when nobody is signed in); resolves true once stored. */
+  create(updateOnly = false): Promise<boolean> {
+    return serial(async () => {
+      if (BVUser.hasLogined !== true) return false;
+      const record = await currentRecord();
+      if (record[uidKey] === '') {
+        diagnose({ event: 'passport not saved', reason: 'the signed-in account has no uid' });
+        return false;
+      }
+      const read = await load();
+      if (!read.ok) return false;
+      return store(withPassport(readPassportList(read.value), record, updateOnly));
+    });
+  },
+
+  /** Removes every record whose `field` equals `value`. */
+  remove(field: PassportField, value: string): Promise<boolean> {
+    return serial(async () => {
+      const read = await load();
+      if (!read.ok) return false;
+      const list = readPassportList(read.value);
+      const rest = list.filter((r) => r[field] !== value);
+      // nothing to forget: the stored value stays as it is
+      if (rest.length === list.length) return true;
+      return store(rest);
+    });
+  },
+};

@@ -1,0 +1,57 @@
+import { RoundTable } from '../framework/RoundTable';
+import { callHost } from '../host/modules';
+import { BVPlayer, BVUser } from '../models';
+import { CollectReporter } from '../net/CollectReporter';
+import { FacebookBridge } from '../plugins/FacebookBridge';
+import { later } from '../plugins/pluginTimers';
+import { Navigator } from '../ui/navigation/Navigator';
+import { UserController } from './UserController';
+
+/** How long the sign-out screen stays before the logout is reported. */
+export const SIGN_OUT_REPORT_MS = 1000;
+/** The gap between closing the exit dialog and opening the sign-out screen. */
+export const SWITCH_ACCOUNT_GAP_MS = 500;
+
+const PUBLISHER = 'TSRNSdkTaiwanStarquillModule';
+
+/**
+ * Signs the account out on this device at once: the account, the saved token, the role, the
+ * host's floating button and dock, and the Facebook and Google sign-ins.
+ */
+export function signOutLocally(): void {
+  BVUser.hasLogined = false;
+  void callHost('UserDefaults', 'remove', 'token');
+  CollectReporter.screenEvents('sdk', 'kvtrn_sdk_logout_page', '');
+  BVUser.reset();
+  BVPlayer.reset();
+  void callHost('AssistTouch', 'remove');
+  void callHost(PUBLISHER, 'closeDock');
+  FacebookBridge.$logout();
+  RoundTable.doOtherEvent('callGoogleLogout');
+}
+
+/** Closes every screen and has the user controller report the logout. */
+export async function reportSignOut(): Promise<void> {
+  await Navigator.hide();
+  UserController().logoutRx.next({});
+}
+
+/**
+ * What the sign-out screen does when it is first displayed: the local sign-out at once, the report
+ * one second later (on a timer of this start, so a stop in between reports nothing).
+ */
+export function runSignOut(): void {
+  signOutLocally();
+  later(SIGN_OUT_REPORT_MS, reportSignOut);
+}
+
+/** The exit dialog's "switch account": every screen closes, and half a second later `openSignOut` runs. */
+export async function switchAccount(openSignOut: () => unknown): Promise<void> {
+  await Navigator.hide();
+  later(SWITCH_ACCOUNT_GAP_MS, openSignOut);
+}
+
+/** The exit dialog's "exit": the publisher's host module quits the game (nothing without it). */
+export function exitToHost(): void {
+  void callHost(PUBLISHER, 'exitGame');
+}
