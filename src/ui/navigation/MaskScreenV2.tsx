@@ -28,11 +28,11 @@ class MaskV2Root extends Component<Props> {
     super(props);
     // the backdrop starts fading in before the first display
     this.fade = Animated.timing(this.opacity, { toValue: 0.2, duration: 120, useNativeDriver: false });
+    this.fade.start();
   }
 
   override componentDidMount(): void {
     living().set(this.props.id, this);
-    this.fade?.start();
     this.props.onMounted?.();
   }
 

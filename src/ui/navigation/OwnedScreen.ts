@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { KeyboardManager } from './KeyboardManager';
-import { linkOwner, type ScreenOwner } from './screenOwner';
+import { focusBeforeDisplay, linkOwner, type ScreenOwner } from './screenOwner';
 
 /** What both base screens take: the owning screen in `config.where`. */
 export interface OwnedScreenProps {
@@ -18,6 +18,7 @@ export class OwnedScreen<P extends OwnedScreenProps> extends Component<P> {
     super(props);
     const owner = props.config?.where;
     if (owner) owner.base = this;
+    focusBeforeDisplay(owner);
   }
 
   override componentDidMount(): void {

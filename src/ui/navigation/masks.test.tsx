@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { Text, View } from 'react-native';
+import { Component } from 'react';
+import { Animated, Text, View } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failOnConsoleError } from '../kit/testSupport';
 import { BACK_KEY_EVENT } from './backKey';
@@ -31,6 +32,17 @@ class ExitGameScreen extends NavigatorComponent {
         <Text>{`exit ${String(this.navigator.payload.reason)}`}</Text>
       </MiniBaseScreen>
     );
+  }
+}
+
+/** What the fade test saw, in order. */
+const order: string[] = [];
+class Displayed extends Component {
+  override componentDidMount() {
+    order.push('displayed');
+  }
+  override render() {
+    return <Text>v2</Text>;
   }
 }
 
@@ -176,6 +188,30 @@ describe('MaskScreen', () => {
     await step(() => close?.());
     expect(seen).toEqual(['mounted', 'unmounted']);
     expect(run.roots()).toEqual([]);
+  });
+  it('MaskScreenV2 begins its backdrop fade before its first display', async () => {
+    run = await startOnSimHost();
+    order.length = 0;
+    const timing = Animated.timing;
+    const spy = vi.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+      const animation = timing(value, config);
+      const start = animation.start.bind(animation);
+      animation.start = (done) => {
+        order.push(`fade to ${String(config.toValue)}`);
+        start(done);
+      };
+      return animation;
+    });
+    try {
+      let close: (() => Promise<void>) | undefined;
+      await step(() => {
+        close = MaskScreenV2.show({ Component: Displayed });
+      });
+      expect(order).toEqual(['fade to 0.2', 'displayed']);
+      await step(() => close?.());
+    } finally {
+      spy.mockRestore();
+    }
   });
 });
 

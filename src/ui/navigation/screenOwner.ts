@@ -23,9 +23,15 @@ function call(owner: ScreenOwner, hook: keyof ScreenOwnerHooks): void {
   }
 }
 
+/** A root of its own (no stack around it) hears willFocus before its first display. */
+export function focusBeforeDisplay(owner: ScreenOwner | undefined): void {
+  if (owner && !owner.props?.navigation) call(owner, 'componentWillFocus');
+}
+
 /**
- * Ties a base screen to its owner once it is drawn: focus events (or, for a root of its own, focus
- * at first display) and the owner's `callback` hooks. Returns what to run before the base is removed.
+ * Ties a base screen to its owner once it is drawn: focus events (or, for a root of its own,
+ * didFocus after the first display) and the owner's `callback` hooks. Returns what to run before
+ * the base is removed.
  */
 export function linkOwner(owner: ScreenOwner | undefined): () => void {
   if (!owner) return () => {};
@@ -36,7 +42,6 @@ export function linkOwner(owner: ScreenOwner | undefined): () => void {
       subscriptions.push(navigation.addListener(event, () => call(owner, FORWARD[event])));
     }
   } else {
-    call(owner, 'componentWillFocus');
     call(owner, 'componentDidFocus');
   }
   try {

@@ -67,6 +67,20 @@ function page(kind: 'full' | 'mini', label: string, next?: string) {
   };
 }
 
+const onScreen = (text: string) => (screen.queryAllByText(text).length > 0 ? 'after' : 'before');
+
+/** A page that notes whether it was on screen when it heard each focus event. */
+function focusProbe(kind: 'full' | 'mini') {
+  return class extends page(kind, 'Solo') {
+    override componentWillFocus() {
+      heard.push(`willFocus ${onScreen('Solo')} display`);
+    }
+    override componentDidFocus() {
+      heard.push(`didFocus ${onScreen('Solo')} display`);
+    }
+  };
+}
+
 const fullRoutes = { A: page('full', 'A', 'B'), B: page('full', 'B', 'C'), C: page('full', 'C') };
 const miniRoutes = { A: page('mini', 'A', 'B'), B: page('mini', 'B', 'C'), C: page('mini', 'C') };
 
@@ -117,6 +131,17 @@ describe('focus events and payload', () => {
     expect(screen.getByText('Solo alone')).toBeTruthy();
     expect(heard).toEqual(['Solo willFocus', 'Solo didFocus']);
   });
+
+  it.each(['full', 'mini'] as const)(
+    'a root of its own (%s) hears willFocus before it is on screen, didFocus after',
+    async (kind) => {
+      heard.length = 0;
+      run = await startOnSimHost();
+      const Solo = focusProbe(kind);
+      await step(() => Navigator.show({ Solo }));
+      expect(heard).toEqual(['willFocus before display', 'didFocus after display']);
+    },
+  );
 });
 
 describe('back on full pages', () => {
