@@ -148,6 +148,17 @@ describe('install-attribution report (iOS, mainland)', () => {
     });
   });
 
+  it.each([
+    ['not JSON', '[1.0.0'],
+    ['a record', '{"1.0.0":true}'],
+    ['a text', '"1.0.0"'],
+  ])('stored report list that is %s: no report, and the stored text stays', async (_case, stored) => {
+    await start({ mainland: true, userDefaults: { ...agreed, SDKASAReport: stored } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loads()).toHaveLength(0);
+    expect(sim.stores.userDefaults.get('SDKASAReport')).toBe(stored);
+  });
+
   it('waits for the agreement, retrying every 2 s', async () => {
     await start({ mainland: true });
     await vi.advanceTimersByTimeAsync(4000);

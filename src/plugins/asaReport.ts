@@ -68,7 +68,8 @@ export const asaReport = {
     if (stored === '') return true;
     try {
       const list: unknown = JSON.parse(stored);
-      return !Array.isArray(list) || !list.includes(version);
+      // a stored value that is no list cannot say what was reported: do not report again
+      return Array.isArray(list) && !list.includes(version);
     } catch {
       return false;
     }
