@@ -3,14 +3,17 @@ import { resetRuntime } from '../host/runtime';
 import { installTestRuntime } from '../util/testRuntime';
 import { format } from './format';
 import { Language, valueForKey } from './Language';
-import { localType } from './localType';
-import { strings } from './strings';
+import { type LanguageCode, localType } from './localType';
+import { wholeStringTable } from './wholeStringTable';
+
+const strings = wholeStringTable();
 
 afterEach(() => resetRuntime());
 
-function inLanguage(code: string | undefined) {
+async function inLanguage(code: string | undefined) {
   installTestRuntime();
-  Language.local = code as typeof Language.local;
+  if (code === undefined) Language.local = undefined;
+  else await Language.use(code as LanguageCode);
 }
 
 /** Every key a screen of this build looks up. */
@@ -389,14 +392,14 @@ describe('valueForKey', () => {
     ['no_such_key', 'zh_Hant', undefined],
     ['toString', 'zh_Hant', undefined],
     ['account', undefined, undefined],
-  ])('%s in %s', (key, code, expected) => {
-    inLanguage(code);
+  ])('%s in %s', async (key, code, expected) => {
+    await inLanguage(code);
     expect(valueForKey(key)).toBe(expected);
     expect(Language.valueForKey(key)).toBe(expected);
   });
 
-  it('consults only a custom table when one is given', () => {
-    inLanguage(localType.zh_Hant);
+  it('consults only a custom table when one is given', async () => {
+    await inLanguage(localType.zh_Hant);
     const table = { account: { zh_Hant: '自訂帳號' }, empty: { zh_Hant: '', en: 'x' } };
     expect(valueForKey('account', table)).toBe('自訂帳號');
     expect(valueForKey('password', table)).toBeUndefined();
@@ -404,8 +407,8 @@ describe('valueForKey', () => {
     expect(valueForKey('password')).toBe('密碼');
   });
 
-  it('rejects an unknown language and forgets the language when the SDK stops', () => {
-    inLanguage(localType.zh_Hant);
+  it('rejects an unknown language and forgets the language when the SDK stops', async () => {
+    await inLanguage(localType.zh_Hant);
     expect(() => {
       Language.local = 'xx' as typeof Language.local;
     }).toThrow(TypeError);
@@ -430,8 +433,8 @@ describe('format', () => {
     expect(format(text, ...values)).toBe(expected);
   });
 
-  it('keeps an absent text absent', () => {
-    inLanguage(localType.en);
+  it('keeps an absent text absent', async () => {
+    await inLanguage(localType.en);
     expect(format(valueForKey('did_send_code_to_the_bind_phone'), '0912')).toBeUndefined();
   });
 });

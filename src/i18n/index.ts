@@ -1,4 +1,5 @@
 export { format } from './format';
 export { Language, type LanguageState, valueForKey } from './Language';
+export { BUILT_IN_LANGUAGE, type LanguageTable, languageTable, loadLanguageTable } from './languageTables';
 export { extraLanguages, isLanguageCode, type LanguageCode, type LocalType, localType } from './localType';
-export { type StringEntry, type StringKey, type StringTable, strings } from './strings';
+export type { StringEntry, StringTable } from './strings';

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { strings } from './strings';
+import { wholeStringTable } from './wholeStringTable';
+
+const strings = wholeStringTable();
 
 /** Which languages each entry carries, row by row: [languages, entry count, keys in table order]. */
 const languageRows: [string, number, string[]][] = [
