@@ -1,52 +1,23 @@
-import { developmentSettings } from '../src/config/settings';
+import devGameData from '../devgame/devGame.json' with { type: 'json' };
+
+const { game, settings } = devGameData;
 
 /**
  * The development game: what its packaging declares. The simulated host builds its packaging
- * parameters from this record and the sandbox server accepts the same product, channel and keys.
- * Development values only; none of them protects anything.
+ * parameters from this record and the sandbox server accepts the same product, channel and keys
+ * (both read them from one data file). Development values only; none of them protects anything.
  */
 export const devGame = Object.freeze({
-  /** Packaging "appCode"; with `extraSign` it makes the product code. */
-  appCode: 'devgame',
-  extraSign: '_tw',
-  /** `ProductCode` as the SDK reads it (appCode followed by extraSign, or the iOS "appAlias"). */
-  productCode: 'devgame_tw',
-  /** `ProjectId` (packaging "appId" / iOS "productId"). */
-  projectId: '10001',
+  ...game,
   /** `ChannelCode` per host kind (packaging "Operator" / iOS "channelAlias"). */
-  channelCodes: Object.freeze({ ios: 'sq_appstore', android: 'sq_googleplay' }),
-  /** Packaging area text. */
-  area: 'tw',
-  /** Channel parameters p1 and p2: `GameConfig.AppID` and `GameConfig.AppKey`. */
-  appId: '2001',
-  appKey: '3c1f0d9e8b7a65f4e3d2c1b0a9f8e7d6',
-  /** Legacy SDK-family app key (`MZAppKey`). */
-  mzAppKey: '9e8d7c6b5a4f3e2d1c0b9a8f7e6d5c4b',
+  channelCodes: Object.freeze({ ...game.channelCodes }),
   /** Signing key of business requests, the same as the deployment settings' default. */
-  clientKey: developmentSettings.clientKey,
-  /** Android channel version (`ProjectInfoModule.sdkVersion`); iOS hosts use a fixed one. */
-  channelVersion: '6.0.0.0001',
+  clientKey: settings.clientKey,
   /** Hosts of the first configuration package, in order. */
-  clientDomains: Object.freeze(['cfg.sandbox.test', 'cfg2.sandbox.test']),
+  clientDomains: Object.freeze([...game.clientDomains]),
   /** Legacy SDK-family hosts of the audit state and of normal play. */
-  mzPackageDomains: Object.freeze(['mzsh.sandbox.test']),
-  proxyDomains: Object.freeze(['mz.sandbox.test']),
-  pushDomain: 'push.sandbox.test',
-  /** "0" old proxy, "2" 2D SDK family, anything else the SDK family. */
-  gameAssetsType: '',
-  pType: '1',
-  tracemothId: 'dev-tracemoth',
-  tracemothUrl: 'https://tracemoth.sandbox.test',
-  sdkParamsAppId: 'dev-ios-channel-app',
-  /** Google sign-in client id and the store's pay key (Android channel parameter p7). */
-  googleClientId: 'dev-client.apps.sandbox.test',
-  payBase64Key: 'ZGV2LXBheS1rZXk=',
-  /** App facts of the development build. */
-  bundleIdentifier: 'com.sandbox.devgame',
-  appVersion: '1.0.0',
-  buildVersion: '100',
-  nativeCode: '1',
-  emailOfficialAccount: 'support@sandbox.test',
+  mzPackageDomains: Object.freeze([...game.mzPackageDomains]),
+  proxyDomains: Object.freeze([...game.proxyDomains]),
 });
 
 export type DevGame = typeof devGame;

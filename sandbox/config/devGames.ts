@@ -1,20 +1,21 @@
-import { devGame } from '../../sim/devGame';
-import { developmentSettings } from '../../src/config/settings';
+import devGameData from '../../devgame/devGame.json' with { type: 'json' };
 import type { SandboxGame } from './SandboxGame';
 
-/** The development game, with the same codes and keys the simulator packages and the SDK settings hold. */
+const { game, settings } = devGameData;
+
+/** The development game, read from the data file the simulator's packaging and the SDK's settings read. */
 export const DEV_GAME: SandboxGame = Object.freeze({
-  appId: devGame.appId,
-  appKey: devGame.appKey,
-  mzAppKey: devGame.mzAppKey,
-  clientKey: devGame.clientKey,
-  firstDeployKey: developmentSettings.firstDeployKeys.TW,
-  productCode: devGame.productCode,
-  channelCodes: Object.freeze([devGame.channelCodes.ios, devGame.channelCodes.android]),
-  projectId: devGame.projectId,
-  p1: devGame.appId,
-  area: devGame.area,
-  customerEmail: devGame.emailOfficialAccount,
+  appId: game.appId,
+  appKey: game.appKey,
+  mzAppKey: game.mzAppKey,
+  clientKey: settings.clientKey,
+  firstDeployKey: settings.firstDeployKeys.TW,
+  productCode: game.productCode,
+  channelCodes: Object.freeze([game.channelCodes.ios, game.channelCodes.android]),
+  projectId: game.projectId,
+  p1: game.appId,
+  area: game.area,
+  customerEmail: game.emailOfficialAccount,
   products: Object.freeze([
     { shopId: 'gold_60', name: '60 金幣', cash: '30' },
     { shopId: 'gold_300', name: '300 金幣', cash: '150' },

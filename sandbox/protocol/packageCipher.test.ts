@@ -1,24 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { clientDecipher as byPasses } from '../test/sandboxClient';
 import { decipherPackage, encipherPackage, packageCipher } from './packageCipher';
-
-/**
- * The cipher as the operator describes it, pass by pass: pass p (0 … L−1) rewrites bytes p·L … n−1
- * from the input with key offset p, so the last pass to reach a byte decides it.
- */
-function byPasses(input: Uint8Array, key: string, offset = 0): Uint8Array {
-  const n = input.length;
-  const s = key.length;
-  const L = Math.ceil(n / s);
-  const out = input.slice();
-  for (let p = 0; p < L; p++) {
-    for (let y = p * L; y < n; y++) out[y] = input[y] ^ (key.charCodeAt((y + p + offset) % s) & 0xff);
-  }
-  return out;
-}
 
 const bytesOf = (n: number, seed: number) => Uint8Array.from({ length: n }, (_, i) => (i * 31 + seed) & 0xff);
 
 describe('packageCipher', () => {
+  // the client's decipher is written pass by pass, as the operator describes the cipher
   it.each([
     [0, 'k'],
     [1, 'abc'],

@@ -1,8 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { devGame } from '../../sim/devGame';
-import { formEncode } from '../../src/net';
 import { type SandboxServer, startSandbox } from '../startSandbox';
-import { dev, newName, reply, SandboxClient } from './sandboxClient';
+import { dev, devGame, form, newName, reply, SandboxClient } from './sandboxClient';
 
 let server: SandboxServer;
 beforeAll(async () => {
@@ -68,7 +66,7 @@ describe('hostile texts', () => {
 
 describe('bodies', () => {
   it('refuses a body over 64 KB with 413, declared or streamed', async () => {
-    const big = formEncode(device().signed({ pp: newName(), pwd: 'secret123', pad: 'x'.repeat(70 * 1024) }));
+    const big = form(device().signed({ pp: newName(), pwd: 'secret123', pad: 'x'.repeat(70 * 1024) }));
     const declared = await device().postForm('/vl/pp/sdk/register.do', big);
     expect(declared).toMatchObject({ status: 413, code: '10005' });
 
@@ -89,10 +87,10 @@ describe('bodies', () => {
 
   it('accepts a body of just under 64 KB', async () => {
     const params = device().signed({ trykey: newName('k'), pad: '' });
-    const size = formEncode(params).length;
+    const size = form(params).length;
     params.pad = 'y'.repeat(64 * 1024 - size);
-    expect(formEncode(params).length).toBe(64 * 1024);
-    expect((await device().postForm('/vl/pp/sdk/trylogin.do', formEncode(params))).code).toBe('0');
+    expect(form(params).length).toBe(64 * 1024);
+    expect((await device().postForm('/vl/pp/sdk/trylogin.do', form(params))).code).toBe('0');
   });
 
   it.each([

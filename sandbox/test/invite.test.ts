@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { devGame } from '../../sim/devGame';
 import { type SandboxServer, startSandbox } from '../startSandbox';
-import { dev, newName, SandboxClient } from './sandboxClient';
+import { dev, devGame, newName, SandboxClient } from './sandboxClient';
 
 let server: SandboxServer;
 beforeAll(async () => {

@@ -1,8 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { devGame } from '../../sim/devGame';
-import { decryptPackage, firstConfigUrls } from '../../src/net';
 import { type SandboxServer, startSandbox } from '../startSandbox';
-import { dev, SandboxClient } from './sandboxClient';
+import { dev, devGame, fetchPackage, packageUrls, SandboxClient } from './sandboxClient';
 
 let server: SandboxServer;
 beforeAll(async () => {
@@ -11,19 +9,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 describe('first-configuration package', () => {
-  const urlsFor = (os: 'ios' | 'android', areaCode: string) => {
-    const urls = firstConfigUrls({
-      areaCode,
-      os,
-      clientDomain: devGame.clientDomains.join('|'),
-      productCode: devGame.productCode,
-      channelCode: devGame.channelCodes[os],
-      channelEntry: JSON.stringify({ p1: devGame.appId }),
-      now: () => 1,
-    });
-    if (!urls.data) throw new Error('no urls');
-    return urls.data.map((u) => server.rewriteUrl(u));
-  };
+  const urlsFor = (os: 'ios' | 'android', area: string) =>
+    packageUrls(os, area).map((u) => server.rewriteUrl(u));
 
   it.each([
     ['android', 'tw'],
@@ -33,10 +20,8 @@ describe('first-configuration package', () => {
     const [first, mirror] = urlsFor(os, area);
     expect(first.startsWith(server.url)).toBe(true);
     for (const url of [first, mirror]) {
-      const response = await fetch(url);
-      expect(response.status).toBe(200);
-      const bytes = new Uint8Array(await response.arrayBuffer());
-      const record = JSON.parse(decryptPackage(bytes, devGame.appKey));
+      const { status, record } = await fetchPackage(url);
+      expect(status).toBe(200);
       expect(record).toMatchObject({
         service_sdk_domain: server.url,
         mzDomain: server.url,
@@ -45,7 +30,7 @@ describe('first-configuration package', () => {
         use_encrypt_pwd: '0',
         vl_sdk_type: '1',
       });
-      expect(record.uke_app_id).not.toBe('');
+      expect((record as { uke_app_id: string }).uke_app_id).not.toBe('');
     }
   });
 
@@ -60,10 +45,8 @@ describe('first-configuration package', () => {
   it('carries fields set on the development surface', async () => {
     await dev(server.url, '/first-config', { is_hide_fb_login: '1' });
     const [url] = urlsFor('ios', 'tw');
-    const record = JSON.parse(
-      decryptPackage(new Uint8Array(await (await fetch(url)).arrayBuffer()), devGame.appKey),
-    );
-    expect(record.is_hide_fb_login).toBe('1');
+    const { record } = await fetchPackage(url);
+    expect(record).toMatchObject({ is_hide_fb_login: '1' });
     await dev(server.url, '/first-config', { reset: '1' });
   });
 });

@@ -1,10 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { devGame } from '../../sim/devGame';
-import { formEncode } from '../../src/net';
 import { devCredential } from '../domain';
 import type { RequestLogEntry } from '../http';
 import { type SandboxServer, startSandbox } from '../startSandbox';
-import { dev, lastCode, newName, SandboxClient } from './sandboxClient';
+import { dev, devGame, form, lastCode, newName, SandboxClient } from './sandboxClient';
 
 let server: SandboxServer;
 const heard: RequestLogEntry[] = [];
@@ -85,7 +83,7 @@ describe('request log', () => {
     // a secret inside a text value is masked too
     await client.postForm(
       '/vl/pp/sdk/check.do',
-      formEncode(client.signed({ pp: name, note: `token=${client.token}` })),
+      form(client.signed({ pp: name, note: `token=${client.token}` })),
     );
 
     const log = server.requestLog();

@@ -1,3 +1,5 @@
+import devGameData from '../../devgame/devGame.json' with { type: 'json' };
+
 /**
  * Deployment settings: keys, salts and server hosts that differ per deployment.
  * The development values match the sandbox server. Never log a value of this record.
@@ -31,35 +33,12 @@ export interface SdkSettings {
   publisherLogo: string;
 }
 
+/** The development game's values, shared with the simulator and the sandbox through one data file. */
 export const developmentSettings: Readonly<SdkSettings> = Object.freeze({
-  firstDeployKeys: Object.freeze({
-    CN: 'Cn7#dev-Key!20chars9',
-    TW: 'Tw3$Dev_Key-30.Chars+Sandbox!x',
-    KR: 'Kr5%Dev_Key-32.Chars+Sandbox!Xyz',
-    default: 'Df1&Dev_Key-32.Chars+Sandbox!Abc',
-  }),
-  clientKey: '5f2b6c0e9a7d4e1b8c3f6a2d9e0b7c41',
-  qqOfficialAccount: '800123456',
-  customerServiceSalt: '0c9e8d7f6a5b4c3d2e1f0a9b8c7d6e5f',
-  customerServiceReviewAppId: 'review-dev-app',
-  auditStateDomains: Object.freeze({
-    KR: 'https://sh-kr.sandbox.test',
-    INT: 'https://sh-int.sandbox.test',
-    TW: 'https://sh-tw.sandbox.test',
-    CN: 'https://sh-cn.sandbox.test',
-    HMT: 'https://sh-hmt.sandbox.test',
-    JP: 'https://sh-jp.sandbox.test',
-  }),
-  mzAuditStateDomainCN: 'https://mzsh-cn.sandbox.test',
-  mzDomainsCN: Object.freeze([
-    'https://mz-cn1.sandbox.test',
-    'https://mz-cn2.sandbox.test',
-  ]) as unknown as string[],
-  attributionHost: 'https://attribution.sandbox.test',
-  objectStorageDomain: 'oss.sandbox.test',
-  termsUrl: 'https://www.sandbox.test/terms.html',
-  privacyUrl: 'https://www.sandbox.test/privacy.html',
-  publisherLogo: 'sq_logo',
+  ...devGameData.settings,
+  firstDeployKeys: Object.freeze({ ...devGameData.settings.firstDeployKeys }),
+  auditStateDomains: Object.freeze({ ...devGameData.settings.auditStateDomains }),
+  mzDomainsCN: Object.freeze([...devGameData.settings.mzDomainsCN]) as unknown as string[],
 }) as SdkSettings;
 
 /** Fills the keys a caller leaves out with the development values. */

@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { type SandboxServer, startSandbox } from '../../sandbox';
 import { devGame } from '../../sim/devGame';
-import { firstConfigUrls, HttpPkg } from '../../src/net';
-import { type NetTestHost, startNetTest } from '../../src/net/testHost';
-import { type SandboxServer, startSandbox } from '../startSandbox';
+import { firstConfigUrls } from './domains';
+import { HttpPkg } from './HttpPkg';
+import { type NetTestHost, startNetTest } from './testHost';
 
 let server: SandboxServer;
 let sdk: NetTestHost;
