@@ -2,7 +2,7 @@ import { RoundTable } from '../framework/RoundTable';
 import { callHost } from '../host/modules';
 import { BVPlayer, BVUser } from '../models';
 import { CollectReporter } from '../net/CollectReporter';
-import { FacebookBridge } from '../plugins/FacebookBridge';
+import { $logout as facebookLogout } from '../plugins/facebookBridge';
 import { later } from '../plugins/pluginTimers';
 import { Navigator } from '../ui/navigation/Navigator';
 import { UserController } from './UserController';
@@ -26,7 +26,7 @@ export function signOutLocally(): void {
   BVPlayer.reset();
   void callHost('AssistTouch', 'remove');
   void callHost(PUBLISHER, 'closeDock');
-  FacebookBridge.$logout();
+  facebookLogout();
   RoundTable.doOtherEvent('callGoogleLogout');
 }
 
