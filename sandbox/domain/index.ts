@@ -2,6 +2,7 @@ export { findAccount } from './accountLookup';
 export type { ThirdPartyProvider } from './devCredential';
 export { devCredential, PROVIDER_LABEL, parseDevCredential } from './devCredential';
 export { deviceUuid } from './deviceUuid';
+export { familyLoginRefused, setFamilyLoginRefused } from './familyLoginRefusal';
 export { firstConfigOverrides, firstConfiguration, setFirstConfigOverrides } from './firstConfiguration';
 export { ensureRole, refreshInviteAward, TASK } from './inviteProgramme';
 export type { OrderInput } from './orders';

@@ -121,6 +121,12 @@ export const REFUSALS = {
     tw: '訂單號已被使用',
   },
   unknownUser: { code: '27005', en: 'Unknown user', tw: '用戶不存在' },
+
+  familyLoginRefused: {
+    code: '28001',
+    en: 'The game server refused the login, please try again later',
+    tw: '遊戲伺服器拒絕登入，請稍後再試',
+  },
 } as const satisfies Record<string, RefusalText>;
 
 export type RefusalReason = keyof typeof REFUSALS;

@@ -2,11 +2,13 @@ import { type Context, Hono } from 'hono';
 import type { SandboxCore } from '../domain';
 import {
   accountsView,
+  familyLoginRefused,
   firstConfigOverrides,
   firstConfiguration,
   invitesView,
   ordersView,
   outboxView,
+  setFamilyLoginRefused,
   setFirstConfigOverrides,
   setVersionCheckSetting,
   versionCheckSetting,
@@ -48,6 +50,7 @@ export function devSurface(core: SandboxCore, reset: () => void): Hono<SandboxEn
   app.get('/log', (c) => c.json(core.log.list()));
   app.get('/clock', (c) => c.json(clockView(core)));
   app.get('/version-check', (c) => c.json(versionCheckSetting(core)));
+  app.get('/family-login', (c) => c.json({ refuse: familyLoginRefused(core) }));
   app.get('/first-config', (c) =>
     c.json(
       core.games.map((g) => ({
@@ -116,6 +119,14 @@ export function devSurface(core: SandboxCore, reset: () => void): Hono<SandboxEn
     return { ok: true, overrides: firstConfigOverrides(core) };
   });
 
+  action('/family-login', (p) => {
+    if (p.refuse !== undefined && p.refuse !== '') {
+      if (!['0', '1', 'true', 'false'].includes(p.refuse)) return { error: 'refuse is 1 or 0' };
+      setFamilyLoginRefused(core, p.refuse === '1' || p.refuse === 'true');
+    }
+    return { ok: true, refuse: familyLoginRefused(core) };
+  });
+
   const accountAction = (name: string, run: (accountId: number, p: Params) => Result) =>
     action(`/accounts/:uid/${name}`, (p, c) => {
       const account = core.store.accounts.byUid(c.req.param('uid') ?? '');
@@ -131,6 +142,11 @@ export function devSurface(core: SandboxCore, reset: () => void): Hono<SandboxEn
     ok: true,
     expired: core.store.tokens.expireAll(id, core.clock.now()),
   }));
+  accountAction('deletion-grace', (id) => {
+    const now = core.clock.now();
+    core.store.accounts.setDeletionRequested(id, now);
+    return { ok: true, graceEnds: now + core.limits.deletionGraceMs };
+  });
   accountAction('ban', (id) => {
     core.store.accounts.setBanned(id, true);
     return { ok: true };

@@ -4,6 +4,7 @@ import {
   authenticate,
   createOrder,
   deviceUuid,
+  familyLoginRefused,
   issueToken,
   orderAnswer,
   standingRefusal,
@@ -41,6 +42,7 @@ export function mzRoutes(core: SandboxCore): Hono<SandboxEnv> {
       const auth = authenticate(core, read.values.pword);
       if (!auth.ok) return auth;
       if (auth.account.uid !== read.values.pport) return refuse('tokenRejected');
+      if (familyLoginRefused(core)) return refuse('familyLoginRefused');
       const mzUid = core.store.mzUsers.ensure(auth.account.id, auth.account.uid);
       return success({
         uid: mzUid,
