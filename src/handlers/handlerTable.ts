@@ -2,6 +2,7 @@ import type { BVBaseEventHandler } from './BVBaseEventHandler';
 import { ExitHandler } from './ExitHandler';
 import { InitHandler } from './InitHandler';
 import { LifeCycleHandler } from './LifeCycleHandler';
+import { LoginHandler } from './LoginHandler';
 import { LogoutHandler } from './LogoutHandler';
 import { RoleInfoHandler } from './RoleInfoHandler';
 import { SetLanguageHandler } from './SetLanguageHandler';
@@ -19,6 +20,7 @@ export interface HandlerRow {
 export const HANDLER_ROWS: readonly HandlerRow[] = [
   { names: ['doInit', 'init_plugins_lua'], create: () => new InitHandler() },
   { names: ['doAppLifeCycle'], create: () => new LifeCycleHandler() },
+  { names: ['doLogin', 'event_login'], create: () => new LoginHandler() },
   { names: ['setLanguage', 'event_setLanguage'], create: () => new SetLanguageHandler() },
   { names: ['updateRoleInfo', 'event_statistic'], create: () => new RoleInfoHandler() },
   { names: ['doLogout', 'event_logout', 'event_switch_account'], create: () => new LogoutHandler() },

@@ -9,6 +9,7 @@ export { applyHostValue, HOST_VALUE_TABLE } from './hostValueTable';
 export { InitHandler } from './InitHandler';
 export { initStartParams } from './initStartParams';
 export { LifeCycleHandler } from './LifeCycleHandler';
+export { LoginHandler } from './LoginHandler';
 export { LogoutHandler } from './LogoutHandler';
 export { modelValueOf, writeModelValue } from './modelValues';
 export {

@@ -1,0 +1,53 @@
+#!/usr/bin/env node
+// The library build: src/ into dist/ as ESM, readable and minified, with source maps, the images and one
+// declaration file for the public surface. Third-party packages stay imports (the package's dependencies).
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdirSync, rmSync } from 'node:fs';
+import { build } from 'esbuild';
+import { ensureDeps, root } from './lib/ensure.mjs';
+
+ensureDeps();
+const dist = `${root}/dist`;
+rmSync(dist, { recursive: true, force: true });
+mkdirSync(dist, { recursive: true });
+
+const common = {
+  absWorkingDir: root,
+  entryPoints: ['src/index.ts'],
+  outdir: 'dist',
+  bundle: true,
+  // the per-language string modules become chunks of their own, loaded when a language is shown
+  splitting: true,
+  format: 'esm',
+  platform: 'neutral',
+  target: 'es2022',
+  packages: 'external',
+  jsx: 'automatic',
+  // texts stay readable UTF-8 rather than \u escapes
+  charset: 'utf8',
+  sourcemap: true,
+  legalComments: 'none',
+  logLevel: 'warning',
+};
+await build({ ...common, entryNames: '[name]', chunkNames: 'chunks/[name]-[hash]' });
+await build({ ...common, minify: true, entryNames: '[name].min', chunkNames: 'chunks/[name]-[hash].min' });
+
+// images are referenced next to the bundle ("./assets/<name>.svg" from import.meta.url)
+cpSync(`${root}/src/config/assets`, `${dist}/assets`, { recursive: true });
+
+const dts = spawnSync(
+  process.execPath,
+  [
+    `${root}/node_modules/dts-bundle-generator/dist/bin/dts-bundle-generator.js`,
+    '--silent',
+    '--no-banner',
+    '--project',
+    'tsconfig.build.json',
+    '-o',
+    'dist/index.d.ts',
+    'src/index.ts',
+  ],
+  { cwd: root, stdio: 'inherit' },
+);
+if (dts.status !== 0) process.exit(dts.status ?? 1);
+console.log('dist/ built');
