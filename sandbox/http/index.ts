@@ -5,7 +5,7 @@ export { envelopeOf, respond } from './envelope';
 export type { FieldRule } from './fields';
 export { hasControlCharacters, optional, RULES, readFields } from './fields';
 export { maskParams, SECRET_PARAMS } from './maskParams';
-export type { Params, ParseResult } from './parseParams';
+export type { BodyRead, Params, ParseResult } from './parseParams';
 export { parseForm, parseJsonParams, readBody, readParams } from './parseParams';
 export type { RequestLogEntry } from './RequestLog';
 export { RequestLog } from './RequestLog';

@@ -59,23 +59,32 @@ export function parseJsonParams(text: string): ParseResult {
   return { ok: true, params };
 }
 
-/** The body's bytes, or undefined once more than `maxBytes` arrived (the rest is not read). */
-export async function readBody(request: Request, maxBytes: number): Promise<Uint8Array | undefined> {
+/** A body as read: its bytes, or why there are none (too large, or the stream broke off). */
+export type BodyRead = { ok: true; bytes: Uint8Array } | { ok: false; problem: 'tooLarge' | 'brokenOff' };
+
+/** The body's bytes; reading stops once more than `maxBytes` arrived (the rest is not read). */
+export async function readBody(request: Request, maxBytes: number): Promise<BodyRead> {
   const declared = Number(request.headers.get('content-length') ?? '');
-  if (Number.isFinite(declared) && declared > maxBytes) return undefined;
-  if (!request.body) return new Uint8Array(0);
+  if (Number.isFinite(declared) && declared > maxBytes) return { ok: false, problem: 'tooLarge' };
+  if (!request.body) return { ok: true, bytes: new Uint8Array(0) };
   const reader = request.body.getReader();
   const chunks: Uint8Array[] = [];
   let size = 0;
   for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    size += value.byteLength;
+    let chunk: ReadableStreamReadResult<Uint8Array>;
+    try {
+      chunk = await reader.read();
+    } catch {
+      // an abandoned upload or malformed chunking: the client's fault, not the server's
+      return { ok: false, problem: 'brokenOff' };
+    }
+    if (chunk.done) break;
+    size += chunk.value.byteLength;
     if (size > maxBytes) {
       await reader.cancel().catch(() => undefined);
-      return undefined;
+      return { ok: false, problem: 'tooLarge' };
     }
-    chunks.push(value);
+    chunks.push(chunk.value);
   }
   const out = new Uint8Array(size);
   let at = 0;
@@ -83,7 +92,7 @@ export async function readBody(request: Request, maxBytes: number): Promise<Uint
     out.set(chunk, at);
     at += chunk.byteLength;
   }
-  return out;
+  return { ok: true, bytes: out };
 }
 
 /** Parameters of a request: the query for GET, the form or JSON body otherwise. */
@@ -91,11 +100,15 @@ export async function readParams(request: Request, maxBytes: number): Promise<Pa
   if (request.method === 'GET' || request.method === 'HEAD') {
     return parseForm(new URL(request.url).search.slice(1));
   }
-  const bytes = await readBody(request, maxBytes);
-  if (!bytes) return { ok: false, detail: `${Math.round(maxBytes / 1024)} KB`, tooLarge: true };
+  const body = await readBody(request, maxBytes);
+  if (!body.ok) {
+    return body.problem === 'tooLarge'
+      ? { ok: false, detail: `${Math.round(maxBytes / 1024)} KB`, tooLarge: true }
+      : { ok: false, detail: 'the body broke off before its end' };
+  }
   let text: string;
   try {
-    text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    text = new TextDecoder('utf-8', { fatal: true }).decode(body.bytes);
   } catch {
     return { ok: false, detail: 'the body is not UTF-8 text' };
   }

@@ -1,3 +1,4 @@
+import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type SandboxServer, startSandbox } from '../startSandbox';
 import { dev, devGame, form, newName, reply, SandboxClient } from './sandboxClient';
@@ -9,6 +10,16 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const device = () => new SandboxClient(server.url);
+
+/** Writes raw bytes to the server, then stops sending; resolves when the server has closed. */
+function sendRaw(text: string): Promise<void> {
+  return new Promise((resolve) => {
+    const socket = connect(server.port, '127.0.0.1', () => socket.end(text));
+    socket.on('data', () => undefined);
+    socket.on('close', () => resolve());
+    socket.on('error', () => resolve());
+  });
+}
 const SQL = ["x' OR '1'='1", "a'); DROP TABLE accounts;--", '" OR ""="', '1; DELETE FROM tokens'];
 
 describe('hostile texts', () => {
@@ -131,6 +142,20 @@ describe('bodies', () => {
       status: 404,
       code: '10007',
     });
+  });
+
+  it.each([
+    ['an upload abandoned half-way', 'Content-Length: 200\r\n\r\npp=abc&pwd='],
+    ['malformed chunking', 'Transfer-Encoding: chunked\r\n\r\n6\r\npp=abc\r\nzz\r\n'],
+  ])('logs %s as the client fault it is: 400 with code 10006', async (_label, rest) => {
+    const before = server.requestLog().length;
+    await sendRaw(
+      `POST /vl/pp/sdk/login.do HTTP/1.1\r\nHost: 127.0.0.1:${server.port}\r\n` +
+        `Content-Type: application/x-www-form-urlencoded\r\n${rest}`,
+    );
+    await expect
+      .poll(() => server.requestLog().slice(before))
+      .toEqual([expect.objectContaining({ path: '/vl/pp/sdk/login.do', status: 400, code: '10006' })]);
   });
 
   it('never answered any of this with a 500', () => {
