@@ -1,3 +1,4 @@
+import { showExitGame, showLogoutScreen } from '../account/logoutScreens';
 import { Area, assets, isAssetKey, Theme, VeloriaSDK } from '../config';
 import { diagnose, reportFailure } from '../diagnostics/diagnostics';
 import type { BvSendEventDict } from '../framework/BvSendEventDict';
@@ -108,8 +109,9 @@ export const ChannelController = {
   login(): void {
     unavailable('login');
   },
+  /** The sign-out screen: the account is signed out and, a second later, the logout reported. */
   logout(): void {
-    unavailable('logout');
+    showLogoutScreen().catch((error) => reportFailure('ChannelController.logout', error));
   },
   showAccountManager(): void {
     unavailable('account centre');
@@ -119,8 +121,9 @@ export const ChannelController = {
     if (BVUser.hasLogined !== true) return;
     unavailable(BVUser.isTryUser === true ? 'guest upgrade' : 'email binding');
   },
+  /** The exit dialog: switch account or quit the game. */
   exitGame(): void {
-    unavailable('exit dialog');
+    showExitGame().catch((error) => reportFailure('ChannelController.exitGame', error));
   },
   showAbout(): void {
     unavailable('about page');
