@@ -1,8 +1,9 @@
-import { diagnose, reportFailure } from '../diagnostics/diagnostics';
+import { diagnose, reportFailure, runGuarded } from '../diagnostics/diagnostics';
 import type { BvSendEventDict } from '../framework/BvSendEventDict';
 import { ComponentStore } from '../framework/ComponentStore';
 import { GameEventManager } from '../framework/GameEventManager';
 import { RoundTable } from '../framework/RoundTable';
+import { perStart } from '../host/runtime';
 import { DeviceConfig, GameConfig, MZUser } from '../models';
 import { Parameter } from '../net/api';
 import { textOf } from '../net/modelValues';
@@ -39,16 +40,33 @@ function gameCheck(data: unknown): void {
   });
 }
 
-/** The init flow: the channel's launch, then the version check, then the result to the handler. */
+interface InitBack {
+  success: InitSuccess;
+  failure: (data: unknown) => void;
+}
+
+/**
+ * Every init handler of this start ("doInit" and "init_plugins_lua" have one each). The launch takes
+ * a single listener, so it gets one that tells them all; each answers only an init it started.
+ */
+const initBacks = perStart<InitBack[]>(() => []);
+
+const launchListener: BvSendEventDict = {
+  eventName: 'doInit',
+  eventData: {},
+  success: () => InitComp.initSucceeded((data) => tellAll('success', (back) => back.success(data))),
+  failed: (data) => tellAll('failure', (back) => back.failure(data)),
+};
+
+function tellAll(what: string, call: (back: InitBack) => void): void {
+  for (const back of [...initBacks()]) runGuarded(`InitComp init ${what}`, () => call(back));
+}
+
+/** The init flow: the channel's launch, then the version check, then the result to the handlers. */
 export const InitComp = {
   addInitBackListener(success: InitSuccess, failure: (data: unknown) => void): void {
-    const listener: BvSendEventDict = {
-      eventName: 'doInit',
-      eventData: {},
-      success: () => InitComp.initSucceeded(success),
-      failed: (data) => failure(data),
-    };
-    RoundTable.addChannelInitBackListener(listener);
+    initBacks().push({ success, failure });
+    RoundTable.addChannelInitBackListener(launchListener);
     InitComp.appCheckFromGame();
   },
 

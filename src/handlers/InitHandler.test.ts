@@ -59,6 +59,9 @@ describe('the init handler', () => {
 
   it('a failed init answers "101" with "init failed" on both paths and lets the next init run', async () => {
     await start();
+    // no server: the launch waits on its failure screen until the channel reports the failure
+    sim.sendGameEvent('doInit', {});
+    await until(() => Launch.phase === 'failed');
     Launch.initBackListener?.failed({ reason: 'x' });
     const failed = {
       eventName: 'doInit',
@@ -68,6 +71,24 @@ describe('the init handler', () => {
     expect(
       sim.callsTo('MainModule', 'onProxyToGame').map((c) => [c.args[0], JSON.parse(String(c.args[1]))]),
     ).toEqual([['v2_sdk_init_fail', failed]]);
+    sim.sendGameEvent('doInit', { is_in_sh_state: '1' });
+    await until(() => results('doInit').length === 2);
+    expect((results('doInit')[1].eventData as { code: string }).code).toBe('100');
+  });
+
+  it('after "init_plugins_lua" every "doInit" is answered, each by the handler that asked', async () => {
+    await start();
+    sim.sendGameEvent('init_plugins_lua', { is_in_sh_state: '1' });
+    await until(() => results('doInit').length === 1);
+    for (let n = 2; n <= 4; n++) {
+      sim.sendGameEvent('doInit', { is_in_sh_state: '1' });
+      await until(() => results('doInit').length === n);
+    }
+    sim.sendGameEvent('init_plugins_lua', { is_in_sh_state: '1' });
+    await until(() => results('doInit').length === 5);
+    const a = BVEventFactory.getEventHandler('doInit') as InitHandler;
+    const b = BVEventFactory.getEventHandler('init_plugins_lua') as InitHandler;
+    expect([a.initCount, b.initCount]).toEqual([false, false]);
   });
 
   it('"init_plugins_lua" has a handler of its own', async () => {

@@ -46,7 +46,9 @@ export class InitHandler extends BVBaseEventHandler {
     RoundTable.setKVToNative('Uuid', uuid);
   }
 
+  // the launch's outcome reaches every init handler; only one that asked for it answers
   private initSucceeded(data: InitResultData): void {
+    if (!this.initCount) return;
     void AndroidDisplayCutout.init();
     this.saveSDKUuidToNative().catch((error) => reportFailure('InitHandler.saveSDKUuidToNative', error));
     const result = EventWrap.creatEventWithSuccess('doInit', data, '');
@@ -55,6 +57,7 @@ export class InitHandler extends BVBaseEventHandler {
   }
 
   private initFailed(data: unknown): void {
+    if (!this.initCount) return;
     const result = EventWrap.creatEventWithFailed('doInit', data, 'init failed');
     this.initCount = false;
     this.sendResult(result, 'v2_sdk_init_fail');
