@@ -1,0 +1,290 @@
+import { Component } from 'react';
+import { Image, type ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { assets } from '../../config';
+import { runGuarded } from '../../diagnostics/diagnostics';
+import { RoundTable } from '../../framework/RoundTable';
+import { callHost, hostModule } from '../../host/modules';
+import { runtime } from '../../host/runtime';
+import { valueForKey } from '../../i18n';
+import { BVUser, GameConfig, SDKConfig } from '../../models';
+import { CollectReporter } from '../../net/CollectReporter';
+import { textNow } from '../../net/modelValues';
+import {
+  isAppInstalled as facebookAppInstalled,
+  $login as facebookSignIn,
+} from '../../plugins/facebookBridge';
+import { Button } from '../../ui/kit/Button';
+import { MiniBaseScreen } from '../../ui/navigation/MiniBaseScreen';
+import { Navigator } from '../../ui/navigation/Navigator';
+import type { NavigationHandle } from '../../ui/navigation/navigationTypes';
+import { ratio, scale } from '../../ui/navigation/sizes';
+import { Type } from '../../util/Type';
+import { appleLoginAPI, facebookLoginAPI, googleLoginAPI, touristLoginAPI } from '../loginApis';
+import {
+  type BottomButton,
+  type EntranceFacts,
+  entranceBottomButtons,
+  entranceLayout,
+  entranceTopButtons,
+  type TopButton,
+} from './entranceButtons';
+import { sameStart, withWaitingHud } from './loginFeedback';
+import { ENTRANCE_PAGE, failEntranceLogin, finishEntranceLogin, trackEntrance } from './loginFinish';
+import { LoginRoute } from './loginRouteNames';
+
+type AppleAnswer = { userId?: unknown; authCode?: unknown; identityToken?: unknown };
+
+const text = (value: unknown): string => (value == null ? '' : String(value));
+const errorText = (error: unknown): string => (error instanceof Error ? error.message : text(error));
+
+/** The facts of this start; `SDKConfig.appleLoginEnable` follows the host's Apple sign-in. */
+function entranceFacts(): EntranceFacts {
+  const os = runtime().host.os;
+  const apple = os === 'ios' && Type.toBool(hostModule<{ enable?: unknown }>('AppleLogin')?.enable);
+  SDKConfig.appleLoginEnable = apple;
+  return {
+    os,
+    appleLoginEnabled: apple,
+    channelCode: textNow(() => GameConfig.ChannelCode),
+    hideFacebookLogin: Type.toBool(SDKConfig.isHideFacebookLogin),
+    inAudit: Type.toBool(GameConfig.IsInSHState),
+  };
+}
+
+interface TopLook {
+  title: string;
+  background: string;
+  textColor: string;
+  source?: ImageSourcePropType;
+}
+
+function topLook(kind: TopButton): TopLook {
+  switch (kind) {
+    case 'register':
+      return {
+        title: valueForKey('register_a_new_account') ?? '',
+        background: '#5BB5F2',
+        textColor: 'white',
+      };
+    case 'login':
+      return {
+        title: valueForKey('login_by_a_existed_account') ?? '',
+        background: '#4CBF6A',
+        textColor: 'white',
+      };
+    case 'mobile':
+      return { title: '手機號登入', background: '#4CBF6A', textColor: 'white' };
+    case 'apple':
+      return {
+        title: valueForKey('sign_in_with_apple') ?? '',
+        background: '#000000',
+        textColor: 'white',
+        source: assets.apple_logo_white,
+      };
+    case 'google':
+      return {
+        title: valueForKey('sign_in_with_googlelogin') ?? '',
+        background: 'transparent',
+        textColor: '#444444',
+        source: assets.entrance_google,
+      };
+  }
+}
+
+function bottomLook(kind: BottomButton): { title: string; source: ImageSourcePropType } {
+  return kind === 'facebook'
+    ? { title: 'Facebook', source: assets.entrance_facebook_new }
+    : { title: valueForKey('try_login') ?? '', source: assets.entrance_new_try };
+}
+
+interface Props {
+  navigation?: NavigationHandle;
+  [prop: string]: unknown;
+}
+
+/** Every way to sign in: own accounts, Apple or Google, Facebook and guest play. */
+export class EntranceScreen extends Component<Props> {
+  private readonly facts = entranceFacts();
+  private readonly showBack = Type.toBool(this.props.navigation?.getParam('showBack', false));
+
+  override componentDidMount(): void {
+    CollectReporter.screenEvents('sdk', ENTRANCE_PAGE);
+  }
+
+  private readonly onBack = () => {
+    trackEntrance('kvtrn_sdk_back');
+  };
+
+  private readonly onClose = () => {
+    trackEntrance('kvtrn_sdk_closeId');
+  };
+
+  private push(name: string): void {
+    Navigator.push({ from: this, name });
+  }
+
+  private run(where: string, action: () => Promise<void> | void): () => void {
+    return () => runGuarded(`EntranceScreen.${where}`, action);
+  }
+
+  private readonly actions: Record<TopButton | BottomButton, () => void> = {
+    register: this.run('register', () => {
+      trackEntrance('kvtrn_sdk_splash_register_btn');
+      this.push(LoginRoute.Register);
+    }),
+    login: this.run('login', () => {
+      trackEntrance('kvtrn_sdk_splash_haved_btn');
+      this.push(LoginRoute.UserNameLogin);
+    }),
+    mobile: this.run('mobile', () => this.push(LoginRoute.MobileLogin)),
+    guest: this.run('guest', async () => {
+      trackEntrance('kvtrn_sdk_account_login_tryTextViewId');
+      const alive = sameStart();
+      const out = await withWaitingHud(() => touristLoginAPI());
+      if (!alive()) return;
+      if (out.error) failEntranceLogin('guest_failure', out.error.msg);
+      else finishEntranceLogin(out.data, 'tryLogin', 'guest_success');
+    }),
+    facebook: this.run('facebook', async () => {
+      const alive = sameStart();
+      const installed = (await facebookAppInstalled()) ? '1' : '';
+      trackEntrance('kvtrn_sdk_splash_facebook_login', '', installed);
+      let token: string;
+      try {
+        token = await facebookSignIn();
+      } catch {
+        // cancelled or refused by the provider: nothing changes
+        return;
+      }
+      if (!alive()) return;
+      const out = await facebookLoginAPI(token);
+      if (!alive()) return;
+      if (out.error) {
+        failEntranceLogin('Facebook_failure', out.error.msg, installed);
+        return;
+      }
+      BVUser.hasFBLogined = true;
+      finishEntranceLogin(out.data, 'facebookLogin', 'Facebook_success', '', installed);
+    }),
+    apple: this.run('apple', async () => {
+      const alive = sameStart();
+      // a cancelled or failed sign-in answers nothing (the failure is reported by the host call)
+      const answer = await callHost<AppleAnswer>('AppleLogin', 'login');
+      if (!answer || !alive()) return;
+      const out = await appleLoginAPI(text(answer.userId), text(answer.authCode), text(answer.identityToken));
+      if (!alive()) return;
+      if (out.error) failEntranceLogin('', out.error.msg);
+      else finishEntranceLogin(out.data, 'appleLogin');
+    }),
+    google: this.run('google', async () => {
+      trackEntrance('kvtrn_sdk_google_login');
+      const alive = sameStart();
+      const signIn = RoundTable.doOtherEvent('callGoogleLogin', {});
+      let idToken: string;
+      try {
+        if (!(signIn instanceof Promise)) throw new Error('Google sign-in is not available');
+        idToken = text(await signIn);
+      } catch (error) {
+        if (alive()) failEntranceLogin('google_failure', errorText(error));
+        return;
+      }
+      if (!alive()) return;
+      const out = await googleLoginAPI(idToken);
+      if (!alive()) return;
+      if (out.error) failEntranceLogin('google_failure', out.error.msg);
+      else finishEntranceLogin(out.data, 'googleLogin', 'google_success');
+    }),
+  };
+
+  private renderTop(kinds: TopButton[]) {
+    const margins = entranceLayout(kinds.length, 0).topMargins;
+    return kinds.map((kind, i) => {
+      const look = topLook(kind);
+      const margin = margins
+        ? i === 0
+          ? { marginTop: margins[0] }
+          : i === 1
+            ? { marginBottom: margins[1] }
+            : null
+        : null;
+      return (
+        <Button
+          key={kind}
+          limitable
+          onPress={this.actions[kind]}
+          style={[styles.wide, { height: ratio(40), backgroundColor: look.background }, margin]}
+        >
+          <View style={styles.wideInner}>
+            {look.source ? <Image source={look.source} style={styles.wideIcon} resizeMode="contain" /> : null}
+            <Text style={[styles.wideText, { color: look.textColor, fontSize: scale(15) }]}>
+              {look.title}
+            </Text>
+          </View>
+        </Button>
+      );
+    });
+  }
+
+  private renderBottom(kinds: BottomButton[]) {
+    const layout = entranceLayout(0, kinds.length);
+    const width = ratio(layout.bottomWidth);
+    const places = kinds.map((kind) => {
+      const look = bottomLook(kind);
+      return (
+        <TouchableOpacity
+          key={kind}
+          accessibilityRole="button"
+          accessibilityLabel={look.title}
+          onPress={this.actions[kind]}
+          style={[styles.iconButton, { width }]}
+        >
+          <Image source={look.source} style={{ width: ratio(36), height: ratio(36) }} resizeMode="contain" />
+          <Text style={[styles.iconText, { fontSize: scale(12) }]}>{look.title}</Text>
+        </TouchableOpacity>
+      );
+    });
+    for (let i = 0; i < layout.bottomFillers; i++)
+      places.push(<View key={`filler-${i}`} style={{ width }} />);
+    return <View style={styles.bottomRow}>{places}</View>;
+  }
+
+  override render() {
+    const header = { showBack: this.showBack, showClose: false };
+    return (
+      <MiniBaseScreen config={{ where: this, header, onBack: this.onBack, onClose: this.onClose }}>
+        <View style={styles.body}>
+          {this.renderTop(entranceTopButtons(this.facts))}
+          <View style={styles.separator}>
+            <View style={styles.line} />
+            <Text style={[styles.separatorText, { fontSize: scale(12) }]}>
+              {valueForKey('other_login_ways') ?? ''}
+            </Text>
+            <View style={styles.line} />
+          </View>
+          {this.renderBottom(entranceBottomButtons(this.facts))}
+        </View>
+      </MiniBaseScreen>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 24, paddingBottom: 12 },
+  wide: {
+    alignSelf: 'stretch',
+    borderRadius: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#DDDDDD',
+    marginBottom: 8,
+    justifyContent: 'center',
+  },
+  wideInner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  wideIcon: { width: 18, height: 18, marginRight: 8 },
+  wideText: { fontWeight: '500' },
+  separator: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC' },
+  separatorText: { color: '#999999', marginHorizontal: 8 },
+  bottomRow: { flexDirection: 'row', justifyContent: 'space-around' },
+  iconButton: { alignItems: 'center' },
+  iconText: { color: '#999999', marginTop: 4 },
+});

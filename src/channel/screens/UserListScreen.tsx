@@ -1,0 +1,222 @@
+import { Component } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { assets } from '../../config';
+import { runGuarded } from '../../diagnostics/diagnostics';
+import { format, valueForKey } from '../../i18n';
+import { CollectReporter } from '../../net/CollectReporter';
+import { Button } from '../../ui/kit/Button';
+import { Dialog } from '../../ui/kit/Dialog';
+import { MiniBaseScreen } from '../../ui/navigation/MiniBaseScreen';
+import { Navigator } from '../../ui/navigation/Navigator';
+import type { NavigationHandle } from '../../ui/navigation/navigationTypes';
+import { ratio, scale } from '../../ui/navigation/sizes';
+import { autoLoginAPI } from '../loginApis';
+import { PassportStore, uidKey } from '../PassportStore';
+import { loginSetCurrentUser } from '../UserController';
+import { type AccountRow, accountRow, listLoginFollowUp } from './accountRows';
+import { sameStart, showToast, withWaitingHud } from './loginFeedback';
+import { closeAndAnnounce } from './loginFinish';
+import { LoginRoute } from './loginRouteNames';
+
+export const ACCOUNT_LIST_PAGE = 'kvtrn_sdk_account_list_page';
+const ROW_HEIGHT = 44;
+const HEADER = { showBack: false, showClose: true } as const;
+
+interface State {
+  rows: AccountRow[];
+  selected: number;
+  open: boolean;
+}
+
+const t = (key: string): string => valueForKey(key) ?? '';
+
+/** The accounts signed in on this device: one tap signs the chosen one in again. */
+export class UserListScreen extends Component<{ navigation?: NavigationHandle }, State> {
+  override state: State = { rows: [], selected: 0, open: false };
+  private mounted = false;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    CollectReporter.screenEvents('sdk', ACCOUNT_LIST_PAGE);
+    runGuarded('UserListScreen.load', () => this.load());
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  /** Reads the saved accounts; with none left the entrance takes this screen's place. */
+  private async load(): Promise<void> {
+    const alive = sameStart();
+    const records = await PassportStore.all();
+    if (!alive() || !this.mounted) return;
+    const guest = t('guest');
+    const rows = records.map((r) => accountRow(r, guest));
+    if (rows.length === 0) {
+      Navigator.replace({ from: this, name: LoginRoute.Entrance });
+      return;
+    }
+    this.setState({ rows, selected: 0, open: false });
+  }
+
+  private get current(): AccountRow | undefined {
+    return this.state.rows[this.state.selected];
+  }
+
+  private openEntrance(): void {
+    Navigator.push({ from: this, name: LoginRoute.Entrance, params: { showBack: true } });
+  }
+
+  private readonly login = () =>
+    runGuarded('UserListScreen.login', async () => {
+      const row = this.current;
+      if (!row) return;
+      const alive = sameStart();
+      const out = await withWaitingHud(() => autoLoginAPI(row.token));
+      if (!alive()) return;
+      if (!out.error) {
+        if (loginSetCurrentUser(out.data)) await closeAndAnnounce('autoLogin');
+        return;
+      }
+      showToast(out.error.msg);
+      const next = listLoginFollowUp(out.error.code, row);
+      if (next.to === 'entrance') this.openEntrance();
+      else if (next.to === 'usernameLogin')
+        Navigator.push({ from: this, name: LoginRoute.UserNameLogin, params: { username: next.username } });
+    });
+
+  private readonly useOtherWays = () => this.openEntrance();
+
+  private forget(row: AccountRow): void {
+    Dialog.showAlert(
+      t('warm_prompt'),
+      format(t('are_you_sure_delete_the_account'), row.show_name) ?? '',
+      t('cancel'),
+      () => {},
+      t('ok'),
+      async () => {
+        await PassportStore.remove(uidKey, row.uid);
+        await this.load();
+      },
+    );
+  }
+
+  private renderRowContent(row: AccountRow) {
+    return (
+      <>
+        <Image source={assets[row.icon]} style={styles.rowIcon} resizeMode="contain" />
+        <Text style={[styles.rowText, { fontSize: scale(15) }]} numberOfLines={1}>
+          {row.show_name}
+        </Text>
+      </>
+    );
+  }
+
+  private renderDropDown() {
+    const { rows, selected } = this.state;
+    return (
+      <View style={[styles.dropDown, { maxHeight: ratio(ROW_HEIGHT) * 3 }]} accessibilityRole="list">
+        <ScrollView>
+          {rows.map((row, i) => (
+            <View
+              key={row.uid}
+              style={[styles.row, { height: ratio(ROW_HEIGHT) }, i === selected && styles.chosen]}
+            >
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={row.show_name}
+                style={styles.rowBody}
+                onPress={() => this.setState({ selected: i, open: false })}
+              >
+                {this.renderRowContent(row)}
+              </TouchableOpacity>
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={`remove ${row.show_name}`}
+                style={styles.remove}
+                onPress={() => this.forget(row)}
+              >
+                <Image source={assets.userlist_remove} style={styles.removeIcon} />
+              </TouchableOpacity>
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    );
+  }
+
+  override render() {
+    const row = this.current;
+    const { open } = this.state;
+    return (
+      <MiniBaseScreen config={{ where: this, header: HEADER }} disableScroll>
+        <View style={styles.body}>
+          <View style={styles.selectorPlace}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="saved accounts"
+              accessibilityState={{ expanded: open }}
+              style={[styles.selector, { height: ratio(ROW_HEIGHT) }]}
+              onPress={() => this.setState({ open: !open })}
+            >
+              {row ? this.renderRowContent(row) : <View style={styles.rowBody} />}
+              <Image
+                source={assets.userlist_dropdown}
+                style={[styles.arrow, open && styles.arrowOpen]}
+                resizeMode="contain"
+              />
+            </TouchableOpacity>
+            {open ? this.renderDropDown() : null}
+          </View>
+          <Button
+            limitable
+            title={t('login_new')}
+            onPress={this.login}
+            disabled={!row}
+            style={[styles.login, { height: ratio(40) }]}
+          />
+          <Button
+            isPureText
+            title={t('use_other_ways_to_login')}
+            onPress={this.useOtherWays}
+            style={styles.other}
+          />
+        </View>
+      </MiniBaseScreen>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingHorizontal: 24, paddingTop: 8 },
+  selectorPlace: { zIndex: 2 },
+  selector: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#CCCCCC',
+    borderRadius: 4,
+    paddingHorizontal: 10,
+  },
+  dropDown: {
+    position: 'absolute',
+    top: '100%',
+    left: 0,
+    right: 0,
+    backgroundColor: 'white',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#CCCCCC',
+    borderRadius: 4,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  chosen: { backgroundColor: '#F3F5FB' },
+  rowBody: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  rowIcon: { width: 22, height: 22, marginRight: 10 },
+  rowText: { flex: 1, color: '#333333' },
+  arrow: { width: 14, height: 14 },
+  arrowOpen: { transform: [{ rotate: '180deg' }] },
+  remove: { padding: 6 },
+  removeIcon: { width: 16, height: 16 },
+  login: { marginTop: 24, borderRadius: 4 },
+  other: { marginTop: 14, alignSelf: 'center' },
+});
