@@ -1,11 +1,22 @@
+// The package's public surface: what a game's integration needs, nothing internal.
+
+/** Starts the SDK on a host; `Sdk` is the running start, `StartOptions` what it takes. */
 export { type Sdk, type StartOptions, startSdk } from './app/startSdk';
+/** Deployment settings: keys, salts and server hosts of one deployment. */
 export type { SdkSettings } from './config/settings';
+/** The development game's settings, which match the sandbox server. */
 export { developmentSettings } from './config/settings';
+/** Hook for a debugging console that hears about plugin events nobody answers. */
 export {
   type ConsoleReportPlugin,
   installConsoleReportPlugin,
   type PluginNotSupportReport,
 } from './framework';
+/** Result codes the game receives ("100" success, "101" failure, "102" cancelled). */
+export { type BvBackGameCode, BvBackGameCodeEnum } from './framework/BvBackGameCodeEnum';
+/** Shapes of a game request and of the records its results reach the game with. */
+export type { EventParams, GameEvent, PluginResult, ProxyEvent } from './framework/gameEvents';
+/** The host's device record, as `TSRNDeviceInfoBridge` offers it. */
 export type {
   DeviceInfo,
   DeviceInfoApp,
@@ -17,7 +28,9 @@ export type {
   HostDeviceInfo,
   Insets,
 } from './host/deviceInfo';
+/** What the game's native layer hands to `startSdk`: host modules by name and event streams. */
 export type { EventSource, HostEnvironment, Subscription } from './host/HostEnvironment';
+/** The model views an integration may read (and watch with `addWatch`), with the shape of each model. */
 export {
   BVPlayer,
   type BVPlayerModel,
@@ -33,9 +46,27 @@ export {
   type PropertyChange,
   SDKConfig,
   type SDKConfigModel,
-  store,
-  storeLoaded,
   ZhifuData,
   type ZhifuDataModel,
 } from './models';
-export type { KeyValueStorage, Platform } from './platform';
+/** Platform services the SDK calls instead of a browser or device API; any left out get defaults. */
+export type {
+  AlertButton,
+  AndroidDialogChoice,
+  AndroidDialogService,
+  ClipboardService,
+  DiagnosticSink,
+  FetchFn,
+  FileSystemService,
+  KeyValueStorage,
+  NetworkStateService,
+  OpenUrlService,
+  OverlayHandle,
+  OverlayService,
+  PhotoAlbumService,
+  Platform,
+  SystemAlertService,
+  ViewCaptureService,
+} from './platform';
+/** The two choices of the Android two-button dialog. */
+export { DIALOG_LEFT, DIALOG_RIGHT } from './platform';

@@ -9,12 +9,14 @@ import { completePlatform } from '../platform/defaults';
 import type { Platform } from '../platform/types';
 import { startAppRoot } from './AppRoot';
 
+/** What `startSdk` takes: the host, and optionally platform services and deployment settings. */
 export interface StartOptions {
   host: HostEnvironment;
   platform?: Partial<Platform>;
   settings?: Partial<SdkSettings>;
 }
 
+/** A running start of the SDK. */
 export interface Sdk {
   /** Resolves when the root has configured readiness. */
   readonly ready: Promise<void>;

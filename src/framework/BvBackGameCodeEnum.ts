@@ -5,4 +5,5 @@ export const BvBackGameCodeEnum = {
   codeCancel: '102',
 } as const;
 
+/** One of the result codes. */
 export type BvBackGameCode = (typeof BvBackGameCodeEnum)[keyof typeof BvBackGameCodeEnum];

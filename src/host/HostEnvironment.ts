@@ -1,7 +1,9 @@
+/** A listener registration; `remove` ends it. */
 export interface Subscription {
   remove(): void;
 }
 
+/** A stream of named host events. */
 export interface EventSource {
   addListener(name: string, fn: (payload: unknown) => void): Subscription;
 }

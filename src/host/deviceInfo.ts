@@ -3,6 +3,7 @@ import { HOST_ALIASES } from './modules';
 import { runtime, setRuntime } from './runtime';
 import type { StartStep } from './StartStep';
 
+/** Edge insets in points. */
 export interface Insets {
   top: number;
   left: number;
@@ -13,6 +14,7 @@ export interface Insets {
 /** The display cutout in device pixels. */
 export type DisplayCutout = Insets;
 
+/** The app facts of the device record. */
 export interface DeviceInfoApp {
   appVersion: string;
   buildVersion: string;
@@ -27,6 +29,7 @@ export interface DeviceInfoApp {
   [key: string]: unknown;
 }
 
+/** The device facts of the device record. */
 export interface DeviceInfoDevice {
   isiPhone: boolean;
   isiPad: boolean;
@@ -40,6 +43,7 @@ export interface DeviceInfoDevice {
   [key: string]: unknown;
 }
 
+/** The screen facts of the device record. */
 export interface DeviceInfoScreen {
   /** In points, in the current orientation. */
   size: { width: number; height: number };
@@ -48,6 +52,7 @@ export interface DeviceInfoScreen {
   [key: string]: unknown;
 }
 
+/** The language, region and time zone of the device. */
 export interface DeviceInfoLocale {
   preferredLanguage?: string;
   regionCode?: string;
@@ -55,6 +60,7 @@ export interface DeviceInfoLocale {
   [key: string]: unknown;
 }
 
+/** The mobile carrier facts of the device record. */
 export interface DeviceInfoTelephony {
   carrierName?: string;
   isoCountryCode?: string;

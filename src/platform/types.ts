@@ -7,13 +7,16 @@ export interface KeyValueStorage {
   removeItem(key: string): Promise<void>;
 }
 
+/** The HTTP transport, shaped like `fetch`; the SDK enforces its own time-outs. */
 export type FetchFn = (input: string | URL | Request, init?: RequestInit) => Promise<Response>;
 
+/** Reports whether the device is online. */
 export interface NetworkStateService {
   /** Resolves true when the device has a usable connection. */
   isConnected(): Promise<boolean>;
 }
 
+/** Device file system: directories, existence, delete, UTF-8 text and downloads. */
 export interface FileSystemService {
   documentDir(): string;
   cacheDir(): string;
@@ -29,6 +32,7 @@ export interface FileSystemService {
   download(url: string, path: string): Promise<{ status: number }>;
 }
 
+/** Turns a rendered view into an image. */
 export interface ViewCaptureService {
   /** Captures the view behind `ref` and resolves with a file URI or data URI. */
   capture(
@@ -37,21 +41,25 @@ export interface ViewCaptureService {
   ): Promise<string>;
 }
 
+/** The device's photo album. */
 export interface PhotoAlbumService {
   /** Saves an image (URI) to the photo album; resolves with the saved asset's URI. */
   save(uri: string): Promise<string>;
 }
 
+/** The system clipboard. */
 export interface ClipboardService {
   setString(text: string): void;
   getString(): Promise<string>;
 }
 
+/** Opens a URL in the system's browser or the app that handles it. */
 export interface OpenUrlService {
   canOpen(url: string): Promise<boolean>;
   open(url: string): Promise<void>;
 }
 
+/** One button of the system alert. */
 export interface AlertButton {
   text: string;
   style?: 'default' | 'cancel' | 'destructive';
@@ -63,8 +71,11 @@ export interface SystemAlertService {
   alert(title: string, message?: string, buttons?: AlertButton[]): void;
 }
 
+/** The left button of the Android two-button dialog. */
 export const DIALOG_LEFT = 'DIALOG_LEFT';
+/** The right button of the Android two-button dialog. */
 export const DIALOG_RIGHT = 'DIALOG_RIGHT';
+/** Which button of the Android two-button dialog was pressed. */
 export type AndroidDialogChoice = typeof DIALOG_LEFT | typeof DIALOG_RIGHT;
 
 /** The two-button dialog control of an Android host. */
@@ -93,6 +104,7 @@ export interface OverlayService {
 /** Where diagnostics go when the host lacks `Toolbox.log`. */
 export type DiagnosticSink = (record: Record<string, unknown>) => void;
 
+/** Every platform service the SDK uses; `startSdk` completes a partial one with defaults. */
 export interface Platform {
   storage: KeyValueStorage;
   fetch: FetchFn;
