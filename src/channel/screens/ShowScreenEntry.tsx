@@ -26,11 +26,14 @@ export interface LoginBoxFacts {
   smallIphone: boolean;
 }
 
-/** The login box's height: taller than the standard mini box, a share of the screen on Android in landscape. */
+/**
+ * The login box's height, before the device ratio: taller than the standard mini box, a share of the
+ * screen on Android in landscape.
+ */
 export function loginBoxHeight({ os, landscape, tablet, smallIphone }: LoginBoxFacts): BoxLength {
-  if (os === 'ios') return ratio(smallIphone ? 360 : 350);
+  if (os === 'ios') return smallIphone ? 360 : 350;
   if (landscape) return tablet ? '50%' : '95%';
-  return ratio(350);
+  return 350;
 }
 
 /** The box size, computed once per start. */
@@ -42,7 +45,7 @@ export const loginBoxSize = perStart((): { width: BoxLength; height: BoxLength }
     tablet: device?.isiPad === true,
     smallIphone: device?.isiPhone4or5 === true,
   });
-  return { width: MiniScreenWidth(), height };
+  return { width: MiniScreenWidth(), height: typeof height === 'number' ? ratio(height) : height };
 });
 
 const isFirstScreen = (name: unknown): name is LoginFirstScreen =>
