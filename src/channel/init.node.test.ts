@@ -376,6 +376,32 @@ describe('audit state', () => {
     },
   );
 
+  it.each([
+    ['100,000 characters, kept by the host', 'host', 'a'.repeat(100_000)],
+    ['with a NUL, kept by the host', 'host', 'stored\u0000device'],
+    ['with a NUL, in the persisted models', 'models', 'stored\u0000device'],
+  ])(
+    'a stored device id %s is dropped with a trace; the launch gets a new one',
+    async (_case, where, bad) => {
+      const t = await start({
+        os: 'ios',
+        host: where === 'host' ? { userDefaults: { uuid: bad } } : {},
+        platform:
+          where === 'models'
+            ? { storage: { sdk: JSON.stringify({ reducer: { DeviceConfig: { SDKUuid: bad } } }) } }
+            : {},
+      });
+      t.doInit();
+      const result = await t.waitForResult('doInit');
+      expect(result.code).toBe('100');
+      expect(result.obj.uuid).toBe(assignedUuid(t));
+      expect(result.obj.uuid).not.toBe(bad);
+      expect(t.platform.diagnosed).toContainEqual(
+        expect.objectContaining({ event: 'stored device id dropped' }),
+      );
+    },
+  );
+
   it('keeps a stored device id', async () => {
     const t = await start({ os: 'ios', host: { userDefaults: { uuid: 'stored-device-0001' } } });
     t.doInit({ is_in_sh_state: '1' });

@@ -2,6 +2,7 @@ import { Area } from '../config/Area';
 import type { DeviceInfo } from '../host/deviceInfo';
 import { callHost, callHostSync, hostModule } from '../host/modules';
 import { hasRuntime, runtime } from '../host/runtime';
+import { storedDeviceId } from './deviceId';
 import { hostProperty, hostText, hostTextOf } from './hostText';
 import { ModelProxy } from './ModelProxy';
 import { perStartStrict } from './requireStarted';
@@ -27,12 +28,13 @@ export class DeviceConfigModel {
 
   _SDKUuid = '';
 
-  /** The value in memory, else the one the host keeps for this area ("" when none). */
+  /** The value in memory, else the one the host keeps for this area ("" when none or unusable). */
   get SDKUuid(): string | Promise<string> {
     if (this._SDKUuid) return this._SDKUuid;
-    return uuidInUserDefaults()
+    const kept = uuidInUserDefaults()
       ? hostTextOf('UserDefaults', 'get', 'uuid')
       : hostTextOf('Persistence', 'get', 'uuid', PERSISTENCE_STORE);
+    return kept.then((id) => storedDeviceId(id, 'host'));
   }
   set SDKUuid(value: string) {
     if (value === null || value === undefined) return;
@@ -40,6 +42,11 @@ export class DeviceConfigModel {
     if (uuidInUserDefaults()) void callHost('UserDefaults', 'set', 'uuid', value);
     else void callHost('Persistence', 'set', 'uuid', value, PERSISTENCE_STORE);
     callHostSync('MainModule', 'setKVToNative', 'Uuid', value);
+  }
+
+  /** The persisted copy of the device id is used only when it has a sane shape. */
+  acceptStored(key: string, value: unknown): boolean {
+    return key !== 'SDKUuid' || typeof value !== 'string' || storedDeviceId(value, 'persisted models') !== '';
   }
 
   get Model(): string {

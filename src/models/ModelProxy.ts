@@ -39,9 +39,16 @@ function write(model: object, storeName: string, property: string, input: unknow
   callHostSync('MainModule', 'setKVToNative', key, value || '');
 }
 
+/** A model may refuse a stored value it cannot use (`acceptStored`); its own value is read then. */
+type StoredCheck = (key: string, value: unknown) => boolean;
+
 function read(model: object, storeName: string, property: string): unknown {
-  const stored = currentStore().store.getState().reducer[storeName]?.[storeKey(property)];
-  if (isSetValue(stored)) return stored;
+  const key = storeKey(property);
+  const stored = currentStore().store.getState().reducer[storeName]?.[key];
+  if (isSetValue(stored)) {
+    const accept = (model as { acceptStored?: StoredCheck }).acceptStored;
+    if (typeof accept !== 'function' || accept.call(model, key, stored)) return stored;
+  }
   return Reflect.get(model, property, model);
 }
 
