@@ -3,7 +3,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import type { SandboxCore } from './domain';
 import type { SandboxEnv } from './http';
-import { envelopeOf, maskParams, parseForm, refuse } from './http';
+import { envelopeOf, localOnly, maskParams, parseForm, refuse } from './http';
 import {
   accountCentreRoutes,
   cashierRoutes,
@@ -24,6 +24,8 @@ export interface AppOptions {
   /** A folder served at "/" after every other path (the built web simulator). */
   staticDir?: string;
   reset: () => void;
+  /** The Host names a caller on this machine reaches the server by (see `localOnly`). */
+  localHosts: ReadonlySet<string>;
 }
 
 /** Every path of the sandbox on one application, behind the request log. */
@@ -54,6 +56,23 @@ export function createApp(core: SandboxCore, options: AppOptions): Hono<SandboxE
   // The simulator may run from another local port while it is developed.
   app.use('*', cors({ origin: (origin) => (isLoopbackOrigin(origin) ? origin : null), maxAge: 600 }));
 
+  // Only the methods a route declares run it. Hono answers HEAD with a path's GET handler (a sign-in,
+  // an order), so HEAD goes to the static files alone.
+  const staticFiles = options.staticDir ? serveStatic({ root: options.staticDir }) : undefined;
+  app.use('*', async (c, next) => {
+    if (c.req.method !== 'HEAD') return next();
+    const served = await staticFiles?.(c, async () => undefined);
+    if (served) return served;
+    const { body, status } = envelopeOf(refuse('methodNotAllowed', 'HEAD'), 'tw');
+    c.set('logCode', body.code);
+    c.header('Allow', 'GET, POST');
+    return c.json(body, status as 405);
+  });
+
+  // Codes, credentials and pay links are shown, and changes made, to callers on this machine only.
+  app.use(DEV_PREFIX, localOnly(options.localHosts));
+  app.use(`${DEV_PREFIX}/*`, localOnly(options.localHosts));
+
   for (const routes of [
     firstConfigRoutes(core),
     launchRoutes(core),
@@ -70,7 +89,7 @@ export function createApp(core: SandboxCore, options: AppOptions): Hono<SandboxE
   }
   app.route(DEV_PREFIX, devSurface(core, options.reset));
 
-  if (options.staticDir) app.use('/*', serveStatic({ root: options.staticDir }));
+  if (staticFiles) app.use('/*', staticFiles);
 
   app.notFound((c) => {
     const { body, status } = envelopeOf(refuse('unknownPath'), 'tw');

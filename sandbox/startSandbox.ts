@@ -6,7 +6,7 @@ import { DEFAULT_LIMITS, DEV_GAME, type SandboxLimits } from './config';
 import { createApp } from './createApp';
 import type { SandboxCore } from './domain';
 import { SandboxClock } from './domain';
-import { RequestLog, type RequestLogEntry } from './http';
+import { localHostNames, RequestLog, type RequestLogEntry } from './http';
 import { resetSandbox } from './routes';
 import { DEFAULT_PASSWORD_COST, type PasswordCost } from './security';
 import { createStore, openDatabase } from './store';
@@ -71,7 +71,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     baseUrl: () => baseUrl,
   };
   const reset = () => resetSandbox(core);
-  const app = createApp(core, { staticDir: options.staticDir, reset });
+  const localHosts = localHostNames(host, options.publicUrl);
+  const app = createApp(core, { staticDir: options.staticDir, reset, localHosts });
   const server = createAdaptorServer({ fetch: app.fetch, hostname: host });
 
   try {

@@ -31,6 +31,7 @@ export const REFUSALS = {
   unknownApp: { code: '10008', en: 'Unknown app', tw: '應用不存在' },
   notSignedIn: { code: '10009', en: 'Please sign in first', tw: '請先登入' },
   forbiddenOrigin: { code: '10010', en: 'Not allowed from this origin', tw: '不允許的來源', status: 403 },
+  methodNotAllowed: { code: '10011', en: 'Method {} not allowed', tw: '不支援的請求方法 {}', status: 405 },
   internal: { code: '10500', en: 'Server error', tw: '伺服器錯誤', status: 500 },
 
   noSuchAccount: { code: '25001', en: 'The account does not exist', tw: '帳號不存在' },

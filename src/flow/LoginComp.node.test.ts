@@ -1,0 +1,217 @@
+/** @vitest-environment jsdom */
+// The login flow through startSdk, the simulated host and the sandbox on loopback.
+import type { SimToastState } from '../../sim/host/modules/Toast';
+import { ChannelController } from '../channel/ChannelController';
+import { type InitHarness, type InitHarnessOptions, startInitHarness } from '../channel/initHarness';
+import { registerAPI, touristLoginAPI } from '../channel/loginApis';
+import { loginSetCurrentUser, UserController } from '../channel/UserController';
+import { BVUser, GameConfig, MZUser } from '../models';
+
+let h: InitHarness | undefined;
+
+afterEach(async () => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  await h?.stop();
+  h = undefined;
+  document.body.innerHTML = '';
+});
+
+const KINDS = ['ios', 'android'] as const;
+
+async function started(options: InitHarnessOptions): Promise<InitHarness> {
+  h = await startInitHarness(options);
+  h.doInit();
+  await h.waitForResult('doInit');
+  return h;
+}
+
+let names = 0;
+/** A fresh own account of the sandbox, signed in as the current account. */
+async function signedIn(): Promise<{ uid: string; name: string }> {
+  names += 1;
+  const name = `login${Date.now() % 100000}${names}`;
+  const out = await registerAPI(name, 'secret123');
+  if (out.error) throw new Error(`register failed: ${out.error.msg}`);
+  expect(loginSetCurrentUser(out.data)).toBe(true);
+  return { uid: out.data.uid, name };
+}
+
+const mzLogins = (t: InitHarness) =>
+  t.platform.http.filter((r) => r.url.includes('/mzsdk/') && r.url.endsWith('/login.do')).length;
+const channelReports = () => UserController().loginBackListener;
+const toasts = (t: InitHarness) => (t.sim.shared.toast as SimToastState).shown;
+const secondPath = (t: InitHarness) =>
+  t
+    .results()
+    .filter((r) => r.path === 'onProxyToGame')
+    .map((r) => r.eventName);
+
+async function devPost(t: InitHarness, path: string, body: Record<string, string> = {}): Promise<void> {
+  const answer = await fetch(`${t.sandbox.url}/__sandbox${path}`, {
+    method: 'POST',
+    body: new URLSearchParams(body),
+  });
+  expect(answer.status).toBe(200);
+}
+
+describe('doLogin', () => {
+  it('two requests 300 ms apart start the channel login once; one more than a second later starts it again', async () => {
+    const t = await started({ os: 'ios' });
+    const login = vi.spyOn(ChannelController, 'login').mockImplementation(() => undefined);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    t.sim.sendGameEvent('doLogin', {});
+    await t.waitFor(() => login.mock.calls.length === 1, 'first login');
+    vi.setSystemTime(Date.now() + 300);
+    t.sim.sendGameEvent('doLogin', {});
+    vi.setSystemTime(Date.now() + 750);
+    t.sim.sendGameEvent('doLogin', {});
+    await t.waitFor(() => login.mock.calls.length === 2, 'third login');
+    // every request raised the login-begin page event, throttled or not
+    const pages = () => t.sim.calls.filter((c) => JSON.stringify(c.args).includes('kvtrn_sdk_login_begin'));
+    await t.waitFor(() => pages().length === 3, 'three page events');
+  });
+
+  it.each(KINDS)(
+    '%s: two channel reports during one family login make one request and two equal results',
+    async (os) => {
+      const t = await started({ os });
+      const { uid, name } = await signedIn();
+      const before = mzLogins(t);
+      channelReports()?.success({});
+      channelReports()?.success({});
+      await t.waitForResult('doLogin', 2);
+      expect(mzLogins(t) - before).toBe(1);
+      const [first, second] = t.resultsOf('doLogin');
+      expect(second).toEqual(first);
+      expect(first).toMatchObject({
+        code: '100',
+        msg: '',
+        obj: {
+          appCode: GameConfig.ProductCode,
+          channelCode: GameConfig.ChannelCode,
+          passport: uid,
+          ext: name,
+          designatedAccount: '0',
+          userId: MZUser.MZServiceUserId,
+          token: MZUser.MZServiceToken,
+        },
+      });
+      expect(first.obj.uuid).not.toBe('');
+      expect(first.obj).not.toHaveProperty('last_role_id');
+      expect(secondPath(t).filter((n) => n === 'v2_sdk_login_finish')).toHaveLength(2);
+      if (os === 'ios') expect(t.sim.state.kv.get('alreadyCreateRole')).toBe('0');
+    },
+  );
+
+  it.each(KINDS)(
+    '%s: a refused family login shows the toast, signs out, then the game hears the logout',
+    async (os) => {
+      const t = await started({ os });
+      await signedIn();
+      await devPost(t, '/family-login', { refuse: '1' });
+      channelReports()?.success({});
+      const failed = await t.waitForResult('doLogin');
+      expect(failed).toEqual({ code: '101', obj: {}, msg: '' });
+      expect(toasts(t)).toContain('遊戲伺服器拒絕登入，請稍後再試');
+      await t.waitForResult('doLogout', 1, 3000);
+      expect(
+        t
+          .results()
+          .filter((r) => r.path === 'callbackWithParams')
+          .map((r) => r.eventName),
+      ).toEqual(['doForeignGameAreaInfo', 'doInit', 'doLogin', 'doLogout']);
+      expect(secondPath(t)).toContain('v2_sdk_login_fail');
+      expect(BVUser.hasLogined).toBe(false);
+      expect(t.sim.state.kv.get('token') ?? '').toBe('');
+    },
+  );
+
+  it('in area "ja" a network failure reaches the game as a toast record and shows nothing; a refusal still toasts', async () => {
+    const t = await started({ os: 'android' });
+    (t.sim.env.modules.ProjectInfoModule as Record<string, unknown>).sdkParamsArea = 'ja';
+    expect(GameConfig.Area).toBe('ja');
+    await signedIn();
+    t.unreachable((url) => url.includes('/mzsdk/'));
+    channelReports()?.success({});
+    const failed = await t.waitForResult('doLogin');
+    expect(failed).toEqual({
+      code: '101',
+      obj: { error_type: 'toast', error_message: '網絡異常,請稍後再試!' },
+      msg: '網絡異常,請稍後再試!',
+    });
+    expect(toasts(t)).toEqual([]);
+
+    await t.waitForResult('doLogout', 1, 3000);
+    t.unreachable();
+    await signedIn();
+    await devPost(t, '/family-login', { refuse: '1' });
+    channelReports()?.success({});
+    expect(await t.waitForResult('doLogin', 2)).toEqual({ code: '101', obj: {}, msg: '' });
+    expect(toasts(t)).toHaveLength(1);
+  });
+
+  it('a role that entered the game comes back in the next login of its account, not of another', async () => {
+    const t = await started({ os: 'ios' });
+    await signedIn();
+    channelReports()?.success({});
+    await t.waitForResult('doLogin');
+    t.sim.sendGameEvent('updateRoleInfo', {
+      Name: 'EnterGame',
+      roleId: 'r-7',
+      serverId: '3',
+      serverName: 'Dawn',
+    });
+    await t.waitFor(() => {
+      const saved = t.sim.stores.persistence[1].get('kMZSDKSaveGameRoleInfoToKeyChain');
+      return typeof saved === 'string' && saved.includes(String(MZUser.MZServiceUserId));
+    }, 'saved role');
+    channelReports()?.success({});
+    const again = await t.waitForResult('doLogin', 2);
+    expect(again.obj).toMatchObject({ last_enter_time: expect.stringMatching(/^\d+$/) });
+    expect(
+      Object.keys(again.obj)
+        .filter((k) => k.startsWith('last_'))
+        .sort(),
+    ).toEqual(['last_area', 'last_enter_time', 'last_role_id', 'last_server_id', 'last_server_name']);
+
+    // another account on the same device has no saved role
+    await signedIn();
+    channelReports()?.success({});
+    const other = await t.waitForResult('doLogin', 3);
+    expect(other.obj).not.toHaveProperty('last_role_id');
+  });
+
+  it('without a family server the result comes from the account itself, with no request', async () => {
+    const t = await started({ os: 'android' });
+    GameConfig.ignoreMZSDK = true;
+    const guest = await touristLoginAPI();
+    if (guest.error) throw new Error(guest.error.msg);
+    loginSetCurrentUser(guest.data);
+    const before = mzLogins(t);
+    channelReports()?.success({});
+    const result = await t.waitForResult('doLogin');
+    expect(mzLogins(t)).toBe(before);
+    expect(result.obj).toEqual({
+      appKey: '',
+      passport: guest.data.uid,
+      userId: guest.data.uid,
+      token: guest.data.token,
+      appCode: GameConfig.ProductCode,
+      channelCode: GameConfig.ChannelCode,
+      adCode: expect.any(String),
+      uuid: expect.any(String),
+      serverVersion: expect.any(String),
+    });
+  });
+
+  it('an eventData that is not a record is reported and the login goes on', async () => {
+    const t = await started({ os: 'ios' });
+    const login = vi.spyOn(ChannelController, 'login').mockImplementation(() => undefined);
+    t.sim.sendGameEvent('doLogin', [1, 2]);
+    await t.waitFor(() => login.mock.calls.length === 1, 'login');
+    expect(t.platform.diagnosed).toContainEqual(
+      expect.objectContaining({ event: 'doLogin', reason: 'eventData is not a record; it is ignored' }),
+    );
+  });
+});
