@@ -43,6 +43,9 @@ describe('startSandbox', () => {
       expect(await (await fetch(`${server.url}/`)).text()).toBe('<p>simulator</p>');
       expect((await fetch(`${server.url}/__sandbox/clock`)).headers.get('content-type')).toContain('json');
       expect((await fetch(`${server.url}/missing.js`)).status).toBe(404);
+      // HEAD is answered by the static files alone
+      expect((await fetch(`${server.url}/`, { method: 'HEAD' })).status).toBe(200);
+      expect((await fetch(`${server.url}/__sandbox/clock`, { method: 'HEAD' })).status).toBe(405);
     } finally {
       await server.close();
       rmSync(dir, { recursive: true, force: true });
