@@ -149,3 +149,35 @@ describe('HTTP', () => {
     }
   });
 });
+
+describe('the time-out whatever the transport does', () => {
+  /** A body that sends one chunk and then never ends. */
+  const endlessBody = () =>
+    new Response(
+      new ReadableStream({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode('{"code":'));
+        },
+      }),
+      { status: 200 },
+    );
+  it.each([
+    ['a fetch that ignores the abort signal', () => new Promise<Response>(() => {})],
+    ['a body that never ends', async () => endlessBody()],
+  ])('%s: a time-out failure after 10 s', async (_case, fetch) => {
+    await t.stop();
+    t = await startNetTest({ platform: { fetch } });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let settled: unknown;
+      const pending = new HTTP().get('https://transport.test/x').then((out) => (settled = out));
+      await vi.advanceTimersByTimeAsync(9999);
+      expect(settled).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      await pending;
+      expect(settled).toMatchObject({ error: { ok: false, error: { status: '-1', reason: 'timeout' } } });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -35,41 +35,52 @@ export async function send(
   const timeout = request.timeout && request.timeout > 0 ? request.timeout : DEFAULT_TIMEOUT_MS;
   const controller = new AbortController();
   let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, timeout);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // the time-out holds even for a transport that ignores the signal or a body that never ends
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+      reject(new Error(`no answer within ${timeout} ms`));
+    }, timeout);
+  });
+  const exchange = exchangeOnce(request, controller.signal);
+  // once the time-out has won, a late failure of the exchange is of no interest
+  exchange.catch(() => undefined);
   try {
-    const method = (request.method || 'GET').toUpperCase();
-    const hasBody = method !== 'GET' && method !== 'HEAD' && request.body != null;
-    const init: RequestInit = {
-      method,
-      headers: request.headers,
-      body: hasBody ? (request.body as BodyInit) : undefined,
-      cache: request.cache as RequestCache | undefined,
-      signal: controller.signal,
-    };
-    const answer = await platform().fetch(request.url, init);
-    const body = new Uint8Array(await answer.arrayBuffer());
-    const headers: { [name: string]: string } = {};
-    answer.headers.forEach((value, name) => {
-      headers[name.toLowerCase()] = value;
-    });
-    return {
-      response: makeHttpResponse({
-        url: request.url,
-        status: answer.status,
-        statusText: answer.statusText || `HTTP ${answer.status}`,
-        headers,
-        body,
-      }),
-    };
+    return { response: await Promise.race([exchange, expired]) };
   } catch (error) {
     const detail = error instanceof Error ? error.message : String(error);
     return { error: transportFailure(timedOut ? 'timeout' : 'transport', detail) };
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** The fetch and the whole body. */
+async function exchangeOnce(request: TransportRequest, signal: AbortSignal): Promise<HttpResponse> {
+  const method = (request.method || 'GET').toUpperCase();
+  const hasBody = method !== 'GET' && method !== 'HEAD' && request.body != null;
+  const init: RequestInit = {
+    method,
+    headers: request.headers,
+    body: hasBody ? (request.body as BodyInit) : undefined,
+    cache: request.cache as RequestCache | undefined,
+    signal,
+  };
+  const answer = await platform().fetch(request.url, init);
+  const body = new Uint8Array(await answer.arrayBuffer());
+  const headers: { [name: string]: string } = {};
+  answer.headers.forEach((value, name) => {
+    headers[name.toLowerCase()] = value;
+  });
+  return makeHttpResponse({
+    url: request.url,
+    status: answer.status,
+    statusText: answer.statusText || `HTTP ${answer.status}`,
+    headers,
+    body,
+  });
 }
 
 /** Whether the device is online; a failing network-state service counts as online. */
