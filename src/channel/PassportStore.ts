@@ -83,13 +83,11 @@ export function withPassport(
   record: PassportRecord,
   updateOnly = false,
 ): PassportRecord[] {
-  const kept = list.length >= PASSPORT_LIST_LIMIT ? list.slice(0, PASSPORT_LIST_LIMIT - 1) : list;
-  const out: PassportRecord[] = updateOnly ? [] : [record];
-  for (const r of kept) {
-    if (r[uidKey] !== record[uidKey]) out.push(r);
-    else if (updateOnly) out.push(record);
-  }
-  return out;
+  const uid = record[uidKey];
+  if (updateOnly) return list.map((r) => (r[uidKey] === uid ? record : r)).slice(0, PASSPORT_LIST_LIMIT);
+  // the account's old entry goes before the list is cut, so that a returning account costs no other
+  const others = list.filter((r) => r[uidKey] !== uid);
+  return [record, ...others.slice(0, PASSPORT_LIST_LIMIT - 1)];
 }
 
 /** Reads the stored value; `ok` false when the host failed, so that nothing is written over it. */
@@ -122,14 +120,16 @@ async function store(list: readonly PassportRecord[]): Promise<boolean> {
   }
 }
 
-/** The current account as a passport record. */
-async function currentRecord(): Promise<PassportRecord> {
+/** The current account as a passport record, read at once (the device uuid may follow later). */
+function currentRecord(): { record: Omit<PassportRecord, typeof uuidKey>; uuid: Promise<string> } {
   return {
-    [ppKey]: passportName(textNow(() => BVUser.userName)),
-    [uidKey]: textNow(() => BVUser.SDKUid),
-    [tokenKey]: textNow(() => BVUser.Token),
-    [phoneKey]: textNow(() => BVUser.realMobile),
-    [uuidKey]: await textOf(() => DeviceConfig.SDKUuid),
+    record: {
+      [ppKey]: passportName(textNow(() => BVUser.userName)),
+      [uidKey]: textNow(() => BVUser.SDKUid),
+      [tokenKey]: textNow(() => BVUser.Token),
+      [phoneKey]: textNow(() => BVUser.realMobile),
+    },
+    uuid: textOf(() => DeviceConfig.SDKUuid),
   };
 }
 
@@ -157,13 +157,15 @@ export const PassportStore = {
 
   /** Saves the signed-in account (nothing when nobody is signed in); resolves true once stored. */
   create(updateOnly = false): Promise<boolean> {
+    if (BVUser.hasLogined !== true) return Promise.resolve(false);
+    // the account as it is now: a later sign-in must not change what this save stores
+    const current = currentRecord();
     return serial(async () => {
-      if (BVUser.hasLogined !== true) return false;
-      const record = await currentRecord();
-      if (record[uidKey] === '') {
+      if (current.record[uidKey] === '') {
         diagnose({ event: 'passport not saved', reason: 'the signed-in account has no uid' });
         return false;
       }
+      const record: PassportRecord = { ...current.record, [uuidKey]: await current.uuid };
       const read = await load();
       if (!read.ok) return false;
       return store(withPassport(readPassportList(read.value), record, updateOnly));
