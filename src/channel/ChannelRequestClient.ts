@@ -57,7 +57,12 @@ function answered({ request, response }: { request: Request; response: HttpRespo
     return fail(channelRequestError(response.status, networkAbnormalText(), false));
   }
   HttpUtil.log({ event: '网络响应', request, response, data });
-  if (!isEnvelope(data)) return data;
+  if (!isEnvelope(data)) {
+    // some answers are plain records; where only an envelope can be right, anything else is a failure
+    if (request.requireEnvelope === true)
+      return fail(channelRequestError(response.status, networkAbnormalText(), false));
+    return data;
+  }
   if (data.code === '0') return data.obj;
   CollectReporter.networkError(request.url, data.code, data.msg, CollectErrorType.HTTP);
   UserController().responseRx.next({ request, data: data as Record<string, unknown> });

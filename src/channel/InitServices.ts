@@ -44,7 +44,8 @@ export const InitServices = {
   },
 
   async init(): Promise<Result<InitAnswer, ChannelRequestError>> {
-    const out = await ChannelRequestClient.post<unknown>(BVSDKApi.INIT());
+    // a 200 that is no envelope is not the server's init: it must not count as one
+    const out = await ChannelRequestClient.post<unknown>(BVSDKApi.INIT(), {}, { requireEnvelope: true });
     return out.error ? out : { data: asRecord<InitAnswer>(out.data) };
   },
 

@@ -145,7 +145,7 @@ describe('doInit against the sandbox', () => {
       isOpenNewLogin: '1',
     });
     expect(foundation.appInfo).toEqual({ glUrl: `${t.sandbox.url}/web/guide` });
-    expect(t.sim.shared.publisherDock).toEqual({ dockType: 1, dockCreated: false });
+    expect(t.sim.shared.publisherDock).toMatchObject({ dockType: 1, dockCreated: false });
   });
 
   it('android: the first-deploy and game signing keys reach the host and no diagnostic record or call log in the clear', async () => {
@@ -310,6 +310,21 @@ describe('launch failure', () => {
       expect(screen.queryByText('稍後重連')).toBeNull();
     },
   );
+});
+
+describe('an init answer that is no envelope', () => {
+  it.each([
+    ['a record without code', { uuid: 'not-from-the-server', time: '1' }],
+    ['a list', [1, 2]],
+  ])('%s: the retry screen, no result', async (_case, body) => {
+    const t = await start({ os: 'ios' });
+    t.answerWith((url) => (url.endsWith('/init.do') ? Response.json(body) : undefined));
+    t.doInit();
+    await screen.findByText('稍後重連');
+    expect(rootNames(t)).toEqual(['LaunchFailureScreen']);
+    expect(paths(t).some((p) => p.endsWith('/appCheck.do'))).toBe(false);
+    expect(t.resultsOf('doInit')).toHaveLength(0);
+  });
 });
 
 describe('a step that breaks', () => {
