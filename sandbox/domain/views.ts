@@ -42,6 +42,8 @@ export function ordersView(core: SandboxCore) {
     cash: o.cash,
     ext: o.ext,
     sid: o.sid,
+    roleId: o.role_id,
+    roleName: o.role_name,
     notifyUrl: o.notify_url,
     metadata: o.metadata,
     currency: o.currency,

@@ -1,5 +1,5 @@
 import { type Context, Hono } from 'hono';
-import { authenticate, createOrder, gameByAppId, payKeyMatches, payUrlOf, type SandboxCore } from '../domain';
+import { authenticate, gameByAppId, payKeyMatches, payUrlOf, type SandboxCore } from '../domain';
 import type { SandboxEnv } from '../http';
 import { REFUSALS, RULES, readFields, refusalMessage } from '../http';
 import { accountPath } from '../protocol';
@@ -15,8 +15,9 @@ const STATUS_TEXT: Record<OrderRow['status'], string> = {
 
 /**
  * The web cashier: identitytoweb.do (opened by the payment plugin with the account's token and the
- * order's ext) finds the account's open order for that product and amount, or records one, and sends
- * the browser to the order's cashier page, where a person pays or cancels.
+ * order's ext) checks the app and the token, finds the account's order for that product and amount
+ * (the open one first), notes the role it is paid for, and sends the browser to the order's cashier
+ * page, where a person pays or cancels. Nothing here calls the game's notify address.
  */
 export function cashierRoutes(core: SandboxCore): Hono<SandboxEnv> {
   const app = new Hono<SandboxEnv>();
@@ -29,32 +30,18 @@ export function cashierRoutes(core: SandboxCore): Hono<SandboxEnv> {
       const auth = authenticate(core, params.token);
       if (!auth.ok)
         return problem(c, 401, refusalMessage(auth.reason, lang, auth.detail), REFUSALS[auth.reason].code);
-      const ext = parseExt(params.ext ?? '');
-      if (!ext) return problem(c, 400, refusalMessage('badParameter', lang, 'ext'));
       const { account } = auth;
+      // a token of another game's account pays nothing here
+      if (account.app_id !== game.appId)
+        return problem(c, 401, refusalMessage('tokenRejected', lang), REFUSALS.tokenRejected.code);
+      const ext = parseExt(params.ext ?? '');
+      if (!ext || ext.appId !== game.appId)
+        return problem(c, 400, refusalMessage('badParameter', lang, 'ext'));
       const order =
         core.store.orders.openFor(account.id, ext.productId, ext.money) ??
-        createOrder(
-          core,
-          game,
-          account,
-          core.store.mzUsers.ensure(account.id, account.uid),
-          {
-            prodNo: '',
-            shopId: ext.productId,
-            num: 1,
-            cash: ext.money,
-            ext: params.ext ?? '',
-            sid: ext.serverId,
-            notifyUrl: '',
-            metadata: '',
-            currency: '',
-            money: ext.money,
-            item: '',
-            model: '',
-          },
-          'web',
-        );
+        core.store.orders.latestFor(account.id, ext.productId, ext.money);
+      if (!order) return problem(c, 404, refusalMessage('unknownOrder', lang), REFUSALS.unknownOrder.code);
+      if (order.status === 'created') core.store.orders.setRole(order.order_no, ext.roleId, ext.roleName);
       return c.redirect(payUrlOf(core, order.order_no), 302);
     }),
   );
@@ -113,9 +100,9 @@ function parseExt(text: string) {
   if (!read.ok) return undefined;
   return {
     serverId: serverId ?? '',
-    roleId,
-    roleName,
-    appId,
+    roleId: roleId ?? '',
+    roleName: roleName ?? '',
+    appId: appId ?? '',
     money: read.values.money,
     productId: read.values.productId,
     productName,
@@ -134,6 +121,7 @@ function cashierPage(order: OrderRow, key: string): string {
     `<div class="card">
       <h1>Sandbox 收銀台</h1>
       <p class="muted">開發用的模擬付款頁，不會產生任何實際扣款。</p>
+      ${order.role_name ? `<p>角色：${esc(order.role_name)}（${esc(order.role_id)}，伺服器 ${esc(order.sid)}）</p>` : ''}
       <p>商品：${esc(order.shop_name)} × ${esc(order.num)}</p>
       <p>金額：NT$ ${esc(order.cash)}</p>
       <p>訂單：${esc(order.order_no)}（${STATUS_TEXT[order.status]}）</p>

@@ -25,9 +25,12 @@ export interface OrderRow {
   status: OrderStatus;
   created_at: number;
   updated_at: number;
+  /** The role the cashier page was opened for (empty until then). */
+  role_id: string;
+  role_name: string;
 }
 
-export type NewOrder = Omit<OrderRow, 'status' | 'updated_at'>;
+export type NewOrder = Omit<OrderRow, 'status' | 'updated_at' | 'role_id' | 'role_name'>;
 
 export function ordersRepo(db: Db) {
   const insert = db.prepare(
@@ -45,6 +48,11 @@ export function ordersRepo(db: Db) {
     `SELECT * FROM orders WHERE account_id = ? AND shop_id = ? AND cash = ? AND status = 'created'
      ORDER BY created_at DESC LIMIT 1`,
   );
+  const latestFor = db.prepare<[number, string, string], OrderRow>(
+    `SELECT * FROM orders WHERE account_id = ? AND shop_id = ? AND cash = ?
+     ORDER BY created_at DESC, rowid DESC LIMIT 1`,
+  );
+  const setRole = db.prepare('UPDATE orders SET role_id = ?, role_name = ? WHERE order_no = ?');
   const settle = db.prepare(
     "UPDATE orders SET status = ?, updated_at = ? WHERE order_no = ? AND status = 'created'",
   );
@@ -56,6 +64,10 @@ export function ordersRepo(db: Db) {
     byProdNo: (appId: string, prodNo: string) => byProdNo.get(appId, prodNo),
     /** The newest open order of the account for that product and amount. */
     openFor: (accountId: number, shopId: string, cash: string) => openFor.get(accountId, shopId, cash),
+    /** The newest order of the account for that product and amount, open or not. */
+    latestFor: (accountId: number, shopId: string, cash: string) => latestFor.get(accountId, shopId, cash),
+    setRole: (orderNo: string, roleId: string, roleName: string) =>
+      void setRole.run(roleId, roleName, orderNo),
     /** Moves an open order to its final state; false when it was final already. */
     settle: (orderNo: string, status: Exclude<OrderStatus, 'created'>, now: number) =>
       settle.run(status, now, orderNo).changes === 1,

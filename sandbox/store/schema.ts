@@ -96,7 +96,9 @@ CREATE TABLE IF NOT EXISTS orders (
   source TEXT NOT NULL,
   status TEXT NOT NULL,
   created_at INTEGER NOT NULL,
-  updated_at INTEGER NOT NULL
+  updated_at INTEGER NOT NULL,
+  role_id TEXT NOT NULL DEFAULT '',
+  role_name TEXT NOT NULL DEFAULT ''
 );
 CREATE UNIQUE INDEX IF NOT EXISTS orders_prod_no ON orders(app_id, prod_no) WHERE prod_no <> '';
 CREATE TABLE IF NOT EXISTS roles (
@@ -115,6 +117,12 @@ CREATE TABLE IF NOT EXISTS roles (
 );
 CREATE INDEX IF NOT EXISTS roles_inviter ON roles(inviter_code);
 `;
+
+/** Columns added after a table was first made: a data folder from before gets them on open. */
+export const ADDED_COLUMNS: ReadonlyArray<{ table: string; column: string; definition: string }> = [
+  { table: 'orders', column: 'role_id', definition: "TEXT NOT NULL DEFAULT ''" },
+  { table: 'orders', column: 'role_name', definition: "TEXT NOT NULL DEFAULT ''" },
+];
 
 /** Every table, children first, for a reset. */
 export const TABLES = [

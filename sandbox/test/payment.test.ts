@@ -132,14 +132,45 @@ describe('orders and the cashier', () => {
       'cancelled',
     );
 
-    // without a matching open order the cashier records a web order
-    const again = await fetch(`${server.url}/vl/pp/sdk/identitytoweb.do?${query}`, { redirect: 'manual' });
-    expect(again.headers.get('location')).not.toBe(created.obj.payUrl);
-    expect((await dev(server.url, '/orders'))[0]).toMatchObject({
-      source: 'web',
-      shopId: 'gold_300',
-      status: 'created',
+    // the cancelled order is shown as it stands and cannot be paid afterwards
+    const again = await fetch(`${server.url}/vl/pp/sdk/identitytoweb.do?${query}`);
+    expect(again.url.split('?')[0]).toBe(created.obj.payUrl.split('?')[0]);
+    const shown = await again.text();
+    expect(shown).toContain('此訂單已取消');
+    expect(shown).toContain('角色：Lin（7，伺服器 2）');
+    expect(
+      (await dev(server.url, '/orders')).filter((o: { passport: string }) => o.passport === uid),
+    ).toHaveLength(1);
+    const late = await fetch(created.obj.payUrl.split('?')[0], {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: `k=${new URL(created.obj.payUrl).searchParams.get('k')}&action=pay`,
     });
+    expect(late.status).toBe(409);
+  });
+
+  it("refuses identitytoweb.do without an order, with another game's token or app id, or without a token", async () => {
+    const { client, uid } = await player();
+    const extFor = (appId: string, product = 'gold_980', money = '490') =>
+      encodeURIComponent(
+        JSON.stringify({ ext: ['2', '7', 'Lin', appId, money, product, '980 金幣'].join('`') }),
+      );
+    const open = (query: string) =>
+      fetch(`${server.url}/vl/pp/sdk/identitytoweb.do?${query}`, { redirect: 'manual' });
+    const token = encodeURIComponent(client.token);
+    // no order of this account for that product and amount
+    const none = await open(`appid=${devGame.appId}&token=${token}&ext=${extFor(devGame.appId)}`);
+    expect(none.status).toBe(404);
+    expect(await none.text()).toContain('訂單不存在');
+    // the ext names another app than the page's
+    expect((await open(`appid=${devGame.appId}&token=${token}&ext=${extFor('9999')}`)).status).toBe(400);
+    // no token at all
+    expect((await open(`appid=${devGame.appId}&ext=${extFor(devGame.appId)}`)).status).toBe(401);
+    // an unknown app
+    expect((await open(`appid=9999&token=${token}&ext=${extFor('9999')}`)).status).toBe(404);
+    expect((await dev(server.url, '/orders')).some((o: { passport: string }) => o.passport === uid)).toBe(
+      false,
+    );
   });
 
   it('shows a refusal page for a bad token or ext', async () => {

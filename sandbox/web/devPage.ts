@@ -89,11 +89,12 @@ ${table(
 
 <h2>Orders</h2>
 ${table(
-  ['created', 'order', 'account', 'product', 'cash', 'status', 'cashier'],
+  ['created', 'order', 'account', 'role', 'product', 'cash', 'status', 'cashier'],
   orders.map((o) => [
     time(o.createdAt),
     o.orderNo,
     o.passport,
+    o.roleName ? `${o.roleName} (${o.roleId}, server ${o.sid})` : '',
     `${o.shopName} × ${o.num}`,
     o.cash,
     o.status,

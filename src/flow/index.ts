@@ -12,3 +12,19 @@ export {
   type PromptSize,
 } from './updatePromptSize';
 export { type VersionCheckAnswer, versionCheckReq } from './versionCheckReq';
+export {
+  BEFORE_LOGIN_FALLBACK,
+  CREATE_ORDER_FAILED,
+  orderCash,
+  orderOf,
+  payValuesOf,
+  ZHIFU_LOCK_MS,
+  ZhifuComp,
+} from './ZhifuComp';
+export {
+  type CreateOrderAnswer,
+  type CreateOrderFields,
+  createOrderSignText,
+  type ShopItemsAnswer,
+  ZhifuOrderApi,
+} from './ZhifuOrderApi';

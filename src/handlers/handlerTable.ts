@@ -4,6 +4,7 @@ import { InitHandler } from './InitHandler';
 import { LifeCycleHandler } from './LifeCycleHandler';
 import { LoginHandler } from './LoginHandler';
 import { LogoutHandler } from './LogoutHandler';
+import { PayHandler } from './PayHandler';
 import { RoleInfoHandler } from './RoleInfoHandler';
 import { SetLanguageHandler } from './SetLanguageHandler';
 
@@ -23,6 +24,7 @@ export const HANDLER_ROWS: readonly HandlerRow[] = [
   { names: ['doLogin', 'event_login'], create: () => new LoginHandler() },
   { names: ['setLanguage', 'event_setLanguage'], create: () => new SetLanguageHandler() },
   { names: ['updateRoleInfo', 'event_statistic'], create: () => new RoleInfoHandler() },
+  { names: ['doPay', 'event_pay'], create: () => new PayHandler() },
   { names: ['doLogout', 'event_logout', 'event_switch_account'], create: () => new LogoutHandler() },
   { names: ['doExit'], create: () => new ExitHandler() },
 ];

@@ -12,6 +12,7 @@ export { LifeCycleHandler } from './LifeCycleHandler';
 export { LoginHandler } from './LoginHandler';
 export { LogoutHandler } from './LogoutHandler';
 export { modelValueOf, writeModelValue } from './modelValues';
+export { IAP_FIELDS, PayHandler, payRequestOf } from './PayHandler';
 export {
   CREATED_ROLES_KEY,
   MZKeychainIdType1,

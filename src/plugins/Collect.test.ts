@@ -67,7 +67,9 @@ describe('the plugin registry', () => {
     await start();
     expect(ComponentStore.getAllComponents().map((c) => c.title)).toEqual([
       ['sq_googleplay', 'sq_android', 'channel'],
+      ['Browser'],
       ['Collect'],
+      ['android_gashpay'],
       ['android_rn_lmr_google'],
     ]);
   });

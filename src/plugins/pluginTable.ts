@@ -1,6 +1,8 @@
 import { TwStarquillChannel } from '../channel/TwStarquillChannel';
 import type { ComponentClass } from '../framework/declarations';
+import { Browser } from './Browser';
 import { Collect } from './Collect';
+import { GashPay } from './GashPay';
 import { GoogleBiz } from './GoogleBiz';
 
 /**
@@ -10,4 +12,10 @@ import { GoogleBiz } from './GoogleBiz';
  * channel, Browser, Collect, Customer, Facebook, fcm, GameBehavior, android_gashpay,
  * android_rn_lmr_google, ScorePlugin, ScreenShot, SysSharePlugin, SystemTools.
  */
-export const PLUGIN_CLASSES: readonly ComponentClass[] = [TwStarquillChannel, Collect, GoogleBiz];
+export const PLUGIN_CLASSES: readonly ComponentClass[] = [
+  TwStarquillChannel,
+  Browser,
+  Collect,
+  GashPay,
+  GoogleBiz,
+];

@@ -23,9 +23,11 @@ import { network } from './network';
 import { packageInfo } from './packageInfo';
 import { patchEmitter } from './patchEmitter';
 import { persistenceBridge } from './persistenceBridge';
+import { productPriceBridge } from './productPriceBridge';
 import { projectInfoModule } from './projectInfoModule';
 import { roleInfoModule } from './roleInfoModule';
 import { toast } from './Toast';
+import { tsrnBrowserBridge } from './TSRNBrowserBridge';
 import { tsrnEditTextBridge } from './TSRNEditTextBridge';
 import { tsrnSdkTaiwanStarquillModule } from './TSRNSdkTaiwanStarquillModule';
 import { toolbox } from './toolbox';
@@ -64,4 +66,6 @@ export const simModules: readonly SimModuleDef[] = [
   foundationModule,
   tsrnSdkTaiwanStarquillModule,
   getInformationModule,
+  tsrnBrowserBridge,
+  productPriceBridge,
 ];

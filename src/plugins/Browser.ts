@@ -1,0 +1,79 @@
+import { reportFailure } from '../diagnostics/diagnostics';
+import { BvBackGameCodeEnum } from '../framework/BvBackGameCodeEnum';
+import { BVComponent, Event } from '../framework/declarations';
+import { GameEventManager } from '../framework/GameEventManager';
+import { ServiceComponent } from '../framework/ServiceComponent';
+import { hostModule } from '../host/modules';
+import { platform, runtime } from '../host/runtime';
+import { isRecord } from '../util/isRecord';
+
+export const BROWSER_MODULE = 'TSRNBrowserBridge';
+/** The in-app browser's bar colour when the caller gives none. */
+export const DEFAULT_BROWSER_THEME = '#413125';
+
+/** The host's in-app browser; the operation completes when the page has been closed. */
+interface BrowserBridge {
+  openBrowserWithOpenUrl?: (...args: string[]) => unknown;
+}
+
+/** A plugin parameter as text: texts and numbers as given, anything else (or nothing) as `fallback`. */
+export function paramText(params: unknown, name: string, fallback = ''): string {
+  const value = isRecord(params) ? params[name] : undefined;
+  if (typeof value === 'string') return value === '' ? fallback : value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return fallback;
+}
+
+/** The arguments of `openBrowserWithOpenUrl`: Android hosts take the back-key rule as a fourth. */
+export function browserArgs(params: unknown, os: 'ios' | 'android'): string[] {
+  const args = [
+    paramText(params, 'openUrl'),
+    paramText(params, 'themeColor', DEFAULT_BROWSER_THEME),
+    paramText(params, 'orientation', '0'),
+  ];
+  if (os === 'android') args.push(paramText(params, 'canBackKey'));
+  return args;
+}
+
+/** The in-app browser (through the host) and the system browser (through the platform). */
+export class Browser extends ServiceComponent {
+  static override readonly declaration = BVComponent<Browser>('Browser', {
+    doOpenBrowser: Event('doOpenBrowser', 'event_open_browser_url'),
+    doOpenSystemBrowser: Event('doOpenSystemBrowser'),
+  });
+
+  override componentName = 'Title(Browser)';
+
+  /** Opens the page; the game hears "doCloseBrowser" once the player has closed it. */
+  doOpenBrowser(params: unknown): Promise<void> | undefined {
+    const bridge = hostModule<BrowserBridge>(BROWSER_MODULE);
+    const open = bridge?.openBrowserWithOpenUrl;
+    if (typeof open !== 'function') return undefined;
+    const args = browserArgs(params, runtime().host.os);
+    return (async () => {
+      try {
+        await open.apply(bridge, args);
+      } catch (error) {
+        // only a closed page is answered
+        reportFailure(`${BROWSER_MODULE}.openBrowserWithOpenUrl`, error);
+        return;
+      }
+      GameEventManager.pluginCallBackToGame(
+        {
+          eventName: 'doCloseBrowser',
+          eventData: { code: BvBackGameCodeEnum.codeSuccess, obj: {} },
+          msg: 'close success',
+        },
+        'event_sdk_close_browser',
+      );
+    })();
+  }
+
+  doOpenSystemBrowser(params: unknown): Promise<void> | undefined {
+    const url = paramText(params, 'openUrl');
+    if (url === '') return undefined;
+    return platform()
+      .openUrl.open(url)
+      .catch((error) => reportFailure('Browser.doOpenSystemBrowser', error));
+  }
+}
