@@ -1,0 +1,266 @@
+/** @vitest-environment jsdom */
+// The user controller against the sandbox: refused sign-ins, the deletion grace prompt, the welcome.
+import type { SimAssistTouch } from '../../sim/host/modules/AssistTouch';
+import type { SimToastState } from '../../sim/host/modules/Toast';
+import { BVUser, GameConfig } from '../models';
+import { DIALOG_LEFT, DIALOG_RIGHT } from '../platform/types';
+import { type InitHarness, startInitHarness } from './initHarness';
+import { autoLoginAPI, facebookLoginAPI, loginAPI, registerAPI, touristLoginAPI } from './loginApis';
+import { PASSPORT_LIST_KEY, type PassportRecord, PassportStore } from './PassportStore';
+import { LOGIN_TYPE_CODES, loginSetCurrentUser, loginTypeCode, UserController } from './UserController';
+
+let h: InitHarness | undefined;
+
+afterEach(async () => {
+  vi.useRealTimers();
+  await h?.stop();
+  h = undefined;
+  document.body.innerHTML = '';
+});
+
+const KINDS = ['ios', 'android'] as const;
+
+async function started(os: 'ios' | 'android'): Promise<InitHarness> {
+  h = await startInitHarness({ os });
+  h.doInit();
+  await h.waitForResult('doInit');
+  // no family server in these checks: the login result comes from the account itself
+  GameConfig.ignoreMZSDK = true;
+  return h;
+}
+
+let count = 0;
+const newName = (prefix: string) => {
+  count += 1;
+  return `${prefix}${Date.now() % 100000}${count}`;
+};
+
+async function devPost(t: InitHarness, path: string): Promise<void> {
+  const answer = await fetch(`${t.sandbox.url}/__sandbox${path}`, {
+    method: 'POST',
+    body: new URLSearchParams(),
+  });
+  expect(answer.status).toBe(200);
+}
+
+/** The prompt that is open now, on either host kind: its message and a way to answer it. */
+function openPrompt(
+  t: InitHarness,
+): { title: string; message: string; answer(confirm: boolean): void } | undefined {
+  if (t.sim.os === 'ios') {
+    const alert = t.platform.systemAlert.open();
+    return (
+      alert && {
+        title: alert.title,
+        message: alert.message ?? '',
+        answer: (confirm) => alert.press(confirm ? 1 : 0),
+      }
+    );
+  }
+  const dialog = t.platform.androidDialog.open();
+  return (
+    dialog && {
+      title: dialog.title ?? '',
+      message: dialog.message ?? '',
+      answer: (confirm) => dialog.choose(confirm ? DIALOG_RIGHT : DIALOG_LEFT),
+    }
+  );
+}
+
+async function waitForPrompt(t: InitHarness) {
+  await t.waitFor(() => openPrompt(t) !== undefined, 'the grace prompt');
+  return openPrompt(t) as NonNullable<ReturnType<typeof openPrompt>>;
+}
+
+const saved = (t: InitHarness) =>
+  (t.sim.stores.persistence[1].get(PASSPORT_LIST_KEY) ?? []) as PassportRecord[];
+
+describe('loginSetCurrentUser', () => {
+  it('makes an answer the current account; an answer without uid or token changes nothing', async () => {
+    const t = await started('ios');
+    expect(
+      loginSetCurrentUser({ uid: 'u1', token: 't1', pp: 'player', email: 'a@b.c', sp: '1', isFirst: '1' }),
+    ).toBe(true);
+    expect([BVUser.SDKUid, BVUser.Token, BVUser.userName, BVUser.email]).toEqual([
+      'u1',
+      't1',
+      'player',
+      'a@b.c',
+    ]);
+    expect([BVUser.isTeShuAccount, BVUser.loginAfterRegister, BVUser.hasLogined]).toEqual([true, true, true]);
+    // absent flags keep their values
+    loginSetCurrentUser({ uid: 'u2', token: 't2', pp: 'other' });
+    expect([BVUser.isTeShuAccount, BVUser.loginAfterRegister, BVUser.email]).toEqual([true, true, 'a@b.c']);
+
+    for (const bad of [
+      { token: 't3', pp: 'x' },
+      { uid: 'u3', pp: 'x' },
+      { uid: '', token: '' },
+      'u3',
+      null,
+    ]) {
+      expect(loginSetCurrentUser(bad)).toBe(false);
+    }
+    expect([BVUser.SDKUid, BVUser.Token]).toEqual(['u2', 't2']);
+    expect(
+      t.platform.diagnosed.filter((d) => d.event === 'login answer unusable').map((d) => d.reason),
+    ).toEqual([
+      'the answer has no uid',
+      'the answer has no token',
+      'the answer has no uid and no token',
+      'the answer is not a record',
+      'the answer is not a record',
+    ]);
+  });
+
+  it('picks the login-type code by whether the login created the account', () => {
+    expect(Object.keys(LOGIN_TYPE_CODES)).toHaveLength(12);
+    expect([loginTypeCode('tryLogin', true), loginTypeCode('tryLogin', false)]).toEqual(['6', '17']);
+    expect([loginTypeCode('facebookLogin', true), loginTypeCode('googleLogin', false)]).toEqual(['11', '19']);
+    expect([
+      loginTypeCode(undefined, true),
+      loginTypeCode('resume', false),
+      loginTypeCode('toString', false),
+    ]).toEqual(['-1', '-1', '-1']);
+  });
+});
+
+describe('after a login', () => {
+  it.each(KINDS)('%s: the account is saved, the type set, the game told, the welcome shown', async (os) => {
+    const t = await started(os);
+    const guest = await touristLoginAPI();
+    if (guest.error) throw new Error(guest.error.msg);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    loginSetCurrentUser(guest.data);
+    UserController().loginSuccessRx.next({ loginType: 'tryLogin' });
+    const result = await t.waitForResult('doLogin');
+    expect(result).toMatchObject({ code: '100', obj: { userId: guest.data.uid } });
+    expect(BVUser.loginType).toBe('6');
+    await t.waitFor(() => saved(t).length === 1, 'saved account');
+    expect(saved(t)[0].kPassportInfoUserName).toMatch(/^游客\d+$/);
+
+    if (os === 'ios') {
+      await t.waitFor(() => t.sim.callsTo('KeyWindow', 'addView').length === 1, 'welcome bar');
+      const [name, options] = t.sim.callsTo('KeyWindow', 'addView')[0].args as [
+        string,
+        Record<string, unknown>,
+      ];
+      expect(name).toBe('AssistouchView');
+      expect(options).toMatchObject({ hideOtherScreens: false, frame: { x: 0, y: 40, height: 40 } });
+      const menu = t.sim.shared.assistTouch as SimAssistTouch;
+      await t.waitFor(() => menu.reloads === 1, 'floating menu');
+      expect(menu).toMatchObject({ badge: -1, locale: 'zh-Hant', visible: true });
+      expect(menu.menu.map((e) => e.module)).toEqual(['account_manage', 'about']);
+      expect(t.sim.callsTo('KeyWindow', 'removeView')).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(t.sim.callsTo('KeyWindow', 'removeView').map((c) => c.args[0])).toEqual(['AssistouchView']);
+    } else {
+      await t.waitFor(
+        () => t.sim.callsTo('TSRNSdkTaiwanStarquillModule', 'setPassPort').length === 1,
+        'passport',
+      );
+      const passport = JSON.parse(
+        String(t.sim.callsTo('TSRNSdkTaiwanStarquillModule', 'setPassPort')[0].args[0]),
+      );
+      expect(passport).toMatchObject({ uid: guest.data.uid, token: guest.data.token, pp: guest.data.pp });
+      expect(t.sim.callsTo('Controller', 'showModule').map((c) => c.args[0])).toContain('AssistouchView');
+      expect(t.sim.callsTo('TSRNSdkTaiwanStarquillModule', 'openDock')).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(1500);
+      await t.waitFor(() => t.sim.callsTo('TSRNSdkTaiwanStarquillModule', 'openDock').length === 1, 'dock');
+    }
+  });
+});
+
+describe('refused sign-ins', () => {
+  it.each(KINDS)(
+    '%s: an own account in its grace is named, and confirm resumes it and signs it in',
+    async (os) => {
+      const t = await started(os);
+      const name = newName('grace');
+      const own = await registerAPI(name, 'secret123');
+      if (own.error) throw new Error(own.error.msg);
+      await devPost(t, `/accounts/${own.data.uid}/deletion-grace`);
+
+      const refused = await loginAPI(name, 'secret123');
+      expect(refused.error?.code).toBe('25055');
+      const prompt = await waitForPrompt(t);
+      expect(prompt.title).toBe('溫馨提示');
+      expect(prompt.message).toContain('嘗試登入的Starquill帳號正處於刪除申請期間');
+      prompt.answer(true);
+      const result = await t.waitForResult('doLogin');
+      expect(result).toMatchObject({ code: '100', obj: { userId: own.data.uid } });
+      expect(BVUser.loginType).toBe('5');
+      expect((await autoLoginAPI(BVUser.Token)).error).toBeUndefined();
+    },
+  );
+
+  it.each(KINDS)(
+    '%s: a linked account in its grace is not named; no leaves the player where they were',
+    async (os) => {
+      const t = await started(os);
+      const fb = await facebookLoginAPI(`dev:facebook:${newName('fb')}`);
+      if (fb.error) throw new Error(fb.error.msg);
+      await devPost(t, `/accounts/${fb.data.uid}/deletion-grace`);
+      await PassportStore.setAll([
+        {
+          kPassportInfoUserName: fb.data.pp,
+          kPassportInfoUid: fb.data.uid,
+          kPassportInfoToken: fb.data.token,
+          kPassportInfoMobilePhone: '',
+          kPassportInfoUuid: '',
+        },
+      ]);
+      expect((await autoLoginAPI(fb.data.token)).error?.code).toBe('25317');
+      const prompt = await waitForPrompt(t);
+      expect(prompt.message).toContain('嘗試登入的帳號正處於刪除申請期間');
+      expect(prompt.message).not.toContain('Starquill');
+      prompt.answer(false);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(t.resultsOf('doLogin')).toEqual([]);
+      expect(BVUser.hasLogined).toBe(false);
+      // the saved account stays: the player may still withdraw the deletion later
+      expect(saved(t)).toHaveLength(1);
+    },
+  );
+
+  it('a saved guest counts as an own account; a resume that fails leaves a toast and no login', async () => {
+    const t = await started('ios');
+    const guest = await touristLoginAPI();
+    if (guest.error) throw new Error(guest.error.msg);
+    loginSetCurrentUser(guest.data);
+    await PassportStore.create();
+    BVUser.reset();
+    await devPost(t, `/accounts/${guest.data.uid}/deletion-grace`);
+    expect((await autoLoginAPI(guest.data.token)).error?.code).toBe('25317');
+    const prompt = await waitForPrompt(t);
+    expect(prompt.message).toContain('Starquill');
+    t.unreachable((url) => url.endsWith('/resume.do'));
+    prompt.answer(true);
+    const toasts = (t.sim.shared.toast as SimToastState).shown;
+    await t.waitFor(() => toasts.length === 1, 'failure toast');
+    expect(toasts[0]).not.toBe('');
+    expect(t.resultsOf('doLogin')).toEqual([]);
+    expect(BVUser.hasLogined).toBe(false);
+  });
+
+  it('a token the server no longer accepts is forgotten; other refusals keep the account', async () => {
+    const t = await started('android');
+    const name = newName('keep');
+    const own = await registerAPI(name, 'secret123');
+    const other = await registerAPI(newName('other'), 'secret123');
+    if (own.error || other.error) throw new Error('register failed');
+    const entry = (a: typeof own.data) => ({
+      kPassportInfoUserName: a.pp,
+      kPassportInfoUid: a.uid,
+      kPassportInfoToken: a.token,
+      kPassportInfoMobilePhone: '',
+      kPassportInfoUuid: '',
+    });
+    await PassportStore.setAll([entry(own.data), entry(other.data)]);
+    expect((await loginAPI(name, 'wrong-one')).error?.code).toBe('25010');
+    await devPost(t, `/accounts/${own.data.uid}/revoke-tokens`);
+    expect((await autoLoginAPI(own.data.token)).error?.code).toBe('25063');
+    await t.waitFor(() => saved(t).length === 1, 'forgotten account');
+    expect(saved(t)[0].kPassportInfoUid).toBe(other.data.uid);
+  });
+});
