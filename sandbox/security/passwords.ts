@@ -1,4 +1,5 @@
-import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { hashPool } from './hashPool';
 
 /** scrypt cost parameters; the stored text carries them so they can be raised later. */
 export interface PasswordCost {
@@ -11,14 +12,11 @@ export const DEFAULT_PASSWORD_COST: PasswordCost = { N: 16384, r: 8, p: 1 };
 const KEY_LENGTH = 32;
 
 function derive(password: string, salt: Buffer, cost: PasswordCost): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(
-      password.normalize('NFC'),
-      salt,
-      KEY_LENGTH,
-      { N: cost.N, r: cost.r, p: cost.p, maxmem: 256 * cost.N * cost.r },
-      (error, key) => (error ? reject(error) : resolve(key)),
-    );
+  return hashPool.scrypt({
+    password: password.normalize('NFC'),
+    salt,
+    keyLength: KEY_LENGTH,
+    options: { N: cost.N, r: cost.r, p: cost.p, maxmem: 256 * cost.N * cost.r },
   });
 }
 

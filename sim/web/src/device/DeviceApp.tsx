@@ -3,7 +3,9 @@ import { createPortal } from 'react-dom';
 import { deviceSize } from '../shared/deviceSize';
 import type { DeviceView } from '../shared/protocol';
 import { AssistTouchView } from './AssistTouchView';
+import type { SimBrowser } from '../../../host/modules/TSRNBrowserBridge';
 import type { DeviceSession } from './deviceSession';
+import { InAppBrowserView } from './InAppBrowserView';
 import { KitGallery } from './KitGallery';
 
 interface Props {
@@ -59,6 +61,17 @@ export function DeviceApp({ session, bindView, onGalleryPress }: Props) {
               onTap={(module, sent) => session.noteDataFlow('AssistTouch', module, sent)}
             />,
             layer('layer-assist'),
+          )
+        : null}
+      {running && size
+        ? createPortal(
+            <InAppBrowserView
+              key={running.id}
+              browser={running.host.shared.browser as SimBrowser | undefined}
+              origin={window.location.origin}
+              top={running.settings.os === 'ios' ? size.safeArea.top : 0}
+            />,
+            layer('layer-browser'),
           )
         : null}
       {running?.settings.os === 'ios' && size

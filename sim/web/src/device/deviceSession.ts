@@ -10,6 +10,7 @@ import {
 import { BACK_KEY_EVENT } from '../../../../src/ui/navigation';
 import { devGame } from '../../../devGame';
 import { createSimHost, type HostCall, type SimHost } from '../../../host';
+import type { SimBrowser } from '../../../host/modules/TSRNBrowserBridge';
 import { createSimPlatform } from '../../../platform';
 import { deviceSize } from '../shared/deviceSize';
 import {
@@ -309,7 +310,11 @@ export function createDeviceSession(options: DeviceSessionOptions): DeviceSessio
     },
     backKey() {
       log({ kind: 'sent', what: 'backKey', payload: BACK_KEY_EVENT });
-      withHost(BACK_KEY_EVENT, (h) => h.emitDeviceEvent(BACK_KEY_EVENT));
+      withHost(BACK_KEY_EVENT, (h) => {
+        // an open in-app browser takes the key before the SDK hears it
+        if ((h.shared.browser as SimBrowser | undefined)?.backKey()) return;
+        h.emitDeviceEvent(BACK_KEY_EVENT);
+      });
     },
     drainCalls,
   };
