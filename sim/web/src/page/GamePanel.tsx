@@ -8,6 +8,7 @@ import {
   setValuePresets,
 } from '../shared/gameEvents';
 import type { DeviceCommand } from '../shared/protocol';
+import { afterSend, presetData } from './payPreset';
 import { TabStrip } from './TabStrip';
 
 interface Props {
@@ -32,18 +33,21 @@ function parseData(text: string): { ok: true; value: unknown } | { ok: false; er
 function EventSender({ presets, disabled, send }: Props & { presets: readonly GameEventPreset[] }) {
   const [selected, setSelected] = useState(0);
   const [name, setName] = useState(presets[0].name);
-  const [data, setData] = useState(pretty(presets[0].data));
+  const [data, setData] = useState(pretty(presetData(presets[0].name, presets[0].data)));
   const [asText, setAsText] = useState(false);
   const parsed = parseData(data);
   const choose = (index: number) => {
     setSelected(index);
     setName(presets[index].name);
-    setData(pretty(presets[index].data));
+    setData(pretty(presetData(presets[index].name, presets[index].data)));
   };
   const submit = () => {
     if (!parsed.ok || !name.trim()) return;
     const eventData = asText ? JSON.stringify(parsed.value) : parsed.value;
     send({ type: 'gameEvent', text: JSON.stringify({ eventName: name.trim(), eventData }) });
+    const next = afterSend(name.trim(), parsed.value, presets);
+    if (next.select !== undefined) choose(next.select);
+    else if (next.data) setData(pretty(next.data));
   };
   return (
     <div className="sender">

@@ -10,9 +10,10 @@ export interface GameEventPreset {
   note: string;
 }
 
+// products the sandbox sells; the panel gives each request an order number of its own
 const payRequest = {
   orderNo: 'G202400001',
-  productId: 'tw.gem.60',
+  productId: 'gold_60',
   count: '1',
   cash: '30',
   callbackUrl: 'https://game.sandbox.test/pay/notify',
@@ -43,7 +44,7 @@ export const gameEventPresets: readonly GameEventPreset[] = [
     name: 'event_pay',
     data: {
       iap_product_order_no: 'G202400002',
-      iap_product_id: 'tw.gem.300',
+      iap_product_id: 'gold_300',
       iap_product_quantity: '1',
       iap_product_price_rmb: '150',
       callbackUrl: 'https://game.sandbox.test/pay/notify',
@@ -57,7 +58,7 @@ export const gameEventPresets: readonly GameEventPreset[] = [
     name: 'updateRoleInfo',
     label: 'updateRoleInfo · EnterGame',
     data: { Name: 'EnterGame', statistic_level: '12' },
-    note: 'the role enters the game (enables payment)',
+    note: 'the role enters the game (enables payment; doPay is selected next)',
   },
   {
     name: 'updateRoleInfo',
