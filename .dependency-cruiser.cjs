@@ -9,6 +9,13 @@ module.exports = {
       to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
     },
     {
+      name: 'no-cycle-in-sandbox',
+      severity: 'error',
+      comment: 'Files of sandbox/ form no import cycle (a cycle made only of type imports is allowed).',
+      from: { path: '^sandbox/' },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
+    {
       name: 'src-stays-inside',
       severity: 'error',
       comment:
@@ -16,7 +23,7 @@ module.exports = {
       from: {
         path: '^src/',
         pathNot:
-          '\\.test\\.tsx?$|/testHost\\.tsx?$|/initHarness\\.ts$|/testServer\\.ts$|/modelTestHost\\.ts$|/testSupport\\.tsx?$|/testRuntime\\.ts$',
+          '\\.test\\.tsx?$|/testHost\\.tsx?$|Harness\\.tsx?$|/testServer\\.ts$|/modelTestHost\\.ts$|/testSupport\\.tsx?$|/testRuntime\\.ts$',
       },
       to: { path: '^(sim|sandbox|e2e|bench)/' },
     },
@@ -30,6 +37,7 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(^|/)(node_modules|dist)/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {

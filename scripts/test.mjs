@@ -16,5 +16,7 @@ const hasE2e = existsSync(`${root}/e2e`) && readdirSync(`${root}/e2e`).some((f) 
 if (hasE2e) ensureChromium();
 run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 run('npx', ['biome', 'check', '.']);
+// the dependency rules: layers, no cycles, the sandbox shares no code with the SDK
+run('npm', ['run', '--silent', 'deps']);
 run('npx', ['vitest', 'run']);
 if (hasE2e) run('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts']);
