@@ -7,7 +7,7 @@ import { resetRuntime, runtime, setRuntime } from '../../src/host/runtime';
 import { completePlatform } from '../../src/platform/defaults';
 import type { Platform } from '../../src/platform/types';
 import { devGame } from '../devGame';
-import { createSimHost, type SimHost } from './createSimHost';
+import { createSimHost, SIM_ANDROID_SDK_VERSION, type SimHost } from './createSimHost';
 
 describe('startSdk on the simulated host', () => {
   it.each([
@@ -212,7 +212,7 @@ describe('createSimHost', () => {
       appCode: devGame.appCode,
       Operator: 'sq_googleplay',
       clientDomain: 'cfg.sandbox.test`cfg2.sandbox.test',
-      sdkVersion: devGame.channelVersion,
+      sdkVersion: SIM_ANDROID_SDK_VERSION,
     });
     expect(project.pType).toBeUndefined();
     expect(JSON.parse(project.sq_googleplay_init_params as string)).toMatchObject({ p1: devGame.appId });

@@ -71,6 +71,12 @@ function splitName(entry: string): { module: string; op?: string } {
   return { module: hostName(entry.slice(0, dot)), op: entry.slice(dot + 1) };
 }
 
+/**
+ * The SDK version an Android host reports (`ProjectInfoModule.sdkVersion`): its own value, unlike
+ * the version an iOS build carries, so that a build taking the iOS value on Android is caught.
+ */
+export const SIM_ANDROID_SDK_VERSION = '6.0.2.0107';
+
 function packagingState(game: DevGame, options: SimHostOptions): SimPackagingState {
   const p = options.packaging ?? {};
   const projectInfo: Record<string, string> = devProjectInfoTexts(game);
@@ -83,7 +89,7 @@ function packagingState(game: DevGame, options: SimHostOptions): SimPackagingSta
     projectInfo,
     sdkJson: p.sdkJson ?? '',
     packageName: p.packageName ?? game.bundleIdentifier,
-    sdkVersion: p.sdkVersion ?? game.channelVersion,
+    sdkVersion: p.sdkVersion ?? SIM_ANDROID_SDK_VERSION,
   };
 }
 

@@ -1,4 +1,4 @@
-export { createSimHost, type SimHost } from './createSimHost';
+export { createSimHost, SIM_ANDROID_SDK_VERSION, type SimHost } from './createSimHost';
 export { createEventHub, type EventHub } from './eventHub';
 export { simModules } from './modules';
 export type {

@@ -1,4 +1,4 @@
-import { createSimHost, type SimHost, type SimHostOptions } from '../../sim/host';
+import { createSimHost, SIM_ANDROID_SDK_VERSION, type SimHost, type SimHostOptions } from '../../sim/host';
 import { createSimPlatform, type SimPlatform } from '../../sim/platform';
 import { type Sdk, startSdk } from '../app/startSdk';
 import { Area, assets, Theme, VeloriaSDK } from '../config';
@@ -36,11 +36,12 @@ describe('the channel component', () => {
       await start({ os });
       expect(channel()).toBeInstanceOf(TwStarquillChannel);
       expect(channel().componentName).toBe('Title(twStarquillChannel)');
+      // iOS builds carry their version; an Android host reports its own
       expect([Area.type, Language.local, SDKConfig.sdkLanguage, GameConfig.ChannelVersion]).toEqual([
         'TW',
         'zh_Hant',
         'tw',
-        '6.0.0.0001',
+        os === 'ios' ? '6.0.0.0001' : SIM_ANDROID_SDK_VERSION,
       ]);
       expect(VeloriaSDK.themeColor).toBe('#5869ca');
       expect(Theme.styles.g_bgImage).toBeUndefined();

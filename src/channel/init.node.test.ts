@@ -2,6 +2,7 @@
 // The SDK's screens render into this document while the sandbox serves on loopback in the same process.
 import { fireEvent, screen } from '@testing-library/dom';
 import { devGame } from '../../sim/devGame';
+import { SIM_ANDROID_SDK_VERSION } from '../../sim/host';
 import type { SimCollectState } from '../../sim/host/modules/Collect';
 import type { SimController } from '../../sim/host/modules/Controller';
 import type { SimFoundation } from '../../sim/host/modules/FoundationModule';
@@ -98,7 +99,7 @@ describe('doInit against the sandbox', () => {
     expect(c.identity).toMatchObject({
       setCollectProductID: devGame.projectId,
       setCollectChannelCode: devGame.channelCodes[os],
-      setCollectThirdSdkVersion: '6.0.0.0001.0',
+      setCollectThirdSdkVersion: `${os === 'ios' ? '6.0.0.0001' : SIM_ANDROID_SDK_VERSION}.0`,
     });
     expect(c.started).toBe(true);
     expect(c.screenEvents.map((e) => [e.moduleId, e.pageId])).toEqual([

@@ -1,5 +1,5 @@
 import { devPackageJson } from '../../sim/devGame';
-import { createSimHost, type SimHost, type SimHostOptions } from '../../sim/host';
+import { createSimHost, SIM_ANDROID_SDK_VERSION, type SimHost, type SimHostOptions } from '../../sim/host';
 import type { SimCollectOptions, SimCollectState } from '../../sim/host/modules/Collect';
 import { createSimPlatform } from '../../sim/platform';
 import { type Sdk, startSdk } from '../app/startSdk';
@@ -63,14 +63,27 @@ const ops = (...names: string[]) =>
     .map((c) => [c.op, ...c.args]);
 
 describe('the plugin registry', () => {
-  it('registers the channel component, then the collect plugin', async () => {
+  it('registers the channel component and the twelve plugins, in the table’s order', async () => {
     await start();
-    expect(ComponentStore.getAllComponents().map((c) => c.title)).toEqual([
-      ['sq_googleplay', 'sq_android', 'channel'],
-      ['Browser'],
-      ['Collect'],
-      ['android_gashpay'],
-      ['android_rn_lmr_google'],
+    expect(
+      ComponentStore.getAllComponents().map((c) => [
+        c.title,
+        (c as { componentName?: string }).componentName,
+      ]),
+    ).toEqual([
+      [['sq_googleplay', 'sq_android', 'channel'], 'Title(twStarquillChannel)'],
+      [['Browser'], 'Title(Browser)'],
+      [['Collect'], 'Title(Collect)'],
+      [['Customer', 'android_lmrsservice'], 'Title(Customer)'],
+      [['Facebook'], 'Title(Facebook)'],
+      [['fcm'], 'Title(Fcm)'],
+      [['GameBehavior'], 'Title(GameBehavior)'],
+      [['android_gashpay'], 'Title(ZhifuPlugin)'],
+      [['android_rn_lmr_google'], expect.any(String)],
+      [['ScorePlugin'], 'Title(ScorePlugin)'],
+      [['ScreenShot'], 'Title(ScreenShot)'],
+      [['SysSharePlugin'], 'Title(SysSharePlugin)'],
+      [['SystemTools'], 'Title(SystemTools)'],
     ]);
   });
 
@@ -90,7 +103,7 @@ describe('starting the collector', () => {
       setCollectProductID: sim.game.projectId,
       setCollectChannelCode: sim.game.channelCodes.android,
       setCollectAdID: '',
-      setCollectThirdSdkVersion: '6.0.0.0001.0',
+      setCollectThirdSdkVersion: `${SIM_ANDROID_SDK_VERSION}.0`,
     });
     expect([collector().activated, collector().started]).toEqual([true, true]);
   });
