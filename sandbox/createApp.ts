@@ -19,6 +19,7 @@ import {
   recoveryRoutes,
   webPages,
 } from './routes';
+import { pluginRoutes } from './routes/pluginRoutes';
 
 export interface AppOptions {
   /** A folder served at "/" after every other path (the built web simulator). */
@@ -84,6 +85,8 @@ export function createApp(core: SandboxCore, options: AppOptions): Hono<SandboxE
     mzRoutes(core),
     cashierRoutes(core),
     webPages(),
+    // last: the object store takes the multipart POSTs no other path took
+    pluginRoutes(core),
   ]) {
     app.route('/', routes);
   }

@@ -13,10 +13,12 @@ import {
   setVersionCheckSetting,
   versionCheckSetting,
 } from '../domain';
+import { objectStoreRefusing, setObjectStoreRefusing } from '../domain/pluginServices';
 import type { SandboxEnv } from '../http';
 import { maskParams, type Params, readParams } from '../http';
 import { clearDatabase } from '../store';
 import { devPage } from '../web';
+import { pluginDevSurface } from './pluginRoutes';
 
 /** The reserved prefix of the development surface. */
 export const DEV_PREFIX = '/__sandbox';
@@ -96,6 +98,13 @@ export function devSurface(core: SandboxCore, reset: () => void): Hono<SandboxEn
     core.clock.setOffset(Math.round(next));
     return { ok: true, ...clockView(core) };
   });
+
+  // the object store refuses uploads while "refusing" is 1
+  action('/object-store', (p) => {
+    setObjectStoreRefusing(core, p.refusing === '1' || p.refusing === 'true');
+    return { ok: true, refusing: objectStoreRefusing(core) };
+  });
+  app.route('/', pluginDevSurface(core));
 
   action('/version-check', (p) => {
     const current = versionCheckSetting(core);

@@ -127,6 +127,12 @@ export function buildSimDevice(os: HostKind, game: DevGame, options: SimHostOpti
       systemVersion: preset.systemVersion,
       isBroken: false,
       batteryLevel: 0.8,
+      // Android hosts tell who made the device
+      ...(ios
+        ? {}
+        : preset.model.startsWith('Pixel')
+          ? { manufacturer: 'Google', brand: 'google' }
+          : { manufacturer: 'samsung', brand: 'samsung' }),
     },
     screen: { size, scale, safeAreaInsets: { ...insets } },
     locale: {

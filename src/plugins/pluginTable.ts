@@ -2,8 +2,16 @@ import { TwStarquillChannel } from '../channel/TwStarquillChannel';
 import type { ComponentClass } from '../framework/declarations';
 import { Browser } from './Browser';
 import { Collect } from './Collect';
+import { Customer } from './Customer';
+import { Facebook } from './Facebook';
+import { Fcm } from './Fcm';
+import { GameBehavior } from './GameBehavior';
 import { GashPay } from './GashPay';
 import { GoogleBiz } from './GoogleBiz';
+import { ScorePlugin } from './ScorePlugin';
+import { ScreenShot } from './ScreenShot';
+import { SysSharePlugin } from './SysSharePlugin';
+import { SystemTools } from './SystemTools';
 
 /**
  * Every component class the registry creates, in registration order: the account channel
@@ -16,6 +24,14 @@ export const PLUGIN_CLASSES: readonly ComponentClass[] = [
   TwStarquillChannel,
   Browser,
   Collect,
+  Customer,
+  Facebook,
+  Fcm,
+  GameBehavior,
   GashPay,
   GoogleBiz,
+  ScorePlugin,
+  ScreenShot,
+  SysSharePlugin,
+  SystemTools,
 ];

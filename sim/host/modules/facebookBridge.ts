@@ -1,5 +1,9 @@
 import type { SimModuleDef } from '../types';
+import { askOnSheet } from './hostSheet';
 import { askSignIn, devCredential, signInState } from './signInSheet';
+
+/** What the player does on the Facebook share sheet. */
+export type FacebookShareChoice = 'post' | 'cancel' | { fail: string };
 
 /** `moduleOptions.TSRNFacebookBridge`: the Facebook app on the device, the SDK's version, tracking status. */
 export interface FacebookBridgeOptions {
@@ -34,6 +38,10 @@ export const facebookBridge: SimModuleDef = {
       /** Permission lists of every `login`. */
       logins: [] as unknown[],
       logouts: 0,
+      /** Every `share` record, in order. */
+      shares: [] as unknown[],
+      /** Answers for the next share sheets, first in first out; without one the player posts. */
+      nextShare: [] as FacebookShareChoice[],
     };
     shared.facebook = fb;
     return {
@@ -66,6 +74,26 @@ export const facebookBridge: SimModuleDef = {
         const id = await askSignIn(ctx, 'facebook');
         const token = devCredential('facebook', id);
         return { token, authToken: token, userID: id };
+      },
+      async share(record: unknown) {
+        fb.shares.push(record);
+        const link = String((record as { url?: unknown } | null)?.url ?? '');
+        const choice =
+          fb.nextShare.shift() ??
+          (await askOnSheet<FacebookShareChoice>({
+            kind: 'facebook-share',
+            title: 'Facebook 分享',
+            lines: [link],
+            buttons: [
+              { label: '發佈', value: 'post' },
+              { label: '取消', value: 'cancel' },
+            ],
+          })) ??
+          'post';
+        // a cancelled share fails without an error, as the Facebook SDK reports it
+        if (choice === 'cancel') throw undefined;
+        if (choice !== 'post') throw Object.assign(new Error(choice.fail), { code: 'share_failed' });
+        return { postId: `sim-post-${fb.shares.length}` };
       },
       async logout() {
         fb.logouts += 1;

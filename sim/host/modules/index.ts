@@ -3,15 +3,20 @@ import { assistTouch } from './AssistTouch';
 import { accountInfoModule } from './accountInfoModule';
 import { androidPermissionBridge } from './androidPermissionBridge';
 import { appleLogin } from './appleLogin';
+import { batteryBridge } from './batteryBridge';
 import { collect } from './Collect';
 import { controller } from './Controller';
+import { customerBridge } from './customerBridge';
+import { deviceCapsBridge } from './deviceCapsBridge';
 import { deviceInfoBridge } from './deviceInfoBridge';
 import { deviceUtil } from './deviceUtil';
+import { deviceVibratesBridge } from './deviceVibratesBridge';
 import { editTextModule } from './EditTextModule';
 import { eventEmitterBridge } from './eventEmitterBridge';
 import { eventModule } from './eventModule';
 import { foundationModule } from './FoundationModule';
 import { facebookBridge } from './facebookBridge';
+import { fcmModule } from './fcmModule';
 import { getInformationModule } from './GetInformationModule';
 import { googleBiz } from './googleBiz';
 import { hud } from './HUD';
@@ -26,6 +31,9 @@ import { persistenceBridge } from './persistenceBridge';
 import { productPriceBridge } from './productPriceBridge';
 import { projectInfoModule } from './projectInfoModule';
 import { roleInfoModule } from './roleInfoModule';
+import { scoreBridge } from './scoreBridge';
+import { screenShotBridge } from './screenShotBridge';
+import { sysShareBridge } from './sysShareBridge';
 import { toast } from './Toast';
 import { tsrnBrowserBridge } from './TSRNBrowserBridge';
 import { tsrnEditTextBridge } from './TSRNEditTextBridge';
@@ -68,4 +76,12 @@ export const simModules: readonly SimModuleDef[] = [
   getInformationModule,
   tsrnBrowserBridge,
   productPriceBridge,
+  deviceCapsBridge,
+  batteryBridge,
+  deviceVibratesBridge,
+  sysShareBridge,
+  screenShotBridge,
+  scoreBridge,
+  customerBridge,
+  fcmModule,
 ];

@@ -1,0 +1,127 @@
+import { reportFailure } from '../diagnostics/diagnostics';
+import { BVComponent, Event } from '../framework/declarations';
+import { ServiceComponent } from '../framework/ServiceComponent';
+import { startScoped } from '../framework/startScoped';
+import { callHost, hostModule } from '../host/modules';
+import { platform, runtime } from '../host/runtime';
+import { answerGame } from './pluginAnswer';
+import { PluginParams, recordOf, textValue } from './pluginFields';
+import { screenShotText } from './screenShotTexts';
+
+export const SCREEN_SHOT_MODULE = 'TSRNScreenShotBridge';
+/** The host event that tells of a screenshot the player took, and the plugin event of the observer. */
+export const SCREEN_SHOT_EVENT = 'doSystemScreenShot';
+const SAVE_REC_EVENT = 'doSaveScreenRecFileToAlbum';
+const CAPTURE_EVENT = 'doScreenCapture';
+
+type AlbumBridge = Record<string, ((path: string) => unknown) | undefined>;
+
+// the host subscription belongs to the start that made it
+const subscription = startScoped<{ remove?: () => void }>(
+  () => ({}),
+  (s) => s.remove?.(),
+);
+
+const toast = (text: string) => {
+  if (text !== '') void callHost('Toast', 'show', text);
+};
+
+const messageOf = (error: unknown): string =>
+  error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+
+/** The player took a screenshot: "0" and its path, or another code when it failed. */
+function onHostScreenShot(payload: unknown): void {
+  const shot = recordOf(payload) ?? {};
+  if (textValue(shot.code) === '0')
+    answerGame(SCREEN_SHOT_EVENT, true, { path: textValue(shot.path) }, 'success');
+  else answerGame(SCREEN_SHOT_EVENT, false, { path: '' }, 'failed');
+}
+
+async function pathExists(path: string): Promise<boolean> {
+  if (path === '') return false;
+  try {
+    return await platform().fileSystem.exists(path);
+  } catch {
+    return false;
+  }
+}
+
+/** The system screenshot observer and saving of captures and recordings to the album. */
+export class ScreenShot extends ServiceComponent {
+  static override readonly declaration = BVComponent<ScreenShot>('ScreenShot', {
+    doSystemScreenShot: Event(SCREEN_SHOT_EVENT),
+    doSaveScreenRecFileToAlbum: Event(SAVE_REC_EVENT),
+    doScreenCapture: Event(CAPTURE_EVENT),
+  });
+
+  override componentName = 'Title(ScreenShot)';
+
+  override launch(): void {
+    const s = subscription();
+    s.remove?.();
+    const sub = runtime()
+      .host.moduleEvents(SCREEN_SHOT_MODULE)
+      .addListener(SCREEN_SHOT_EVENT, (payload) => {
+        try {
+          onHostScreenShot(payload);
+        } catch (error) {
+          reportFailure(SCREEN_SHOT_EVENT, error);
+        }
+      });
+    s.remove = () => sub.remove();
+  }
+
+  doSystemScreenShot(params: unknown): Promise<unknown> {
+    const open = new PluginParams(SCREEN_SHOT_EVENT, params).text('isOpenMonitor') === '1';
+    return callHost(
+      SCREEN_SHOT_MODULE,
+      open ? 'startSystemScreenShortObserver' : 'closeSystemScreenShortObserver',
+    );
+  }
+
+  /** Hands the recording to the album and answers at once, without waiting for the album. */
+  async doSaveScreenRecFileToAlbum(params: unknown): Promise<void> {
+    const failed = (message: string) => {
+      const text = screenShotText(message) || message;
+      toast(text);
+      answerGame(SAVE_REC_EVENT, false, { msg: text }, 'failed');
+    };
+    try {
+      const path = new PluginParams(SAVE_REC_EVENT, params).text('screenRecFilePath');
+      if (!(await pathExists(path))) {
+        failed('#文件路径错误');
+        return;
+      }
+      if (hostModule(SCREEN_SHOT_MODULE)) {
+        const op =
+          runtime().host.os === 'android' ? 'saveScreenCaptureToAlbum' : 'saveFileToAlbumWithResourcePath';
+        void callHost(SCREEN_SHOT_MODULE, op, path);
+      }
+      answerGame(SAVE_REC_EVENT, true, {}, 'success');
+    } catch (error) {
+      failed(messageOf(error) || '#保存失败');
+    }
+  }
+
+  async doScreenCapture(params: unknown): Promise<void> {
+    const failed = (text: string) => {
+      toast(text);
+      answerGame(CAPTURE_EVENT, false, { msg: text }, 'failed');
+    };
+    const path = new PluginParams(CAPTURE_EVENT, params).text('url');
+    if (path === '') {
+      failed(screenShotText('#文件路径错误'));
+      return;
+    }
+    const bridge = hostModule<AlbumBridge>(SCREEN_SHOT_MODULE);
+    if (typeof bridge?.saveScreenCaptureToAlbum !== 'function') return;
+    try {
+      await bridge.saveScreenCaptureToAlbum(path);
+    } catch (error) {
+      failed(screenShotText(messageOf(error) || '#保存失败'));
+      return;
+    }
+    toast(screenShotText('#保存成功'));
+    answerGame(CAPTURE_EVENT, true, {}, 'success');
+  }
+}
