@@ -1,4 +1,4 @@
-import { showExitGame, showLogoutScreen } from '../account/logoutScreens';
+import { showExitGame } from '../account/logoutScreens';
 import { Area, assets, isAssetKey, Theme, VeloriaSDK } from '../config';
 import { diagnose, reportFailure } from '../diagnostics/diagnostics';
 import type { BvSendEventDict } from '../framework/BvSendEventDict';
@@ -10,6 +10,7 @@ import { BVUser, GameConfig, SDKConfig } from '../models';
 import { ScreenComponentMgr } from '../ui/navigation/ScreenComponentMgr';
 import { ratio } from '../ui/navigation/sizes';
 import { Launch } from './Launch';
+import { LoginEntry } from './LoginEntry';
 import { UserController } from './UserController';
 import { installUserControllerReactions } from './UserControllerReactions';
 
@@ -94,7 +95,7 @@ export const ChannelController = {
     Launch.initBackListener = listener;
   },
   setLoginBackListener(listener: BvSendEventDict): void {
-    UserController().loginBackListener = listener;
+    LoginEntry.setLoginBackListener(listener);
   },
   setLogoutBackListener(listener: BvSendEventDict): void {
     UserController().logoutBackListener = listener;
@@ -106,12 +107,13 @@ export const ChannelController = {
     Launch.start().catch((error) => reportFailure('ChannelController.launch', error));
   },
 
+  /** The login entry: a silent sign-in with the saved token, or the login box. */
   login(): void {
-    unavailable('login');
+    LoginEntry.start();
   },
   /** The sign-out screen: the account is signed out and, a second later, the logout reported. */
   logout(): void {
-    showLogoutScreen().catch((error) => reportFailure('ChannelController.logout', error));
+    LoginEntry.logout();
   },
   showAccountManager(): void {
     unavailable('account centre');

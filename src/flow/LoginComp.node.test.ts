@@ -56,21 +56,27 @@ async function devPost(t: InitHarness, path: string, body: Record<string, string
 }
 
 describe('doLogin', () => {
-  it('two requests 300 ms apart start the channel login once; one more than a second later starts it again', async () => {
-    const t = await started({ os: 'ios' });
-    const login = vi.spyOn(ChannelController, 'login').mockImplementation(() => undefined);
-    vi.useFakeTimers({ toFake: ['Date'] });
-    t.sim.sendGameEvent('doLogin', {});
-    await t.waitFor(() => login.mock.calls.length === 1, 'first login');
-    vi.setSystemTime(Date.now() + 300);
-    t.sim.sendGameEvent('doLogin', {});
-    vi.setSystemTime(Date.now() + 750);
-    t.sim.sendGameEvent('doLogin', {});
-    await t.waitFor(() => login.mock.calls.length === 2, 'third login');
-    // every request raised the login-begin page event, throttled or not
-    const pages = () => t.sim.calls.filter((c) => JSON.stringify(c.args).includes('kvtrn_sdk_login_begin'));
-    await t.waitFor(() => pages().length === 3, 'three page events');
-  });
+  it.each(KINDS)(
+    '%s: two requests 300 ms apart open the login box once; one more than a second later opens it again',
+    async (os) => {
+      const t = await started({ os });
+      const boxes = () =>
+        t.sim.callsTo('Controller', 'showModule').filter((c) => c.args[0] === 'ShowScreenEntry');
+      vi.useFakeTimers({ toFake: ['Date'] });
+      t.sim.sendGameEvent('doLogin', {});
+      vi.setSystemTime(Date.now() + 300);
+      t.sim.sendGameEvent('doLogin', {});
+      await t.waitFor(() => boxes().length === 1, 'the login box');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(boxes()).toHaveLength(1);
+      vi.setSystemTime(Date.now() + 750);
+      t.sim.sendGameEvent('doLogin', {});
+      await t.waitFor(() => boxes().length === 2, 'the box again');
+      // every request raised the login-begin page event, throttled or not
+      const pages = () => t.sim.calls.filter((c) => JSON.stringify(c.args).includes('kvtrn_sdk_login_begin'));
+      await t.waitFor(() => pages().length === 3, 'three page events');
+    },
+  );
 
   it.each(KINDS)(
     '%s: two channel reports during one family login make one request and two equal results',
