@@ -1,5 +1,5 @@
 import { devPackageJson } from '../../sim/devGame';
-import { createSimHost, type SimHost, type SimHostOptions } from '../../sim/host';
+import { createSimHost, SIM_ANDROID_SDK_VERSION, type SimHost, type SimHostOptions } from '../../sim/host';
 import type { SimCollectOptions, SimCollectState } from '../../sim/host/modules/Collect';
 import { createSimPlatform } from '../../sim/platform';
 import { type Sdk, startSdk } from '../app/startSdk';
@@ -65,7 +65,12 @@ const ops = (...names: string[]) =>
 describe('the plugin registry', () => {
   it('registers the channel component and the twelve plugins, in the table’s order', async () => {
     await start();
-    expect(ComponentStore.getAllComponents().map((c) => [c.title, (c as { componentName?: string }).componentName])).toEqual([
+    expect(
+      ComponentStore.getAllComponents().map((c) => [
+        c.title,
+        (c as { componentName?: string }).componentName,
+      ]),
+    ).toEqual([
       [['sq_googleplay', 'sq_android', 'channel'], 'Title(twStarquillChannel)'],
       [['Browser'], 'Title(Browser)'],
       [['Collect'], 'Title(Collect)'],
@@ -98,7 +103,7 @@ describe('starting the collector', () => {
       setCollectProductID: sim.game.projectId,
       setCollectChannelCode: sim.game.channelCodes.android,
       setCollectAdID: '',
-      setCollectThirdSdkVersion: '6.0.0.0001.0',
+      setCollectThirdSdkVersion: `${SIM_ANDROID_SDK_VERSION}.0`,
     });
     expect([collector().activated, collector().started]).toEqual([true, true]);
   });
