@@ -112,9 +112,30 @@ function applyHandOver(h: HandOver): void {
   for (const key of h.remove) void callHost('UserDefaults', 'remove', key);
 }
 
-/** One entry at a time per start; a stop retires the running one, which then does nothing more. */
-const entries = startScoped<{ running?: Promise<void>; retired: boolean }>(
-  () => ({ retired: false }),
+interface EntryState {
+  running?: Promise<void>;
+  retired: boolean;
+  /** A login succeeded in this start (and no logout followed). */
+  signedIn: boolean;
+}
+
+/**
+ * One entry at a time per start; a stop retires the running one, which then does nothing more.
+ * The account model keeps `hasLogined` across starts, so a sign-in counts only when it happened in
+ * this start: after a restart the saved token signs the player in again.
+ */
+const entries = startScoped<EntryState>(
+  () => {
+    const s: EntryState = { retired: false, signedIn: false };
+    const uc = UserController();
+    uc.loginSuccessRx.subscribe(() => {
+      s.signedIn = true;
+    });
+    uc.logoutRx.subscribe(() => {
+      s.signedIn = false;
+    });
+    return s;
+  },
   (s) => {
     s.retired = true;
   },
@@ -148,8 +169,8 @@ async function chooseFirstScreen(alive: () => boolean): Promise<LoginFirstScreen
  * token, or the login box on the screen the hand-overs, the token's refusal or the saved list call for.
  */
 export function showLoginEntry(): Promise<void> {
-  if (BVUser.hasLogined === true) return Promise.resolve();
   const s = entries();
+  if (BVUser.hasLogined === true && s.signedIn) return Promise.resolve();
   if (s.running) return s.running;
   const alive = () => !s.retired;
   const run = (async () => {

@@ -1,9 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
+import type { SimBrowser } from '../../../host/modules/TSRNBrowserBridge';
 import { deviceSize } from '../shared/deviceSize';
 import type { DeviceView } from '../shared/protocol';
 import { AssistTouchView } from './AssistTouchView';
-import type { SimBrowser } from '../../../host/modules/TSRNBrowserBridge';
+import { DockView } from './DockView';
 import type { DeviceSession } from './deviceSession';
 import { InAppBrowserView } from './InAppBrowserView';
 import { KitGallery } from './KitGallery';
@@ -62,6 +63,9 @@ export function DeviceApp({ session, bindView, onGalleryPress }: Props) {
             />,
             layer('layer-assist'),
           )
+        : null}
+      {running?.settings.os === 'android'
+        ? createPortal(<DockView key={running.id} host={running.host} />, layer('layer-assist'))
         : null}
       {running && size
         ? createPortal(

@@ -1,0 +1,121 @@
+// "doLogin" with a saved token, from the game's request to its result against the sandbox on loopback,
+// as a ratio to the two round trips it needs one after another (automatic login, SDK-family login),
+// replayed with plain fetch in the same run against the same server.
+import { type SandboxServer, startSandbox } from '../sandbox';
+import type { SimStores } from '../sim/host';
+import type { HttpRecord } from '../sim/platform';
+import { type InitHarness, startInitHarness } from '../src/channel/initHarness';
+import { touristLoginAPI } from '../src/channel/loginApis';
+import { loginSetCurrentUser } from '../src/channel/UserController';
+import type { MemoryStorage } from '../src/platform';
+import { report, timeSideBySide } from './measure';
+
+const RUNS = 31;
+const WARM_UP = 5;
+
+interface Device {
+  stores: SimStores;
+  storage: MemoryStorage;
+}
+
+/** Starts the SDK on what the device stored, with the init done: the state a game is in before its login. */
+async function startOn(
+  sandbox: SandboxServer,
+  device: Device | undefined,
+  recordHttp = true,
+): Promise<InitHarness> {
+  const s = device?.stores;
+  const h = await startInitHarness({
+    os: 'android',
+    sharedSandbox: sandbox,
+    recordHttp,
+    host: s && {
+      userDefaults: Object.fromEntries(s.userDefaults),
+      persistence: { 0: Object.fromEntries(s.persistence[0]), 1: Object.fromEntries(s.persistence[1]) },
+      keychain: Object.fromEntries(s.keychain),
+    },
+    platform: device ? { storage: device.storage } : undefined,
+  });
+  h.doInit();
+  await h.waitForResult('doInit');
+  return h;
+}
+
+/** Sends "doLogin" and resolves when its result reaches the game's first path. */
+function loginOn(h: InitHarness): Promise<void> {
+  const main = h.sim.env.modules.MainModule as { callbackWithParams: (r: { eventName?: string }) => unknown };
+  const answer = main.callbackWithParams;
+  return new Promise<void>((resolve, reject) => {
+    main.callbackWithParams = (result) => {
+      if (result?.eventName === 'doLogin') {
+        const code = (result as { eventData?: { code?: unknown } }).eventData?.code;
+        if (code === '100') resolve();
+        else reject(new Error(`doLogin answered ${String(code)}`));
+      }
+      return answer.call(main, result);
+    };
+    h.sim.sendGameEvent('doLogin', {});
+  });
+}
+
+/** The two requests of a silent login, as the device sent them. */
+function loginRequests(records: readonly HttpRecord[]): HttpRecord[] {
+  const auto = records.find((r) => new URL(r.url).pathname.endsWith('/autoLogin.do'));
+  const family = records.find((r) => r.url.includes('/mzsdk/') && r.url.endsWith('/login.do'));
+  if (!auto || !family)
+    throw new Error(
+      `a silent login did not make the two expected requests: ${records.map((r) => r.url).join(', ')}`,
+    );
+  return [auto, family];
+}
+
+export async function bench(): Promise<void> {
+  const sandbox = await startSandbox({ memory: true });
+  try {
+    // a device whose guest signed in once: the token is saved
+    const first = await startOn(sandbox, undefined);
+    const guest = await touristLoginAPI();
+    if (guest.error || !loginSetCurrentUser(guest.data)) throw new Error('the guest login failed');
+    await first.sdk.stop();
+    const device: Device = { stores: first.sim.stores, storage: first.platform.storage };
+
+    // one recorded silent login gives the requests to replay
+    const recorded = await startOn(sandbox, device);
+    const before = recorded.platform.http.length;
+    await loginOn(recorded);
+    const requests = loginRequests(recorded.platform.http.slice(before));
+    await recorded.stop();
+
+    let h: InitHarness | undefined;
+    const restart = async () => {
+      await h?.stop();
+      // the simulated platform's request log and the host's call log are test aids a device keeps none of
+      h = await startOn(sandbox, device, false);
+      h.sim.clearCalls();
+    };
+    const login = () => loginOn(h as InitHarness);
+    const replay = async () => {
+      for (const r of requests) {
+        const body = typeof r.body === 'string' ? r.body : undefined;
+        const response = await fetch(sandbox.rewriteUrl(r.url), {
+          method: r.method,
+          headers: r.headers,
+          body,
+        });
+        if (!response.ok) throw new Error(`${r.url} answered ${response.status}`);
+        await response.arrayBuffer();
+      }
+    };
+    const [sdk, roundTrips] = await timeSideBySide(login, replay, RUNS, WARM_UP, { a: restart });
+    await h?.stop();
+    report(
+      'doLogin with a saved token to its result',
+      sdk,
+      'two sequential round trips',
+      roundTrips,
+      '<= 1.5',
+    );
+  } finally {
+    await sandbox.close();
+  }
+}

@@ -1,0 +1,210 @@
+/** @vitest-environment jsdom */
+// The login box end to end: startSdk on the simulated host, its screens in this document, the sandbox on loopback.
+import { fireEvent, screen, waitFor } from '@testing-library/dom';
+import { type SandboxServer, startSandbox } from '../../sandbox';
+import type { SimController } from '../../sim/host/modules/Controller';
+import type { SimSignInState } from '../../sim/host/modules/signInSheet';
+import type { SimToastState } from '../../sim/host/modules/Toast';
+import type { SimPublisherDock } from '../../sim/host/modules/TSRNSdkTaiwanStarquillModule';
+import { BVUser } from '../models';
+import { type InitHarness, type InitHarnessOptions, startInitHarness } from './initHarness';
+import { PASSPORT_LIST_KEY, type PassportRecord } from './PassportStore';
+
+const KINDS = ['ios', 'android'] as const;
+type Kind = (typeof KINDS)[number];
+
+let sandbox: SandboxServer;
+let h: InitHarness | undefined;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ memory: true });
+});
+
+afterAll(async () => {
+  await sandbox.close();
+});
+// each test plays its own device, so that its guest is a new account
+let testDevices = 0;
+beforeEach(() => {
+  testDevices += 1;
+});
+afterEach(async () => {
+  await h?.stop();
+  h = undefined;
+  document.body.innerHTML = '';
+});
+
+/** Starts the SDK (on what `previous` stored, when given) and runs the init. */
+async function start(
+  os: Kind,
+  previous?: InitHarness,
+  options: InitHarnessOptions = {},
+): Promise<InitHarness> {
+  if (h && h === previous) {
+    await h.stop();
+    document.body.innerHTML = '';
+  }
+  const stores = previous?.sim.stores;
+  const device = { values: { tryKey: `try-${os}-${testDevices}` } };
+  h = await startInitHarness({
+    os,
+    sharedSandbox: sandbox,
+    ...options,
+    host: stores
+      ? {
+          userDefaults: Object.fromEntries(stores.userDefaults),
+          persistence: {
+            0: Object.fromEntries(stores.persistence[0]),
+            1: Object.fromEntries(stores.persistence[1]),
+          },
+          keychain: Object.fromEntries(stores.keychain),
+          device,
+          ...options.host,
+        }
+      : { device, ...options.host },
+    platform: previous ? { storage: previous.platform.storage } : options.platform,
+  });
+  h.doInit();
+  await h.waitForResult('doInit');
+  return h;
+}
+
+const login = (t: InitHarness) => t.sim.sendGameEvent('doLogin', {});
+const loginResults = (t: InitHarness) => t.resultsOf('doLogin');
+const boxShows = (t: InitHarness) =>
+  t.sim.callsTo('Controller', 'showModule').filter((c) => c.args[0] === 'ShowScreenEntry');
+const roots = (t: InitHarness) => (t.sim.shared.controller as SimController).roots.names();
+const toasts = (t: InitHarness) => (t.sim.shared.toast as SimToastState).shown;
+const signIn = (t: InitHarness) => t.sim.shared.signIn as SimSignInState;
+const savedAccounts = (t: InitHarness) =>
+  (t.sim.stores.persistence[1].get(PASSPORT_LIST_KEY) ?? []) as PassportRecord[];
+const press = (text: string) => fireEvent.click(screen.getByText(text));
+
+async function devPost(path: string): Promise<void> {
+  const answer = await fetch(`${sandbox.url}/__sandbox${path}`, { method: 'POST' });
+  expect(answer.status).toBe(200);
+}
+
+/** Waits for the game's login result and checks its SDK-family fields. */
+async function loggedIn(t: InitHarness, count = 1) {
+  const result = await t.waitForResult('doLogin', count, 8000);
+  expect(result.code).toBe('100');
+  expect(result.obj).toEqual(
+    expect.objectContaining({
+      userId: expect.any(String),
+      token: expect.any(String),
+      passport: expect.any(String),
+    }),
+  );
+  return result;
+}
+
+describe.each(KINDS)('%s host: the login box', (os) => {
+  it('a fresh device signs in as a guest, the next start signs in silently, an expired token opens the list, a revoked one the entrance', async () => {
+    let t = await start(os);
+    login(t);
+    await screen.findByText('遊客試玩');
+    expect(screen.getByText('註冊新帳號')).toBeTruthy();
+    expect(screen.queryByText(os === 'ios' ? '使用Apple登入' : 'Google')).toBeTruthy();
+    expect(screen.queryByText(os === 'ios' ? 'Google' : '使用Apple登入')).toBeNull();
+
+    press('遊客試玩');
+    await loggedIn(t);
+    expect(BVUser.loginType).toBe('6');
+    expect(roots(t)).not.toContain('ShowScreenEntry');
+    const [guest] = savedAccounts(t);
+    expect(guest.kPassportInfoUserName).toMatch(/^游客\d+$/);
+    const uid = guest.kPassportInfoUid;
+
+    // the saved token signs the account in again, without a screen
+    t = await start(os, t);
+    login(t);
+    await loggedIn(t);
+    expect(BVUser.loginType).toBe('2');
+    expect(boxShows(t)).toEqual([]);
+
+    // an expired token: the list, with the server's message
+    await devPost(`/accounts/${uid}/expire-tokens`);
+    t = await start(os, t);
+    login(t);
+    await screen.findByText('登入帳號');
+    expect(toasts(t)).toContain('登入已過期，請重新登入');
+    await screen.findByText(guest.kPassportInfoUserName.replace('游客', '遊客'));
+    expect(loginResults(t)).toEqual([]);
+
+    // signing in again from the entrance, then the token is revoked: the entrance, the account forgotten
+    press('使用其他帳號登入 >');
+    await screen.findByText('遊客試玩');
+    press('遊客試玩');
+    await loggedIn(t);
+    expect(BVUser.loginType).toBe('17');
+    await devPost(`/accounts/${uid}/revoke-tokens`);
+    t = await start(os, t);
+    login(t);
+    await screen.findByText('遊客試玩');
+    expect(toasts(t)).toContain('登入憑證已失效，請重新登入');
+    await waitFor(() => expect(savedAccounts(t)).toEqual([]));
+  }, 20000);
+
+  it('Facebook: a cancelled sign-in changes nothing, a chosen player signs in', async () => {
+    const t = await start(os);
+    login(t);
+    await screen.findByText('Facebook');
+    signIn(t).next.push({ cancel: true });
+    press('Facebook');
+    await waitFor(() => expect(signIn(t).asked).toEqual(['facebook']));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getByText('遊客試玩')).toBeTruthy();
+    expect(toasts(t)).toEqual([]);
+
+    signIn(t).next.push({ id: `fb-${os}-1` });
+    press('Facebook');
+    await loggedIn(t);
+    expect(BVUser.loginType).toBe('11');
+    expect(BVUser.hasFBLogined).toBe(true);
+    expect(savedAccounts(t)[0].kPassportInfoUserName).toMatch(/@fb$/);
+  });
+
+  it(`${os === 'ios' ? 'Apple' : 'Google'} signs in with the host's credential`, async () => {
+    const t = await start(os);
+    login(t);
+    const title = os === 'ios' ? '使用Apple登入' : 'Google';
+    await screen.findByText(title);
+    signIn(t).next.push({ id: `${os}-platform-1` });
+    press(title);
+    await loggedIn(t);
+    expect(BVUser.loginType).toBe(os === 'ios' ? '33' : '12');
+  });
+
+  it('"doExit" shows the exit dialog; switching account closes it, and the logout screen reports once', async () => {
+    const t = await start(os);
+    t.sim.sendGameEvent('doExit', {});
+    await screen.findByText('退出登入後您將同時退出平臺帳號,下一次需要重新登入帳號.');
+    press('退出游戲');
+    if (os === 'android') expect((t.sim.shared.publisherDock as SimPublisherDock).exits).toBe(1);
+    // without the publisher's module (iOS) nothing happens and the dialog stays
+    expect(roots(t)).toEqual(['ExitGameScreen']);
+
+    press('僅退出登入');
+    await waitFor(() => expect(roots(t)).toEqual([]));
+    await waitFor(() => expect(roots(t)).toEqual(['LogoutScreen']));
+    const result = await t.waitForResult('doLogout', 1, 3000);
+    expect(result.code).toBe('100');
+    expect(roots(t)).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(t.resultsOf('doLogout')).toHaveLength(1);
+  });
+
+  it('a stop with the box open leaves nothing behind: the next start opens it afresh', async () => {
+    let t = await start(os);
+    login(t);
+    await screen.findByText('遊客試玩');
+    t = await start(os, t);
+    expect(screen.queryByText('遊客試玩')).toBeNull();
+    login(t);
+    await screen.findByText('遊客試玩');
+    expect(boxShows(t)).toHaveLength(1);
+    press('遊客試玩');
+    await loggedIn(t);
+  });
+});
