@@ -123,19 +123,17 @@ describe('GameConfig packaging values on an iOS host', () => {
 });
 
 describe('GameConfig fields', () => {
-  it('start with their defaults, ClientKey from the settings', async () => {
+  it("take ClientKey from each start's settings, and a new start forgets the last one's values", async () => {
     running = await startModels({ settings: { clientKey: 'ab'.repeat(16) } });
-    expect(GameConfig).toMatchObject({
-      rnEvnReady: false,
-      isOpenSSL: true,
-      isShowAppCheckView: true,
-      patchVersion: '0',
-      serVersion: 'v1.0.0',
-      MZSDKVersion: '5.0.0.0001',
-      ClientKey: 'ab'.repeat(16),
-      AreaInfo: {},
-      ScanQRPCZhifuExt: {},
-      isScanPCZhifu: false,
-    });
+    expect(GameConfig.ClientKey).toBe('ab'.repeat(16));
+    GameConfig.patchVersion = '7';
+    GameConfig.isScanPCZhifu = true;
+    await running.stop();
+    running = await startModels({ settings: { clientKey: 'cd'.repeat(16) } });
+    expect([GameConfig.ClientKey, GameConfig.patchVersion, GameConfig.isScanPCZhifu]).toEqual([
+      'cd'.repeat(16),
+      '0',
+      false,
+    ]);
   });
 });

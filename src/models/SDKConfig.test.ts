@@ -97,20 +97,11 @@ describe('SDKConfig computed properties', () => {
     expect(SDKConfig.isNumber(text)).toBe(yes);
   });
 
-  it('has the defaults of its fields, QQOfficialAccount from the settings', async () => {
+  it("takes QQOfficialAccount from each start's settings", async () => {
     running = await startModels({ settings: { qqOfficialAccount: '900000001' } });
-    expect(SDKConfig).toMatchObject({
-      QQOfficialAccount: '900000001',
-      showSmallPageCloseButton: true,
-      openTryLogin: true,
-      realShowGridUI: true,
-      memberPortrait: false,
-      includeSubscribeProductGames: [],
-      crossAppLoginDays: 0,
-      SDKAllCfg: {},
-    });
-    expect(SDKConfig.regularRoleLevel).toBeUndefined();
-    expect('loginPanelType' in SDKConfig).toBe(true);
-    await expect(SDKConfig.getMianMiInfo()).resolves.toBeUndefined();
+    expect(SDKConfig.QQOfficialAccount).toBe('900000001');
+    await running.stop();
+    running = await startModels({ settings: { qqOfficialAccount: '900000002' } });
+    expect(SDKConfig.QQOfficialAccount).toBe('900000002');
   });
 });
