@@ -1,4 +1,6 @@
+import { mixedSettingsProblem } from '../config/deploymentCheck';
 import { completeSettings, type SdkSettings } from '../config/settings';
+import { diagnose } from '../diagnostics/diagnostics';
 import { deviceInfoStep } from '../host/deviceInfo';
 import type { HostEnvironment } from '../host/HostEnvironment';
 import { missingRequiredModules } from '../host/modules';
@@ -13,6 +15,11 @@ import { startAppRoot } from './AppRoot';
 export interface StartOptions {
   host: HostEnvironment;
   platform?: Partial<Platform>;
+  /**
+   * The deployment's settings; keys left out take the development values. Without it the SDK runs on
+   * the development settings and says so in one diagnostic; keys of another deployment beside
+   * development hosts are refused.
+   */
   settings?: Partial<SdkSettings>;
 }
 
@@ -34,17 +41,26 @@ const steps: StartStep[] = [
   startAppRoot,
 ];
 
-/** Starts the SDK on a host. One start at a time per realm: stop the previous one first. */
+/**
+ * Starts the SDK on a host. One start at a time per realm: stop the previous one first. Throws on a host
+ * without the required modules and on settings that mix development hosts with another deployment's keys.
+ */
 export function startSdk(options: StartOptions): Sdk {
   if (hasRuntime()) throw new Error('The SDK is already started: stop it before starting again');
   if (!options?.host) throw new Error('startSdk needs a host');
   const missing = missingRequiredModules(options.host.modules);
   if (missing.length > 0) throw new Error(`The host lacks the required module(s): ${missing.join(', ')}`);
-  setRuntime({
-    host: options.host,
-    platform: completePlatform(options.platform),
-    settings: completeSettings(options.settings),
-  });
+  const settings = completeSettings(options.settings);
+  const mixed = mixedSettingsProblem(settings);
+  if (mixed) throw new Error(mixed);
+  setRuntime({ host: options.host, platform: completePlatform(options.platform), settings });
+  if (options.settings === undefined) {
+    // a real deployment that forgot its settings would otherwise talk to the sandbox without a word
+    diagnose({
+      event: 'development settings',
+      reason: 'started without settings: the development keys and hosts (the sandbox) are in use',
+    });
+  }
   const started: ReturnType<StartStep>[] = [];
   const teardown = async () => {
     for (const s of [...started].reverse()) {

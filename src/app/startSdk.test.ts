@@ -1,0 +1,49 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { createSimHost } from '../../sim/host';
+import { createSimPlatform } from '../../sim/platform';
+import { otherDeployment } from '../config/otherDeployment';
+import { developmentSettings, type SdkSettings } from '../config/settings';
+import { type Sdk, startSdk } from './startSdk';
+
+let sdk: Sdk | undefined;
+afterEach(async () => {
+  await sdk?.stop();
+  sdk = undefined;
+});
+
+function start(settings?: Partial<SdkSettings>) {
+  const records: Record<string, unknown>[] = [];
+  const platform = { ...createSimPlatform(), diagnostics: (r: Record<string, unknown>) => records.push(r) };
+  sdk = startSdk({ host: createSimHost({ os: 'ios' }).env, platform, settings });
+  return records.filter((r) => r.event === 'development settings');
+}
+
+describe('startSdk settings', () => {
+  it('says once, without any key, that it runs on the development settings when given none', () => {
+    const said = start();
+    expect(said).toHaveLength(1);
+    const text = JSON.stringify(said);
+    for (const key of [
+      developmentSettings.clientKey,
+      ...Object.values(developmentSettings.firstDeployKeys),
+    ]) {
+      expect(text).not.toContain(key);
+    }
+  });
+
+  it.each([
+    ['the development settings given', developmentSettings],
+    ['another deployment', otherDeployment],
+  ])('says nothing with %s', (_name, settings) => {
+    expect(start(settings)).toEqual([]);
+  });
+
+  it("refuses another deployment's keys beside development hosts, and starts after", async () => {
+    const { termsUrl: _left, ...lacksTerms } = otherDeployment;
+    expect(() => start(lacksTerms)).toThrow(
+      /development hosts \(termsUrl\).*\(clientKey, customerServiceSalt\)/,
+    );
+    expect(() => start({ clientKey: otherDeployment.clientKey })).toThrow(/auditStateDomains\.KR/);
+    expect(start(otherDeployment)).toEqual([]);
+  });
+});
