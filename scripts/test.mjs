@@ -19,4 +19,6 @@ run('npx', ['biome', 'check', '.']);
 // the dependency rules: layers, no cycles, the sandbox shares no code with the SDK
 run('npm', ['run', '--silent', 'deps']);
 run('npx', ['vitest', 'run']);
+// the package a game installs: build, publint, types check, size budget, guide example, example consumer
+run('node', ['scripts/checkPackage.mjs']);
 if (hasE2e) run('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts']);

@@ -1,0 +1,28 @@
+// The package's size beside its budget: the library build, then size-limit's figure for the SDK's own
+// code with one language's texts, third-party packages left out, minified and gzipped.
+import { spawnSync } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+interface SizeCheck {
+  name: string;
+  size: number;
+  sizeLimit?: number;
+  passed: boolean;
+}
+
+export function bench(): void {
+  const built = spawnSync(process.execPath, ['scripts/build.mjs'], { cwd: root, encoding: 'utf8' });
+  if (built.status !== 0) throw new Error(`the library build failed:\n${built.stderr}`);
+  const measured = spawnSync('npx', ['size-limit', '--json'], { cwd: root, encoding: 'utf8' });
+  const checks = JSON.parse(measured.stdout) as SizeCheck[];
+  for (const c of checks) {
+    const budget = c.sizeLimit === undefined ? 'no budget' : `budget ${(c.sizeLimit / 1000).toFixed(1)} kB`;
+    const share = c.sizeLimit === undefined ? '' : ` (${((100 * c.size) / c.sizeLimit).toFixed(0)}% of it)`;
+    console.log(
+      `${c.name}: ${(c.size / 1000).toFixed(1)} kB | ${budget}${share}${c.passed ? '' : ' | OVER BUDGET'}`,
+    );
+  }
+}

@@ -1,0 +1,130 @@
+#!/usr/bin/env node
+// The package as a game project gets it: the library build, doc comments on the public surface, publint,
+// the types check, the tarball's contents, the size budget, the integration guide's example and the
+// example consumer that installs the tarball into a fresh folder and runs "doInit" against the sandbox.
+import { spawnSync } from 'node:child_process';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { root } from './lib/ensure.mjs';
+import { undocumentedExports } from './lib/publicDocs.mjs';
+
+function fail(message) {
+  console.error(`package check failed: ${message}`);
+  process.exit(1);
+}
+
+function run(cmd, args, { cwd = root, capture = false } = {}) {
+  console.log(`\n> ${cmd} ${args.join(' ')}`);
+  const r = spawnSync(cmd, args, {
+    cwd,
+    env: process.env,
+    encoding: 'utf8',
+    stdio: capture ? ['ignore', 'pipe', 'inherit'] : 'inherit',
+  });
+  if (r.status !== 0) {
+    if (capture) process.stdout.write(r.stdout ?? '');
+    fail(`${cmd} ${args.join(' ')} exited ${r.status}`);
+  }
+  return r.stdout ?? '';
+}
+
+run(process.execPath, ['scripts/build.mjs']);
+
+const undocumented = undocumentedExports(join(root, 'src/index.ts'), join(root, 'tsconfig.build.json'));
+if (undocumented.length > 0) fail(`exported without a doc comment: ${undocumented.join(', ')}`);
+
+const publint = run('npx', ['publint', '--strict'], { capture: true });
+process.stdout.write(publint);
+if (!publint.includes('All good!')) fail('publint reported something');
+run('npx', ['attw', '--pack', '.', '--profile', 'esm-only']);
+run('npx', ['size-limit']);
+
+// the tarball holds the build, the README and package.json, nothing else
+const packDir = mkdtempSync(join(tmpdir(), 'sdk-pack-'));
+try {
+  const [packed] = JSON.parse(
+    run('npm', ['pack', '--json', '--pack-destination', packDir], { capture: true }),
+  );
+  const files = packed.files.map((f) => f.path);
+  const stray = files.filter((f) => !f.startsWith('dist/') && f !== 'README.md' && f !== 'package.json');
+  if (stray.length > 0)
+    fail(`the tarball holds more than dist/, README.md and package.json: ${stray.join(', ')}`);
+  for (const needed of [
+    'README.md',
+    'package.json',
+    'dist/index.js',
+    'dist/index.min.js',
+    'dist/index.d.ts',
+  ]) {
+    if (!files.includes(needed)) fail(`the tarball lacks ${needed}`);
+  }
+  console.log(`${packed.filename}: ${files.length} files, dist/, README.md and package.json only`);
+
+  // a fresh folder at the example's depth, so its paths to the simulated host and sandbox hold; third
+  // parties it does not install itself (React, the web renderer) resolve from the repository's node_modules
+  const fresh = join(root, 'examples', '.consumer-run');
+  rmSync(fresh, { recursive: true, force: true });
+  mkdirSync(fresh, { recursive: true });
+  for (const f of ['package.json', 'main.ts'])
+    copyFileSync(join(root, 'examples/consumer', f), join(fresh, f));
+  run(
+    'npm',
+    [
+      'install',
+      '--prefer-offline',
+      '--no-audit',
+      '--no-fund',
+      '--no-package-lock',
+      '--legacy-peer-deps',
+      '--ignore-scripts',
+      join(packDir, packed.filename),
+    ],
+    { cwd: fresh },
+  );
+  const installed = join(fresh, 'node_modules', packed.name);
+  if (!existsSync(join(installed, 'dist/index.js')) || existsSync(join(installed, 'src'))) {
+    fail(`${packed.name} is not installed from the tarball in ${fresh}`);
+  }
+
+  // the guide's minimal example type-checks against the installed package's declarations
+  const guide = readFileSync(join(root, 'docs/integration.md'), 'utf8');
+  const example = /<!-- type-checked example -->\s*```ts\n([\s\S]*?)```/.exec(guide)?.[1];
+  if (!example) fail('docs/integration.md has no type-checked example');
+  writeFileSync(join(fresh, 'integration-example.ts'), example);
+  writeFileSync(
+    join(fresh, 'tsconfig.json'),
+    JSON.stringify({
+      compilerOptions: {
+        target: 'ES2022',
+        module: 'ESNext',
+        moduleResolution: 'Bundler',
+        lib: ['ES2023', 'DOM'],
+        strict: true,
+        noEmit: true,
+        skipLibCheck: true,
+        types: [],
+      },
+      files: ['integration-example.ts'],
+    }),
+  );
+  run(process.execPath, [join(root, 'node_modules/typescript/bin/tsc'), '-p', 'tsconfig.json'], {
+    cwd: fresh,
+  });
+
+  run(process.execPath, ['--import', join(root, 'scripts/lib/rn-alias.mjs'), '--import', 'tsx', 'main.ts'], {
+    cwd: fresh,
+  });
+  rmSync(fresh, { recursive: true, force: true });
+} finally {
+  rmSync(packDir, { recursive: true, force: true });
+}
+console.log('\npackage checks passed');
