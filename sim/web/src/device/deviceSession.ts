@@ -216,6 +216,12 @@ export function createDeviceSession(options: DeviceSessionOptions): DeviceSessio
       openUrl: openInBrowser(sim.openUrl, options.origin),
       diagnostics: (record) => log({ kind: 'diagnostic', record }),
     };
+    // the Android host uploads files itself: it reaches the device's files and network
+    host.shared.deviceAccess = {
+      readText: (path: string) => sim.fileSystem.readText(path),
+      exists: (path: string) => sim.fileSystem.exists(path),
+      fetch: sim.fetch,
+    };
     const what = `${describeSimSettings(settings)}${fresh ? ', fresh device' : ''}`;
     log({ kind: 'status', state: 'starting', message: what });
     let sdk: Sdk;

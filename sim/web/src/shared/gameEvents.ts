@@ -175,18 +175,18 @@ export const pluginEventPresets: readonly GameEventPreset[] = [
   { name: 'updateSDKPatchVersion', data: {}, note: 'Collect: current SDK version to the collector' },
   {
     name: 'doStartSmartService',
-    data: { ssurl: 'https://cs.sandbox.test/', themeColor: '#293148', canBackKey: '1' },
+    data: { ssurl: 'https://cs.sandbox.test/web/cs', themeColor: '#293148', canBackKey: '1' },
     note: 'Customer: service page; answers doCloseSmartService',
   },
   {
     name: 'event_open_customer_url',
-    data: { customer_service_url: 'https://cs.sandbox.test/', customer_theme_color: '#293148' },
+    data: { customer_service_url: 'https://cs.sandbox.test/web/cs', customer_theme_color: '#293148' },
     note: 'Customer: service page, other field names',
   },
   {
     name: 'doStartSmartServiceNew',
     data: { themeColor: '#293148', canBackKey: '0' },
-    note: 'Customer: new service page',
+    note: 'Customer: new service page (the dev game has no service region: "region is null")',
   },
   {
     name: 'faceBookShare',
@@ -205,13 +205,23 @@ export const pluginEventPresets: readonly GameEventPreset[] = [
   },
   {
     name: 'doGameCollectReportData',
-    data: { reportUrl: 'https://collect.sandbox.test/report', gameCollecData: { step: 'tutorial' } },
+    data: {
+      reportUrl: 'https://collect.sandbox.test/behaviour/report',
+      gameCollecData: { step: 'tutorial' },
+    },
     note: 'GameBehavior: report',
   },
-  { name: 'doGameLogEvent', data: { gameCollecData: { step: 'login' } }, note: 'GameBehavior: report' },
+  {
+    name: 'doGameLogEvent',
+    data: { gameCollecData: { step: 'login' } },
+    note: 'GameBehavior: no reportUrl, so nothing is sent',
+  },
   {
     name: 'event_gameCollect_reportData',
-    data: { reportUrl: 'https://collect.sandbox.test/report', gameCollecData: { step: 'shop' } },
+    data: {
+      reportUrl: 'https://collect.sandbox.test/behaviour/report',
+      gameCollecData: { step: 'shop' },
+    },
     note: 'GameBehavior: report',
   },
   { name: 'callGoogleLogin', data: {}, note: 'Google sign-in' },
@@ -230,11 +240,20 @@ export const pluginEventPresets: readonly GameEventPreset[] = [
     note: 'ScorePlugin: open URL',
   },
   { name: 'doSystemScreenShot', data: { isOpenMonitor: '1' }, note: 'ScreenShot: screenshot monitor' },
-  { name: 'doSaveScreenRecFileToAlbum', data: { screenRecFilePath: '' }, note: 'ScreenShot' },
-  { name: 'doScreenCapture', data: { url: '' }, note: 'ScreenShot: save to album' },
+  {
+    name: 'doSaveScreenRecFileToAlbum',
+    data: { screenRecFilePath: '' },
+    note: 'ScreenShot: no recording on this device, so "File path error"',
+  },
+  { name: 'doScreenCapture', data: { url: '/cache/capture-1.png' }, note: 'ScreenShot: save to album' },
   {
     name: 'doSystemShare',
-    data: { title: '一起來玩', url: 'https://game.sandbox.test/share', imagePath: '', shareType: '1' },
+    data: {
+      title: '一起來玩',
+      url: 'https://game.sandbox.test/share',
+      imagePath: 'https://files.sandbox.test/files/banner.jpg',
+      shareType: '1',
+    },
     note: 'SysSharePlugin: system share; answers doSystemShare',
   },
   {
@@ -263,7 +282,7 @@ export const pluginEventPresets: readonly GameEventPreset[] = [
         clientUploadHeaders: { 'Content-Type': 'image/png' },
       },
       uploadJson: {
-        filePath: '/sim/caches/screenshot-1.png',
+        filePath: 'https://files.sandbox.test/files/screenshot-1.png',
         callbackId: 'upload-1',
         fileName: 'screenshot-1.png',
       },
