@@ -150,10 +150,12 @@ async function chooseFirstScreen(alive: () => boolean): Promise<LoginFirstScreen
   applyHandOver(handOver);
   if (handOver.first) return handOver.first;
 
-  const saved = await PassportStore.all();
   const token = text(defaults[HandOverKey.token]);
-  if (token === '') return saved.length > 0 ? LoginRoute.UserList : LoginRoute.Entrance;
+  // the list is read while the token is checked: only a refusal needs it
+  const listed = PassportStore.all();
+  if (token === '') return (await listed).length > 0 ? LoginRoute.UserList : LoginRoute.Entrance;
   const out = await autoLoginAPI(token);
+  const saved = await listed;
   if (!alive()) return undefined;
   if (!out.error && loginSetCurrentUser(out.data)) {
     UserController().loginSuccessRx.next({ loginType: 'autoLogin' });
