@@ -4,43 +4,20 @@ import type { SimAssistTouch } from '../../sim/host/modules/AssistTouch';
 import type { SimToastState } from '../../sim/host/modules/Toast';
 import { BVUser, GameConfig } from '../models';
 import { DIALOG_LEFT, DIALOG_RIGHT } from '../platform/types';
-import { type InitHarness, startInitHarness } from './initHarness';
+import type { InitHarness } from './initHarness';
 import { autoLoginAPI, facebookLoginAPI, loginAPI, registerAPI, touristLoginAPI } from './loginApis';
+import { devPost, harnessPerTest, freshName as newName } from './loginHarness';
 import { PASSPORT_LIST_KEY, type PassportRecord, PassportStore } from './PassportStore';
 import { LOGIN_TYPE_CODES, loginSetCurrentUser, loginTypeCode, UserController } from './UserController';
 
-let h: InitHarness | undefined;
-
-afterEach(async () => {
-  vi.useRealTimers();
-  await h?.stop();
-  h = undefined;
-  document.body.innerHTML = '';
-});
-
+const start = harnessPerTest();
 const KINDS = ['ios', 'android'] as const;
 
 async function started(os: 'ios' | 'android'): Promise<InitHarness> {
-  h = await startInitHarness({ os });
-  h.doInit();
-  await h.waitForResult('doInit');
+  const t = await start({ os });
   // no family server in these checks: the login result comes from the account itself
   GameConfig.ignoreMZSDK = true;
-  return h;
-}
-
-let count = 0;
-const newName = (prefix: string) => {
-  count += 1;
-  return `${prefix}${Date.now() % 100000}${count}`;
-};
-
-async function devPost(t: InitHarness, path: string): Promise<void> {
-  const answer = await fetch(`${t.sandbox.url}/__sandbox${path}`, {
-    method: 'POST',
-    body: new URLSearchParams(),
-  });
-  expect(answer.status).toBe(200);
+  return t;
 }
 
 /** The prompt that is open now, on either host kind: its message and a way to answer it. */

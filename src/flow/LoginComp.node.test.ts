@@ -2,39 +2,18 @@
 // The login flow through startSdk, the simulated host and the sandbox on loopback.
 import type { SimToastState } from '../../sim/host/modules/Toast';
 import { ChannelController } from '../channel/ChannelController';
-import { type InitHarness, type InitHarnessOptions, startInitHarness } from '../channel/initHarness';
-import { registerAPI, touristLoginAPI } from '../channel/loginApis';
-import { loginSetCurrentUser, UserController } from '../channel/UserController';
+import type { InitHarness } from '../channel/initHarness';
+import { devPost, harnessPerTest, signInGuest, signInOwnAccount } from '../channel/loginHarness';
+import { UserController } from '../channel/UserController';
 import { BVUser, GameConfig, MZUser } from '../models';
 
-let h: InitHarness | undefined;
-
-afterEach(async () => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  await h?.stop();
-  h = undefined;
-  document.body.innerHTML = '';
-});
-
+const started = harnessPerTest();
 const KINDS = ['ios', 'android'] as const;
 
-async function started(options: InitHarnessOptions): Promise<InitHarness> {
-  h = await startInitHarness(options);
-  h.doInit();
-  await h.waitForResult('doInit');
-  return h;
-}
-
-let names = 0;
 /** A fresh own account of the sandbox, signed in as the current account. */
 async function signedIn(): Promise<{ uid: string; name: string }> {
-  names += 1;
-  const name = `login${Date.now() % 100000}${names}`;
-  const out = await registerAPI(name, 'secret123');
-  if (out.error) throw new Error(`register failed: ${out.error.msg}`);
-  expect(loginSetCurrentUser(out.data)).toBe(true);
-  return { uid: out.data.uid, name };
+  const answer = await signInOwnAccount('login');
+  return { uid: answer.uid, name: answer.pp };
 }
 
 const mzLogins = (t: InitHarness) =>
@@ -46,14 +25,6 @@ const secondPath = (t: InitHarness) =>
     .results()
     .filter((r) => r.path === 'onProxyToGame')
     .map((r) => r.eventName);
-
-async function devPost(t: InitHarness, path: string, body: Record<string, string> = {}): Promise<void> {
-  const answer = await fetch(`${t.sandbox.url}/__sandbox${path}`, {
-    method: 'POST',
-    body: new URLSearchParams(body),
-  });
-  expect(answer.status).toBe(200);
-}
 
 describe('doLogin', () => {
   it.each(KINDS)(
@@ -191,18 +162,16 @@ describe('doLogin', () => {
   it('without a family server the result comes from the account itself, with no request', async () => {
     const t = await started({ os: 'android' });
     GameConfig.ignoreMZSDK = true;
-    const guest = await touristLoginAPI();
-    if (guest.error) throw new Error(guest.error.msg);
-    loginSetCurrentUser(guest.data);
+    const guest = await signInGuest();
     const before = mzLogins(t);
     channelReports()?.success({});
     const result = await t.waitForResult('doLogin');
     expect(mzLogins(t)).toBe(before);
     expect(result.obj).toEqual({
       appKey: '',
-      passport: guest.data.uid,
-      userId: guest.data.uid,
-      token: guest.data.token,
+      passport: guest.uid,
+      userId: guest.uid,
+      token: guest.token,
       appCode: GameConfig.ProductCode,
       channelCode: GameConfig.ChannelCode,
       adCode: expect.any(String),

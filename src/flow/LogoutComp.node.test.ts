@@ -2,34 +2,13 @@
 // Logout, exit and a stop in the middle of a flow, through startSdk, the simulated host and the sandbox.
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { SimController } from '../../sim/host/modules/Controller';
-import { type InitHarness, type InitHarnessOptions, startInitHarness } from '../channel/initHarness';
-import { touristLoginAPI } from '../channel/loginApis';
-import { loginSetCurrentUser, UserController } from '../channel/UserController';
+import type { InitHarness } from '../channel/initHarness';
+import { harnessPerTest, signInGuest } from '../channel/loginHarness';
+import { UserController } from '../channel/UserController';
 import { BVPlayer, BVUser, MZUser, ZhifuData } from '../models';
 
-let h: InitHarness | undefined;
-
-afterEach(async () => {
-  vi.useRealTimers();
-  await h?.stop();
-  h = undefined;
-  document.body.innerHTML = '';
-});
-
+const started = harnessPerTest();
 const KINDS = ['ios', 'android'] as const;
-
-async function started(options: InitHarnessOptions): Promise<InitHarness> {
-  h = await startInitHarness(options);
-  h.doInit();
-  await h.waitForResult('doInit');
-  return h;
-}
-
-async function signInGuest(): Promise<void> {
-  const guest = await touristLoginAPI();
-  if (guest.error) throw new Error(guest.error.msg);
-  loginSetCurrentUser(guest.data);
-}
 
 const roots = (t: InitHarness) => (t.sim.shared.controller as SimController).roots.names();
 /** Lets host answers and renders settle without moving the clock. */
@@ -104,7 +83,6 @@ describe('doExit', () => {
     fireEvent.click(screen.getByText('退出游戲'));
     await t.waitFor(() => t.sim.callsTo('TSRNSdkTaiwanStarquillModule', 'exitGame').length === 1, 'exit');
 
-    await h?.stop();
     const bare = await started({ os: 'android', host: { absent: ['TSRNSdkTaiwanStarquillModule'] } });
     bare.sim.sendGameEvent('doExit', {});
     await bare.waitFor(() => roots(bare).includes('ExitGameScreen'), 'exit dialog');
@@ -115,24 +93,20 @@ describe('doExit', () => {
 });
 
 describe('stop in the middle of a flow', () => {
-  it.each(KINDS)(
-    '%s: a sign-out second under way reports nothing after the stop',
-    async (os) => {
-      const t = await started({ os });
-      await signInGuest();
-      t.sim.sendGameEvent('doLogout', {});
-      await t.waitFor(() => roots(t).includes('LogoutScreen'), 'sign-out screen');
-      const results = t.sim.resultsToGame().length;
-      await t.sdk.stop();
-      await new Promise((resolve) => setTimeout(resolve, 1200));
-      expect(t.sim.resultsToGame()).toHaveLength(results);
-      expect(t.platform.diagnosed.filter((d) => String(d.event ?? '').includes('fail'))).toEqual([]);
-    },
-  );
+  it.each(KINDS)('%s: a sign-out second under way reports nothing after the stop', async (os) => {
+    const t = await started({ os });
+    await signInGuest();
+    t.sim.sendGameEvent('doLogout', {});
+    await t.waitFor(() => roots(t).includes('LogoutScreen'), 'sign-out screen');
+    const results = t.sim.resultsToGame().length;
+    await t.sdk.stop();
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    expect(t.sim.resultsToGame()).toHaveLength(results);
+    expect(t.platform.diagnosed.filter((d) => String(d.event ?? '').includes('fail'))).toEqual([]);
+  });
 
   it('a family login under way ends silently; the throttle of the stopped start holds no later start back', async () => {
     const first = await started({ os: 'ios' });
-    const shared = first.sandbox;
     await signInGuest();
     first.sim.sendGameEvent('doLogin', {});
     UserController().loginBackListener?.success({});
@@ -140,16 +114,12 @@ describe('stop in the middle of a flow', () => {
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(first.resultsOf('doLogin')).toEqual([]);
 
-    // same device storage, same sandbox: a doLogin at once is not throttled and signs in silently
-    h = await startInitHarness({ os: 'ios', sharedSandbox: shared });
-    const second = h;
-    second.doInit();
-    await second.waitForResult('doInit');
+    // a doLogin at once in the next start is not held back by the stopped start's throttle
+    const second = await started({ os: 'ios' });
     second.sim.sendGameEvent('doLogin', {});
     await second.waitFor(
       () => second.sim.callsTo('Controller', 'showModule').some((c) => c.args[0] === 'ShowScreenEntry'),
       'the login box of the new start',
     );
-    await first.sandbox.close();
   });
 });
