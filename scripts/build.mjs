@@ -4,9 +4,11 @@
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdirSync, rmSync } from 'node:fs';
 import { build } from 'esbuild';
+import { lockDist } from './lib/distLock.mjs';
 import { ensureDeps, root } from './lib/ensure.mjs';
 
 ensureDeps();
+lockDist(root);
 const dist = `${root}/dist`;
 rmSync(dist, { recursive: true, force: true });
 mkdirSync(dist, { recursive: true });

@@ -14,6 +14,7 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { lockDist } from './lib/distLock.mjs';
 import { root } from './lib/ensure.mjs';
 import { undocumentedExports } from './lib/publicDocs.mjs';
 
@@ -37,6 +38,8 @@ function run(cmd, args, { cwd = root, capture = false } = {}) {
   return r.stdout ?? '';
 }
 
+// held until this check exits; the build it runs shares it
+lockDist(root);
 run(process.execPath, ['scripts/build.mjs']);
 
 const undocumented = undocumentedExports(join(root, 'src/index.ts'), join(root, 'tsconfig.build.json'));
