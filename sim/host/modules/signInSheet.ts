@@ -1,15 +1,11 @@
 import type { SimHostContext } from '../types';
+import { askOnSheet } from './hostSheet';
 
 /** Platforms whose sign-in the simulated host plays. */
 export type SignInProvider = 'facebook' | 'google' | 'apple';
 
 /** What the player does on the provider's consent sheet. */
 export type SignInChoice = { id: string } | { cancel: true } | { fail: string };
-
-/** `moduleOptions.SignInSheet`: who answers the sheet (the web simulator draws one and waits for a tap). */
-export interface SignInSheetOptions {
-  choose?(provider: SignInProvider): Promise<SignInChoice>;
-}
 
 /** What tests see and steer of the host's sign-ins (`shared.signIn`). */
 export interface SimSignInState {
@@ -44,13 +40,37 @@ export function signInState(ctx: SimHostContext): SimSignInState {
   return state;
 }
 
-/** Puts up the provider's sheet; completes with the chosen user id or fails (cancel or provider error). */
+const PROVIDER_LABEL: Record<SignInProvider, string> = {
+  facebook: 'Facebook',
+  google: 'Google',
+  apple: 'Apple',
+};
+
+/** The provider's consent sheet in the device document: two players to pick, a provider failure, cancel. */
+function sheetFor(provider: SignInProvider): Promise<SignInChoice> | undefined {
+  const player = (id: string) => ({ label: `${id} (${devCredential(provider, id)})`, value: { id } });
+  return askOnSheet<SignInChoice>({
+    kind: `sign-in-${provider}`,
+    title: `${PROVIDER_LABEL[provider]} 登入`,
+    lines: ['選擇登入的玩家'],
+    buttons: [
+      player(DEFAULT_SIGN_IN_ID),
+      player('player2'),
+      { label: '登入失敗', value: { fail: `${PROVIDER_LABEL[provider]} sign-in failed` } },
+      { label: '取消', value: { cancel: true } },
+    ],
+  });
+}
+
+/**
+ * Puts up the provider's sheet; completes with the chosen user id or fails (cancel or provider
+ * error). Answers queued in `shared.signIn.next` come first; without a device document to draw on,
+ * the default player signs in.
+ */
 export async function askSignIn(ctx: SimHostContext, provider: SignInProvider): Promise<string> {
   const state = signInState(ctx);
   state.asked.push(provider);
-  const sheet = ctx.moduleOption<SignInSheetOptions>('SignInSheet');
-  const choice: SignInChoice =
-    state.next.shift() ?? (sheet?.choose ? await sheet.choose(provider) : { id: DEFAULT_SIGN_IN_ID });
+  const choice: SignInChoice = state.next.shift() ?? (await sheetFor(provider)) ?? { id: DEFAULT_SIGN_IN_ID };
   if ('cancel' in choice) throw new SignInCancelled(provider);
   if ('fail' in choice) throw new Error(choice.fail);
   state.signedIn[provider] = choice.id;

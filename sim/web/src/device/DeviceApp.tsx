@@ -42,6 +42,12 @@ export function DeviceApp({ session, bindView, onGalleryPress }: Props) {
   useEffect(() => bindView(setView), [bindView]);
   const running = useSyncExternalStore(session.onChange, session.current, session.current);
   const size = running ? deviceSize(running.settings) : undefined;
+  // a sheet the host put up for a start goes with it
+  const runId = running?.id;
+  useEffect(() => {
+    if (runId === undefined) return;
+    return () => layer('layer-sheets')?.replaceChildren();
+  }, [runId]);
   return (
     <>
       <div className="game-scene" aria-hidden="true">

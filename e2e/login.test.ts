@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest';
+import { artifact } from './support/artifacts';
+import { openSimulator, type Simulator } from './support/simulator';
+import { simulatorSuite } from './support/simulatorSuite';
+
+const suite = simulatorSuite();
+
+interface Account {
+  uid: string;
+  kind: string;
+  createdAt: number;
+}
+
+async function accounts(): Promise<Account[]> {
+  return (await (await fetch(`${suite.server.url}/__sandbox/accounts`)).json()) as Account[];
+}
+
+async function devPost(path: string): Promise<void> {
+  const answer = await fetch(`${suite.server.url}/__sandbox${path}`, { method: 'POST' });
+  expect(answer.status).toBe(200);
+}
+
+/** Sends a game event and waits for its `count`-th result, which must be a success. */
+async function succeeds(sim: Simulator, event: string, count: number, send = true): Promise<void> {
+  if (send) await sim.send('Game', event);
+  await expect.poll(() => sim.result(event).count(), { timeout: 20_000 }).toBeGreaterThanOrEqual(count);
+  expect(
+    await sim
+      .result(event)
+      .nth(count - 1)
+      .getAttribute('data-code'),
+  ).toBe('100');
+}
+
+describe('login in the web simulator', () => {
+  it.each(['ios', 'android'] as const)(
+    '%s: guest login, logout, list login, Facebook picked and cancelled, the grace prompt, the exit dialog',
+    async (os) => {
+      const { sim, page, errors, close } = await openSimulator(suite.browser, suite.server.url, { os });
+      const phone = page.getByTestId('phone');
+      const shot = (name: string) => phone.screenshot({ path: artifact(`login-${name}-${os}.png`) });
+      const device = sim.device;
+      const text = (t: string) => device.getByText(t, { exact: true });
+      try {
+        await succeeds(sim, 'doInit', 1);
+        const before = new Set((await accounts()).map((a) => a.uid));
+
+        // a fresh device: the entrance; a guest signs in and is welcomed
+        await sim.send('Game', 'doLogin');
+        await text('遊客試玩').waitFor({ timeout: 20_000 });
+        await text(os === 'ios' ? '使用Apple登入' : 'Google').waitFor();
+        await shot('entrance');
+        await text('遊客試玩').click();
+        await device.getByText('歡迎進入遊戲', { exact: false }).waitFor({ timeout: 20_000 });
+        await shot('welcome');
+        await succeeds(sim, 'doLogin', 1, false);
+        const guest = (await accounts()).find((a) => !before.has(a.uid) && a.kind === 'guest');
+        expect(guest).toBeDefined();
+
+        // logout, then the saved-account list signs the guest in with one tap
+        await succeeds(sim, 'doLogout', 1);
+        await sim.send('Game', 'doLogin');
+        await text('登入帳號').waitFor({ timeout: 20_000 });
+        await device.getByText(/^遊客\d+$/).waitFor();
+        await shot('list');
+        await text('登入帳號').click();
+        await succeeds(sim, 'doLogin', 2, false);
+
+        // Facebook: the host's sheet, cancelled once, then a player picked
+        await succeeds(sim, 'doLogout', 2);
+        await sim.send('Game', 'doLogin');
+        await text('使用其他帳號登入 >').click();
+        await text('Facebook').click();
+        const sheet = device.locator('[data-host-sheet="sign-in-facebook"]');
+        await sheet.waitFor({ timeout: 10_000 });
+        await shot('facebook-sheet');
+        await sheet.getByRole('button', { name: '取消' }).click();
+        await sheet.waitFor({ state: 'detached' });
+        await text('遊客試玩').waitFor();
+        expect(await sim.result('doLogin').count()).toBe(2);
+        await text('Facebook').click();
+        await sheet.getByRole('button', { name: /^player1 / }).click();
+        await succeeds(sim, 'doLogin', 3, false);
+
+        // the guest's deletion in grace: its list login asks to withdraw it; confirming signs in
+        await devPost(`/accounts/${guest?.uid}/deletion-grace`);
+        await succeeds(sim, 'doLogout', 3);
+        await sim.send('Game', 'doLogin');
+        // the Facebook account is first now: the guest is picked from the drop-down
+        await device.getByRole('button', { name: 'saved accounts' }).click();
+        await device.getByRole('button', { name: /^遊客\d+$/ }).click();
+        await text('登入帳號').click();
+        await device
+          .getByText('Starquill帳號正處於刪除申請期間', { exact: false })
+          .waitFor({ timeout: 20_000 });
+        await shot('grace');
+        await text('確定').click();
+        await succeeds(sim, 'doLogin', 4, false);
+
+        // the exit dialog
+        await sim.send('Game', 'doExit');
+        await text('僅退出登入').waitFor({ timeout: 20_000 });
+        await text('退出游戲').waitFor();
+        await shot('exit');
+        expect(errors).toEqual([]);
+      } finally {
+        await close();
+      }
+    },
+    180_000,
+  );
+});
