@@ -5,6 +5,7 @@ import { GameConfig } from '../models';
 import { ComponentStore } from './ComponentStore';
 import { callComponent } from './callComponent';
 import { reportPluginNotSupportEvent } from './consoleReport';
+import { handOutParams, paramsText } from './paramsText';
 import { startScoped } from './startScoped';
 
 /** One receiver of a plugin event: the component's primary title and the operation to call. */
@@ -38,16 +39,6 @@ const state = startScoped<StoreState>(
     s.queue.length = 0;
   },
 );
-
-function paramsText(params: unknown): string {
-  if (typeof params === 'string') return params;
-  try {
-    return JSON.stringify(params ?? {}) ?? '{}';
-  } catch (error) {
-    reportFailure('EventStore.eventHandle', error);
-    return '{}';
-  }
-}
 
 /** Routes plugin events to the component operations declared for them. */
 export class EventStore {
@@ -99,6 +90,7 @@ export class EventStore {
       );
     }
     let result: unknown;
+    handOutParams(params);
     for (const entry of [...list]) {
       const component = ComponentStore.getComponent(entry.component);
       if (!component) continue;

@@ -1,5 +1,7 @@
 import fc from 'fast-check';
 import { createSimHost, type SimHost, type SimHostOptions } from '../../sim/host';
+import { ComponentStore } from '../framework/ComponentStore';
+import { EventStore } from '../framework/EventStore';
 import { installConsoleReportPlugin, type PluginNotSupportReport, type Sdk, startSdk } from '../index';
 import { BVPlayer, GameConfig } from '../models';
 import { createMemoryStorage } from '../platform/memoryStorage';
@@ -56,6 +58,42 @@ describe('handle', () => {
       ['before_doNothing', '{}'],
       ['doNothing', '{}'],
       ['after_doNothing', '{}'],
+    ]);
+  });
+
+  it('on Android turns the data of an unanswered event into JSON once for all three host calls', async () => {
+    await start();
+    const stringify = vi.spyOn(JSON, 'stringify');
+    try {
+      sim.sendGameEvent('doGameFeature', { marker: 'once', n: [1, 2] });
+      const ofData = stringify.mock.calls.filter(
+        ([v]) => (v as { marker?: unknown } | null)?.marker === 'once',
+      );
+      expect(ofData).toHaveLength(1);
+    } finally {
+      stringify.mockRestore();
+    }
+    expect(hostArgs('EventModule', 'eventHandle').map(([, text]) => text)).toEqual([
+      '{"marker":"once","n":[1,2]}',
+      '{"marker":"once","n":[1,2]}',
+      '{"marker":"once","n":[1,2]}',
+    ]);
+  });
+
+  it('data a receiver changed reaches the host as changed', async () => {
+    await start();
+    const changer = {
+      title: ['changer'],
+      mark: (data: Record<string, unknown>) => {
+        data.changed = true;
+      },
+    };
+    ComponentStore.addComponent(['changer'], changer);
+    EventStore.addEvent('before_doGameFeature', { component: 'changer', method: 'mark' });
+    sim.sendGameEvent('doGameFeature', { k: 'v' });
+    expect(hostArgs('EventModule', 'eventHandle')).toEqual([
+      ['doGameFeature', '{"k":"v","changed":true}'],
+      ['after_doGameFeature', '{"k":"v","changed":true}'],
     ]);
   });
 

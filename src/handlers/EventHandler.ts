@@ -1,9 +1,11 @@
 import { diagnose, reportFailure, runGuarded } from '../diagnostics/diagnostics';
 import { EventStore } from '../framework/EventStore';
 import type { EventParams, GameEvent } from '../framework/gameEvents';
+import { handOutParams, keepParamsText } from '../framework/paramsText';
 import { runtime } from '../host/runtime';
 import { isRecord } from '../util/isRecord';
 import { BVEventFactory } from './BVEventFactory';
+import { DefaultHandler } from './DefaultHandler';
 import { applyHostValue } from './hostValueTable';
 import { writeModelValue } from './modelValues';
 
@@ -55,11 +57,16 @@ export class EventHandler {
     const { eventName, eventData } = parsed.event;
     try {
       const handler = BVEventFactory.getEventHandler(eventName);
+      keepParamsText(eventData);
       EventStore.doEvent(`before_${eventName}`, eventData);
+      // the default handler only passes the data on; any other may change it
+      if (handler.constructor !== DefaultHandler) handOutParams(eventData);
       runGuarded(`handler ${eventName}`, () => handler.handleWithParams({ eventName, eventData }));
       EventStore.doEvent(`after_${eventName}`, eventData);
     } catch (error) {
       reportFailure(`EventHandler.handle ${eventName}`, error);
+    } finally {
+      handOutParams(eventData);
     }
   }
 
