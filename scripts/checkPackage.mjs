@@ -98,7 +98,7 @@ try {
     fail(`${packed.name} is not installed from the tarball in ${fresh}`);
   }
 
-  // the guide's minimal example type-checks against the installed package's declarations
+  // the guide's minimal example and the consumer type-check against the installed package's declarations
   const guide = readFileSync(join(root, 'docs/integration.md'), 'utf8');
   const example = /<!-- type-checked example -->\s*```ts\n([\s\S]*?)```/.exec(guide)?.[1];
   if (!example) fail('docs/integration.md has no type-checked example');
@@ -110,13 +110,16 @@ try {
         target: 'ES2022',
         module: 'ESNext',
         moduleResolution: 'Bundler',
-        lib: ['ES2023', 'DOM'],
+        lib: ['ES2023', 'DOM', 'DOM.Iterable'],
+        jsx: 'react-jsx',
         strict: true,
         noEmit: true,
         skipLibCheck: true,
-        types: [],
+        resolveJsonModule: true,
+        esModuleInterop: true,
+        types: ['node'],
       },
-      files: ['integration-example.ts'],
+      files: ['integration-example.ts', 'main.ts'],
     }),
   );
   run(process.execPath, [join(root, 'node_modules/typescript/bin/tsc'), '-p', 'tsconfig.json'], {

@@ -28,19 +28,21 @@ const initResult = new Promise<PluginResult>((resolve) => {
 
 const sdk = startSdk({ host: host.env, platform: createSimPlatform({ fetch }) });
 let code: unknown;
+let timer: ReturnType<typeof setTimeout> | undefined;
 try {
   await sdk.ready;
   host.sendGameEvent('doInit', {});
-  const timeout = new Promise<never>((_, reject) =>
-    setTimeout(
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(
       () => reject(new Error(`no "doInit" result within ${TIME_LIMIT_MS} ms`)),
       TIME_LIMIT_MS,
-    ).unref(),
-  );
+    );
+  });
   const result = await Promise.race([initResult, timeout]);
   code = (result.eventData as { code?: unknown } | undefined)?.code;
   console.log(`"doInit" answered ${String(code)}`);
 } finally {
+  clearTimeout(timer);
   await sdk.stop();
   await sandbox.close();
 }
