@@ -113,15 +113,21 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
 export type DiagnosticsSink = (record: Record<string, unknown>, indent?: number) => void;
 
 let sink: DiagnosticsSink | undefined;
+let listening: () => boolean = () => true;
 
-/** Installs (or, with `undefined`, removes) the sink of the running start. */
-export function setDiagnosticsSink(next: DiagnosticsSink | undefined): void {
+/**
+ * Installs (or, with `undefined`, removes) the sink of the running start; `isListening` says
+ * whether anything would receive a record now.
+ */
+export function setDiagnosticsSink(next: DiagnosticsSink | undefined, isListening?: () => boolean): void {
   sink = next;
+  listening = isListening ?? (() => true);
 }
 
 /** Writes one diagnostic record, masked, to the running start's sink. Never throws. */
 export function diagnose(record: Record<string, unknown>, indent?: number): void {
-  if (!sink) return;
+  // no copy and no masking for a record nobody would receive
+  if (!sink || !listening()) return;
   const masked = maskSecrets(record) as Record<string, unknown>;
   try {
     sink(masked, indent);

@@ -1,5 +1,6 @@
 import type { HostEnvironment } from './HostEnvironment';
 import { HOST_ALIASES } from './modules';
+import { quietLog } from './quietLog';
 import { runtime, setRuntime } from './runtime';
 import type { StartStep } from './StartStep';
 
@@ -144,14 +145,14 @@ function ownValue(value: unknown): PropertyDescriptor {
 
 /** The host's `Toolbox` as it is now, with a `log` that does nothing where the host offers none. */
 function quietToolbox(modules: Record<string, object | undefined>): () => object {
-  const quiet = { log() {} };
+  const quiet = { log: quietLog };
   let wrapped: { of: object; view: object } | undefined;
   return () => {
     const toolbox = modules.Toolbox;
     if (!toolbox) return quiet;
     if (typeof (toolbox as { log?: unknown }).log === 'function') return toolbox;
     if (wrapped?.of !== toolbox)
-      wrapped = { of: toolbox, view: Object.create(toolbox, { log: ownValue(() => {}) }) };
+      wrapped = { of: toolbox, view: Object.create(toolbox, { log: ownValue(quietLog) }) };
     return wrapped.view;
   };
 }

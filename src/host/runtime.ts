@@ -2,6 +2,7 @@ import type { SdkSettings } from '../config/settings';
 import { setDiagnosticsSink } from '../diagnostics/diagnostics';
 import type { Platform } from '../platform/types';
 import type { HostEnvironment } from './HostEnvironment';
+import { quietLog } from './quietLog';
 
 /** Everything one start of the SDK runs on. */
 export interface Runtime {
@@ -15,19 +16,34 @@ const resets = new Set<() => void>();
 
 export function setRuntime(runtime: Runtime): void {
   current = runtime;
-  setDiagnosticsSink(hostSink(runtime));
+  setDiagnosticsSink(
+    hostSink(runtime),
+    () => hostLog(runtime) !== undefined || !!runtime.platform.diagnostics,
+  );
+}
+
+type HostLog = (text: string) => unknown;
+
+/** The host's own `Toolbox.log`, if it offers one. */
+function hostLog({ host }: Runtime): HostLog | undefined {
+  try {
+    const log = (host.modules.Toolbox as { log?: unknown } | undefined)?.log;
+    return typeof log === 'function' && log !== quietLog ? (log as HostLog) : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** Diagnostics of a start go to the host's `Toolbox.log` (when offered) and the platform's sink. */
-function hostSink({ host, platform }: Runtime) {
+function hostSink(runtime: Runtime) {
   return (record: Record<string, unknown>, indent?: number) => {
     try {
-      const toolbox = host.modules.Toolbox as { log?: (text: string) => unknown } | undefined;
-      if (typeof toolbox?.log === 'function') toolbox.log(JSON.stringify(record, null, indent));
+      const log = hostLog(runtime);
+      if (log) log.call(runtime.host.modules.Toolbox, JSON.stringify(record, null, indent));
     } catch {
       // diagnostics never change the flow
     }
-    platform.diagnostics?.(record);
+    runtime.platform.diagnostics?.(record);
   };
 }
 
