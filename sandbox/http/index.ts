@@ -4,7 +4,7 @@ export type { Envelope } from './envelope';
 export { envelopeOf, respond } from './envelope';
 export type { FieldRule } from './fields';
 export { hasControlCharacters, optional, RULES, readFields } from './fields';
-export { hostNameOf, isLoopbackAddress, localHostNames, localOnly } from './localOnly';
+export { localHostNames, localOnly } from './localOnly';
 export { maskParams, SECRET_PARAMS } from './maskParams';
 export type { BodyRead, Params, ParseResult } from './parseParams';
 export { parseForm, parseJsonParams, readBody, readParams } from './parseParams';
