@@ -46,6 +46,6 @@ export async function bench(): Promise<void> {
     pipeline,
     `JSON.parse of the same ${COUNT} texts`,
     parse,
-    '<= 10',
+    '<= 7',
   );
 }

@@ -19,20 +19,58 @@ function initRequests(records: readonly HttpRecord[]): HttpRecord[] {
   return last;
 }
 
-/** Runs one "doInit" and resolves when its result reaches the game's first path. */
+type GameResultRecord = { eventName?: string; eventData?: { code?: unknown } };
+
+/** Runs one "doInit"; resolves when a successful result reaches the game's first path, fails on another. */
 function initRunner(h: InitHarness): () => Promise<void> {
-  let resolveResult: (() => void) | undefined;
-  const main = h.sim.env.modules.MainModule as { callbackWithParams: (r: { eventName?: string }) => unknown };
+  let settle: ((result: GameResultRecord) => void) | undefined;
+  const main = h.sim.env.modules.MainModule as { callbackWithParams: (r: GameResultRecord) => unknown };
   const answer = main.callbackWithParams;
   main.callbackWithParams = (result) => {
-    if (result?.eventName === 'doInit') resolveResult?.();
+    if (result?.eventName === 'doInit') settle?.(result);
     return answer.call(main, result);
   };
   return () =>
-    new Promise<void>((resolve) => {
-      resolveResult = resolve;
+    new Promise<void>((resolve, reject) => {
+      settle = (result) => {
+        const code = String(result.eventData?.code ?? '');
+        if (code === '100') resolve();
+        else reject(new Error(`an init ended with code ${code}; only successful inits are timed`));
+      };
       h.doInit();
     });
+}
+
+/** Paths of the requests made through the global fetch while `during` runs. */
+function countRequests(): { during<T>(run: () => Promise<T>): Promise<string[]>; restore(): void } {
+  const original = globalThis.fetch;
+  let seen: string[] | undefined;
+  globalThis.fetch = (input, init) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    seen?.push(new URL(url).pathname);
+    return original(input, init);
+  };
+  return {
+    async during(run) {
+      seen = [];
+      try {
+        await run();
+        return seen;
+      } finally {
+        seen = undefined;
+      }
+    },
+    restore() {
+      globalThis.fetch = original;
+    },
+  };
+}
+
+/** An init counts only when it made the four requests of the protocol, in order. */
+function checkFour(paths: string[]): void {
+  if (paths.length !== 4 || !PATHS.every((p, i) => paths[i].endsWith(p))) {
+    throw new Error(`an init did not make the four expected requests: ${paths.join(', ')}`);
+  }
 }
 
 export async function bench(): Promise<void> {
@@ -60,11 +98,18 @@ export async function bench(): Promise<void> {
       }
     };
     // the simulated host's call log is a test aid too: cleared before each init, inside its time
+    const requests4 = countRequests();
     const clearedInit = async () => {
       h.sim.clearCalls();
-      await init();
+      checkFour(await requests4.during(init));
     };
-    const [sdk, roundTrips] = await timeSideBySide(clearedInit, replay, RUNS, WARM_UP);
+    let sdk: number;
+    let roundTrips: number;
+    try {
+      [sdk, roundTrips] = await timeSideBySide(clearedInit, replay, RUNS, WARM_UP);
+    } finally {
+      requests4.restore();
+    }
     await h.stop();
     report('doInit to its result', sdk, 'four sequential round trips', roundTrips, '<= 1.5');
   } finally {

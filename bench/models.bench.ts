@@ -5,7 +5,7 @@ import { resetRuntime, setRuntime } from '../src/host/runtime';
 import { BVUser, GameConfig, persistor, SDKConfig, startStore, storeLoaded, ZhifuData } from '../src/models';
 import { createMemoryStorage, type MemoryStorage } from '../src/platform/memoryStorage';
 import type { Platform } from '../src/platform/types';
-import { report, timeIt } from './measure';
+import { report, timeSideBySide } from './measure';
 
 const noEvents = { addListener: () => ({ remove() {} }) };
 
@@ -75,11 +75,12 @@ async function burst(): Promise<void> {
   console.log(
     `storage writes caused by a burst of ${WRITES} model writes: ${storage.writes - before} (goal 1)`,
   );
+  const [views, plainMs] = await timeSideBySide(viaViews, baseline, 9, 2);
   report(
     `${WRITES} writes through views, persisted`,
-    await timeIt(viaViews),
+    views,
     `${WRITES} plain assignments + JSON.stringify`,
-    await timeIt(baseline),
+    plainMs,
   );
   await stop();
 }
@@ -109,37 +110,34 @@ function persistedText(): string {
 
 async function load(): Promise<void> {
   const text = persistedText();
-  const runs = 50;
-  const loadOnce = async () => {
-    const storage = createMemoryStorage({ sdk: text });
-    const t0 = performance.now();
-    const stop = await startOn(storage);
-    const ms = performance.now() - t0;
-    await stop();
-    return ms;
+  // each load starts on a fresh storage; the stop of the one before is outside the time
+  let storage = createMemoryStorage({ sdk: text });
+  let stop: (() => Promise<void>) | undefined;
+  const stopLast = async () => {
+    await stop?.();
+    stop = undefined;
   };
-  const loadMany = async () => {
-    let total = 0;
-    for (let i = 0; i < runs; i++) total += await loadOnce();
-    return total;
-  };
-  const parseMany = () => {
-    const t0 = performance.now();
-    for (let i = 0; i < runs; i++) JSON.parse(text);
-    return performance.now() - t0;
-  };
-  const median = async (fn: () => number | Promise<number>) => {
-    await fn();
-    const times: number[] = [];
-    for (let i = 0; i < 7; i++) times.push(await fn());
-    times.sort((a, b) => a - b);
-    return times[3] / runs;
-  };
+  const [loadMs, parseMs] = await timeSideBySide(
+    async () => {
+      stop = await startOn(storage);
+    },
+    () => JSON.parse(text),
+    101,
+    10,
+    {
+      a: async () => {
+        await stopLast();
+        storage = createMemoryStorage({ sdk: text });
+      },
+      b: stopLast,
+    },
+  );
+  await stopLast();
   report(
     `loading ${(text.length / 1024).toFixed(0)} KB persisted state until ready`,
-    await median(loadMany),
+    loadMs,
     'JSON.parse of the same text',
-    await median(parseMany),
+    parseMs,
     'at most 3',
   );
 }

@@ -1,6 +1,6 @@
 // Network package: the package decipher and the additive text cipher against plain loops.
 import { decipherPackage, decrypt, decryptText, encrypt, encryptText } from '../src/net';
-import { report, timeIt } from './measure';
+import { report, timeSideBySide } from './measure';
 
 const KEY = 'Tw3$Dev_Key-30.Chars+Sandbox!x';
 
@@ -60,47 +60,53 @@ function unitLoop(text: string): number {
 
 export async function bench(): Promise<void> {
   const mib = randomBytes(1 << 20);
-  const xor = await timeIt(() => singlePassXor(mib, KEY), 15);
-  const closed = await timeIt(() => decipherPackage(mib, KEY), 15);
+  const [closed, xor] = await timeSideBySide(
+    () => decipherPackage(mib, KEY),
+    () => singlePassXor(mib, KEY),
+    15,
+    3,
+  );
   report('package decipher, 1 MiB', closed, 'single-pass XOR, 1 MiB', xor, '<= 2');
 
   const small = mib.subarray(0, 64 << 10);
-  const passes = await timeIt(() => multiPass(small, KEY), 3);
-  const closedSmall = await timeIt(() => decipherPackage(small, KEY), 15);
+  const [passes, closedSmall] = await timeSideBySide(
+    () => multiPass(small, KEY),
+    () => decipherPackage(small, KEY),
+    5,
+    1,
+  );
   report('multi-pass as described, 64 KiB', passes, 'package decipher, 64 KiB', closedSmall);
 
   const { value, text } = jsonText(1 << 20);
-  const loop = await timeIt(() => unitLoop(text), 31);
+  const units = `${(text.length / 1048576).toFixed(2)} Mi units of JSON text`;
+  const [enc, encLoop] = await timeSideBySide(
+    () => encryptText(text, KEY),
+    () => unitLoop(text),
+    31,
+    5,
+  );
+  report(`encrypt, ${units}`, enc, 'plain loop over the units', encLoop, '<= 3');
   const enciphered = encryptText(text, KEY);
-  const enc = await timeIt(() => encryptText(text, KEY), 31);
-  const dec = await timeIt(() => decryptText(enciphered, KEY), 31);
-  report(
-    `encrypt, ${(text.length / 1048576).toFixed(2)} Mi units of JSON text`,
-    enc,
-    'plain loop over the units',
-    loop,
-    '<= 3',
+  const [dec, decLoop] = await timeSideBySide(
+    () => decryptText(enciphered, KEY),
+    () => unitLoop(text),
+    31,
+    5,
   );
-  report(
-    `decrypt, ${(text.length / 1048576).toFixed(2)} Mi units of JSON text`,
-    dec,
-    'plain loop over the units',
-    loop,
-    '<= 3',
-  );
+  report(`decrypt, ${units}`, dec, 'plain loop over the units', decLoop, '<= 3');
 
-  const parse = await timeIt(() => JSON.parse(text), 7);
-  const stringify = await timeIt(() => JSON.stringify(value), 7);
-  report(
-    'encrypt of the value (with JSON.stringify)',
-    await timeIt(() => encrypt(value, KEY), 7),
-    'JSON.stringify alone',
-    stringify,
+  const [encValue, stringify] = await timeSideBySide(
+    () => encrypt(value, KEY),
+    () => JSON.stringify(value),
+    9,
+    2,
   );
-  report(
-    'decrypt to the value (with JSON.parse)',
-    await timeIt(() => decrypt(enciphered, KEY), 7),
-    'JSON.parse alone',
-    parse,
+  report('encrypt of the value (with JSON.stringify)', encValue, 'JSON.stringify alone', stringify);
+  const [decValue, parse] = await timeSideBySide(
+    () => decrypt(enciphered, KEY),
+    () => JSON.parse(text),
+    9,
+    2,
   );
+  report('decrypt to the value (with JSON.parse)', decValue, 'JSON.parse alone', parse);
 }
