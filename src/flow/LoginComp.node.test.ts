@@ -1,5 +1,6 @@
 /** @vitest-environment jsdom */
 // The login flow through startSdk, the simulated host and the sandbox on loopback.
+import type { SimHudState } from '../../sim/host/modules/HUD';
 import type { SimToastState } from '../../sim/host/modules/Toast';
 import { ChannelController } from '../channel/ChannelController';
 import type { InitHarness } from '../channel/initHarness';
@@ -59,6 +60,8 @@ describe('doLogin', () => {
       channelReports()?.success({});
       await t.waitForResult('doLogin', 2);
       expect(mzLogins(t) - before).toBe(1);
+      // the host's indicator covered the one request and is gone
+      expect(t.sim.shared.hud as SimHudState).toMatchObject({ visible: false, shows: 1 });
       const [first, second] = t.resultsOf('doLogin');
       expect(second).toEqual(first);
       expect(first).toMatchObject({

@@ -198,8 +198,15 @@ export const LoginComp = {
       return { data: noServerResult(await textOf(() => DeviceConfig.SDKUuid)) };
     const indicator = GameConfig.isShowAppCheckView === true && GameConfig.IsInSHState !== true;
     if (indicator) await callHost('HUD', 'display', '');
-    const out = await LoginComp.login();
-    if (indicator) await callHost('HUD', 'remove');
+    let out: Result<LoginResult, RequestError>;
+    try {
+      out = await LoginComp.login();
+    } catch (error) {
+      reportFailure('LoginComp.login', error);
+      out = { error: requestError('-1', '', false) };
+    } finally {
+      if (indicator) await callHost('HUD', 'remove');
+    }
     if (s.retired) return { error: {} };
     if (!out.error) return out;
     const f = out.error;
