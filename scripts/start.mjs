@@ -7,7 +7,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureDeps, root } from './lib/ensure.mjs';
 
-ensureDeps();
+ensureDeps('Installing the dependencies first (npm ci); on a fresh clone this takes about a minute.');
 
 const entry = join(root, 'sandbox', 'main.ts');
 if (!existsSync(entry)) {

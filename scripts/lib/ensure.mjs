@@ -5,8 +5,8 @@ import { fileURLToPath } from 'node:url';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
-/** Runs `npm ci` when node_modules is missing or older than the lock file. */
-export function ensureDeps() {
+/** Runs `npm ci` when node_modules is missing or older than the lock file; `notice` is printed first. */
+export function ensureDeps(notice) {
   const marker = join(root, 'node_modules', '.package-lock.json');
   const lock = join(root, 'package-lock.json');
   const stale = !existsSync(marker) || statSync(lock).mtimeMs > statSync(marker).mtimeMs + 1000;
@@ -14,6 +14,7 @@ export function ensureDeps() {
     join(root, 'node_modules', 'better-sqlite3', 'build', 'Release', 'better_sqlite3.node'),
   );
   if (!stale && !missingNative) return;
+  if (notice) console.log(notice);
   console.log('> npm ci');
   const r = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
   if (r.status !== 0) {
