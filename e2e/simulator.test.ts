@@ -31,7 +31,7 @@ describe('web simulator', () => {
         const answer = sim.result('doReqCheckVersion');
         await answer.first().waitFor({ timeout: 20_000 });
         expect(await answer.first().getAttribute('data-code')).toBe('100');
-        const plugins = await sim.inspector('Plugin events');
+        const plugins = await sim.inspector('Plugins');
         await expect
           .poll(() => plugins.locator('li[data-plugin-event="doReqCheckVersion"]').first().textContent())
           .toContain('answered');
@@ -57,7 +57,7 @@ describe('web simulator', () => {
         devGame.payBase64Key,
       ];
       const shown: string[] = [(await page.locator('#app').textContent()) ?? ''];
-      for (const tab of ['Plugin events', 'HTTP', 'Model', 'Analytics', 'Diagnostics'] as const) {
+      for (const tab of ['Plugins', 'HTTP', 'Model', 'Analytics', 'Diagnostics'] as const) {
         shown.push((await (await sim.inspector(tab)).textContent()) ?? '');
       }
       for (const text of shown) for (const secret of secrets) expect(text).not.toContain(secret);
@@ -106,7 +106,7 @@ describe('web simulator', () => {
       const { sim, close } = await openSimulator(suite.browser, suite.server.url, { os });
       try {
         await sim.send('Plugin', 'doNobodyAnswers', { from: 'e2e' });
-        const inspector = await sim.inspector('Plugin events');
+        const inspector = await sim.inspector('Plugins');
         const row = inspector.locator('li[data-plugin-event="doNobodyAnswers"]');
         await row.waitFor();
         await expect.poll(() => row.textContent()).toContain('nobody answers');
@@ -158,14 +158,14 @@ describe('web simulator', () => {
     try {
       const before = suite.server.requestLog().length;
       await sim.send('Game', 'doInit');
-      const http = await sim.inspector('HTTP');
-      const offline = http.locator('li[data-code="-1"]');
+      await sim.inspector('HTTP');
+      const offline = sim.page.getByTestId('http-table').locator('tr.http-row[data-status="-1"]');
       await offline.first().waitFor({ timeout: 20_000 });
-      expect(await offline.first().textContent()).toContain('-1');
+      expect(await offline.first().textContent()).toContain('no connection');
       expect(suite.server.requestLog().length).toBe(before);
 
-      // back online, the same request goes through
-      await sim.toggle('Network', true);
+      // back online (live, no restart), the same request goes through
+      await sim.network(true);
       await sim.send('Game', 'doInit');
       await sim.result('doInit').first().waitFor({ timeout: 20_000 });
       expect(suite.server.requestLog().length).toBeGreaterThan(before);

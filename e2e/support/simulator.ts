@@ -6,7 +6,7 @@ export interface SimulatorSetup {
   device?: 'phone' | 'tablet';
   orientation?: 'portrait' | 'landscape';
   firstLaunch?: boolean;
-  network?: boolean;
+  network?: boolean | 'wifi' | 'cellular' | 'none';
 }
 
 /** The simulator page, as a person sees it. */
@@ -26,9 +26,19 @@ export class Simulator {
     return this.page.getByTestId('results-log');
   }
 
-  /** Result lines that reached the game under `name` (first path: the result's own event name). */
+  /** Result rows that reached the game under `name` on any of their paths. */
   result(name: string): Locator {
-    return this.results.locator(`li.log-result[data-event="${name}"]`);
+    return this.results.locator(`li.log-result[data-events~="${name}"]`);
+  }
+
+  /** The marker of a game event sent: its state is `data-marker-state` (waiting, answered, no answer). */
+  marker(name: string): Locator {
+    return this.results.locator(`li.log-marker[data-marker="${name}"]`);
+  }
+
+  /** The HTTP table's rows for requests whose path ends with `path`. */
+  httpRows(path: string): Locator {
+    return this.page.getByTestId('http-table').locator(`tr.http-row[data-path$="${path}"]`);
   }
 
   async waitReady(timeout = 15_000): Promise<void> {
@@ -48,8 +58,14 @@ export class Simulator {
     return this.restarting(() => this.page.getByRole('button', { name: label, exact: true }).click());
   }
 
-  toggle(label: 'First launch' | 'Network', on: boolean): Promise<void> {
+  toggle(label: 'First launch', on: boolean): Promise<void> {
     return this.restarting(() => this.page.getByLabel(label, { exact: true }).setChecked(on));
+  }
+
+  /** Switches the network live (no restart): on or off, or to a connection kind. */
+  async network(to: boolean | 'wifi' | 'cellular' | 'none'): Promise<void> {
+    if (typeof to === 'boolean') await this.page.getByLabel('Network', { exact: true }).setChecked(to);
+    else await this.page.getByLabel('Network type').selectOption(to);
   }
 
   async tab(name: string): Promise<void> {
@@ -70,7 +86,16 @@ export class Simulator {
   }
 
   async inspector(
-    tab: 'Plugin events' | 'HTTP' | 'Model' | 'Analytics' | 'Host calls' | 'Outbox' | 'Diagnostics',
+    tab:
+      | 'Plugins'
+      | 'HTTP'
+      | 'Faults'
+      | 'Sandbox'
+      | 'Model'
+      | 'Analytics'
+      | 'Host calls'
+      | 'Outbox'
+      | 'Diagnostics',
   ) {
     await this.page
       .getByRole('region', { name: 'Inspector' })
@@ -101,7 +126,8 @@ export async function openSimulator(browser: Browser, baseUrl: string, setup: Si
     device: setup.device ?? 'phone',
     orientation: setup.orientation ?? 'portrait',
     firstLaunch: setup.firstLaunch ? '1' : '0',
-    network: setup.network === false ? '0' : '1',
+    network:
+      setup.network === false ? 'none' : setup.network === true || !setup.network ? 'wifi' : setup.network,
   });
   await page.goto(`${baseUrl}/?${q}`);
   const sim = new Simulator(page);

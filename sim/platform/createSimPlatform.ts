@@ -12,9 +12,10 @@ import { createFailures } from './failures';
 import { seededRandomBytes } from './seededRandom';
 import { createSimAndroidDialog, type DialogRecord, type SimAndroidDialog } from './simAndroidDialog';
 import { createSimClipboard, type SimClipboard } from './simClipboard';
+import type { FaultTable } from './simFaults';
 import { createSimFetch, type HttpRecord } from './simFetch';
 import { createSimFileSystem, type SimFileSystem } from './simFileSystem';
-import { createSimNetwork, type SimNetwork } from './simNetwork';
+import { createSimNetwork, type NetworkKind, type SimNetwork } from './simNetwork';
 import { createSimOpenUrl, type SimOpenUrl } from './simOpenUrl';
 import { createSimPhotoAlbum, type SimPhotoAlbum } from './simPhotoAlbum';
 import { type AlertRecord, createSimSystemAlert, type SimSystemAlert } from './simSystemAlert';
@@ -27,6 +28,12 @@ export interface SimPlatformOptions {
   fetch?: FetchFn;
   /** Connectivity at start (default true). */
   connected?: boolean;
+  /** The connection's kind at start (default wifi; "none" when not connected). */
+  networkKind?: NetworkKind;
+  /** Faults injected into requests (a table that may outlive this platform). */
+  faults?: FaultTable;
+  /** Hears every request when it starts and when it has settled. */
+  onHttp?: (record: HttpRecord, settled: boolean) => void;
   /** Files by path. */
   files?: Record<string, string>;
   clipboard?: string;
@@ -71,14 +78,14 @@ export function createSimPlatform(options: SimPlatformOptions = {}): SimPlatform
     options.storage && typeof (options.storage as MemoryStorage).getItem === 'function'
       ? (options.storage as MemoryStorage)
       : createMemoryStorage(options.storage as Record<string, string> | undefined);
-  const http = createSimFetch(options.fetch);
+  const http = createSimFetch(options.fetch, { faults: options.faults, onRecord: options.onHttp });
   const fileSystem = createSimFileSystem(http.fetch, failures, options.files);
   const diagnosed: Record<string, unknown>[] = [];
   return {
     storage,
     fetch: http.fetch,
     http: http.records,
-    network: createSimNetwork(options.connected ?? true),
+    network: createSimNetwork(options.connected ?? options.networkKind !== 'none', options.networkKind),
     fileSystem,
     viewCapture: createSimViewCapture(fileSystem, failures),
     photoAlbum: createSimPhotoAlbum(failures),

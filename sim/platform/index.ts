@@ -2,9 +2,21 @@ export { createSimPlatform, type SimPlatform, type SimPlatformOptions } from './
 export { seededRandomBytes } from './seededRandom';
 export type { DialogRecord, SimAndroidDialog } from './simAndroidDialog';
 export type { SimClipboard } from './simClipboard';
-export { createSimFetch, type HttpRecord, type SimFetch } from './simFetch';
+export {
+  applyFault,
+  checkFault,
+  createFaultTable,
+  describeFault,
+  type Fault,
+  type FaultKind,
+  type FaultRule,
+  type FaultRuleInput,
+  type FaultTable,
+  faultPatternMatcher,
+} from './simFaults';
+export { createSimFetch, type HttpRecord, type SimFetch, type SimFetchOptions } from './simFetch';
 export type { SimFileSystem } from './simFileSystem';
-export type { SimNetwork } from './simNetwork';
+export { HOST_NETWORK_STATUS, type NetworkKind, type SimNetwork } from './simNetwork';
 export type { SimOpenUrl } from './simOpenUrl';
 export type { SimPhotoAlbum } from './simPhotoAlbum';
 export type { AlertRecord, SimSystemAlert } from './simSystemAlert';

@@ -11,8 +11,17 @@ import { BACK_KEY_EVENT } from '../../../../src/ui/navigation';
 import { devGame } from '../../../devGame';
 import { createSimHost, type HostCall, type SimHost } from '../../../host';
 import type { SimBrowser } from '../../../host/modules/TSRNBrowserBridge';
-import { createSimPlatform } from '../../../platform';
+import {
+  createFaultTable,
+  createSimPlatform,
+  type FaultRule,
+  type FaultRuleInput,
+  HOST_NETWORK_STATUS,
+  type NetworkKind,
+  type SimPlatform,
+} from '../../../platform';
 import { deviceSize } from '../shared/deviceSize';
+import { describeExchange, notSentExchange } from '../shared/httpExchange';
 import {
   CALLBACK_PATHS,
   type CallbackPath,
@@ -36,6 +45,8 @@ export interface DeviceSessionOptions {
   log(entry: LogEntryBody): void;
   /** The store's model state, whenever it changes (secrets masked). */
   model(state: unknown): void;
+  /** The injected faults, after every change. */
+  faults?(rules: FaultRule[]): void;
 }
 
 /** One start of the SDK on the simulated device. */
@@ -43,6 +54,7 @@ export interface RunningDevice {
   /** Counts the starts of this page. */
   id: number;
   host: SimHost;
+  platform: SimPlatform;
   settings: SimSettings;
   sdk: Sdk;
   /** Removes what this start left on the overlay layer. */
@@ -66,6 +78,14 @@ export interface DeviceSession {
   backKey(): void;
   /** Records the host calls made since the last look (also done on a timer). */
   drainCalls(): void;
+  /** Changes the connection of the running device live (and of later starts). */
+  setNetwork(kind: NetworkKind): void;
+  /** Faults of the transport; they outlive restarts. */
+  addFault(input: FaultRuleInput): { ok: true } | { ok: false; error: string };
+  removeFault(id: number): void;
+  clearFaults(): void;
+  /** Records a press on the device's screen (a person's, or a tap command's). */
+  noteTap(text: string): void;
 }
 
 const CALLBACKS = new Set<string>(CALLBACK_PATHS);
@@ -86,6 +106,11 @@ export function createDeviceSession(options: DeviceSessionOptions): DeviceSessio
   const display = createDisplayMask(knownSecrets);
   const plain = (value: unknown) => display.mask(toPlain(value));
   const storage = createLocalStorage('sim:sdk:');
+  // injected faults belong to the page, not to one start: a restart keeps them
+  const faults = createFaultTable();
+  faults.onChange((rules) => options.faults?.(rules));
+  let network: NetworkKind | undefined;
+  let notSentCount = 0;
   // one overlay layer for the page's life: the kit's surfaces and the drawn alerts and dialogs
   const overlay = createOverlayService();
   let running: RunningDevice | undefined;
@@ -198,6 +223,7 @@ export function createDeviceSession(options: DeviceSessionOptions): DeviceSessio
     }
     const size = deviceSize(settings);
     await waitForViewport(size.width, size.height);
+    network = settings.network;
     const host = createSimHost(simHostOptions(settings, loadHostStores(), layerElement));
     seen = 0;
     pending = new Map();
@@ -206,7 +232,18 @@ export function createDeviceSession(options: DeviceSessionOptions): DeviceSessio
       // the platform only reads and writes through the storage interface
       storage: storage as unknown as MemoryStorage,
       fetch: createSandboxFetch({ origin: options.origin, online: () => sim.network.connected }),
-      connected: settings.network,
+      networkKind: settings.network,
+      faults,
+      onHttp: (record, settled) =>
+        log({
+          kind: 'http',
+          exchange: describeExchange(
+            record,
+            settled,
+            { appKey: devGame.appKey },
+            (url) => mapSandboxUrl(url, options.origin).url,
+          ),
+        }),
       showAlertsOn: createOverlaySystemAlert(layer.service),
       showDialogsOn: createOverlayAndroidDialog(layer.service),
       overlay: layer.service,
@@ -214,7 +251,12 @@ export function createDeviceSession(options: DeviceSessionOptions): DeviceSessio
     const platform: Platform = {
       ...sim,
       openUrl: openInBrowser(sim.openUrl, options.origin),
-      diagnostics: (record) => log({ kind: 'diagnostic', record }),
+      diagnostics: (record) => {
+        log({ kind: 'diagnostic', record });
+        // a request given up for want of a connection never reaches the transport: its row comes from here
+        const notSent = notSentExchange(record, sim.network.connected, -++notSentCount, Date.now());
+        if (notSent) log({ kind: 'http', exchange: notSent });
+      },
     };
     // the Android host uploads files itself: it reaches the device's files and network
     host.shared.deviceAccess = {
@@ -231,7 +273,7 @@ export function createDeviceSession(options: DeviceSessionOptions): DeviceSessio
       log({ kind: 'status', state: 'failed', message: (error as Error).message });
       return;
     }
-    running = { id: ++starts, host, settings, sdk, clearOverlay: layer.clear };
+    running = { id: ++starts, host, platform: sim, settings, sdk, clearOverlay: layer.clear };
     watchModel();
     // calls are drained by the page-wide 100 ms timer; this one only persists the stores
     saveTimer = setInterval(() => {
@@ -323,6 +365,24 @@ export function createDeviceSession(options: DeviceSessionOptions): DeviceSessio
       });
     },
     drainCalls,
+    setNetwork(kind) {
+      if (kind === network) return;
+      network = kind;
+      log({ kind: 'sent', what: 'network', payload: { network: kind } });
+      const r = running;
+      if (!r) return;
+      r.platform.network.setKind(kind);
+      r.host.state.networkStatus = HOST_NETWORK_STATUS[kind];
+    },
+    addFault(input) {
+      const out = faults.add(input);
+      return out.ok ? { ok: true } : out;
+    },
+    removeFault: (id) => faults.remove(id),
+    clearFaults: () => faults.clear(),
+    noteTap(text) {
+      log({ kind: 'sent', what: 'tap', payload: { text } });
+    },
   };
 }
 

@@ -3,13 +3,28 @@ import { createRoot } from 'react-dom/client';
 import { DeviceApp } from './DeviceApp';
 import { createDeviceSession } from './deviceSession';
 import { createPageLink } from './pageLink';
+import { pressedText, tapText } from './screenTap';
 
 const link = createPageLink();
 const session = createDeviceSession({
   origin: window.location.origin,
   log: link.log,
   model: (state) => link.send({ type: 'model', state }),
+  faults: (rules) => link.send({ type: 'faults', rules }),
 });
+
+// a person's presses on the screen, so the page can record them into a scenario
+document.addEventListener(
+  'click',
+  (event) => {
+    if (!event.isTrusted) return;
+    const text = pressedText(event.target);
+    if (text === undefined) return;
+    session.noteTap(text);
+    link.send({ type: 'tapped', text, ok: true });
+  },
+  true,
+);
 
 let setView: (view: 'sdk' | 'gallery') => void = () => {};
 
@@ -36,6 +51,26 @@ link.onCommand((command) => {
     case 'view':
       setView(command.view);
       link.send({ type: 'view', view: command.view });
+      break;
+    case 'network':
+      session.setNetwork(command.network);
+      break;
+    case 'addFault': {
+      const out = session.addFault(command.rule);
+      if (!out.ok) link.send({ type: 'faults', rules: [], error: out.error });
+      break;
+    }
+    case 'removeFault':
+      session.removeFault(command.id);
+      break;
+    case 'clearFaults':
+      session.clearFaults();
+      break;
+    case 'tap':
+      session.noteTap(command.text);
+      tapText(command.text, command.timeoutMs).then((out) =>
+        link.send({ type: 'tapped', text: command.text, id: command.id, ...out }),
+      );
       break;
   }
 });

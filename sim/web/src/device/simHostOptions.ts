@@ -1,4 +1,5 @@
 import type { SimHostOptions } from '../../../host';
+import { HOST_NETWORK_STATUS } from '../../../platform';
 import { deviceSize } from '../shared/deviceSize';
 import type { SimSettings } from '../shared/simSettings';
 import type { SavedHostStores } from './hostStores';
@@ -29,7 +30,7 @@ export function simHostOptions(
     userDefaults: { ...saved?.userDefaults, ...(settings.firstLaunch ? { isFirstLaunch: '1' } : {}) },
     persistence: saved ? { 0: saved.persistence[0], 1: saved.persistence[1] } : undefined,
     keychain: saved?.keychain,
-    networkStatus: settings.network ? 'WIFI' : 'NONE',
+    networkStatus: HOST_NETWORK_STATUS[settings.network],
     moduleOptions: {
       Controller: { container: () => layer('layer-roots') },
       KeyWindow: { container: () => layer('layer-views') },

@@ -1,13 +1,19 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
+import type { NetworkKind } from '../../../platform';
 import type { DeviceCommand, DeviceState, DeviceView } from '../shared/protocol';
 import type { SimSettings } from '../shared/simSettings';
+import { downloadJson } from './download';
+import { exportRecord } from './exportRecord';
 import { GamePanel } from './GamePanel';
+import { HeaderStatusBar } from './HeaderStatusBar';
 import { Inspector } from './Inspector';
 import { PhoneFrame } from './PhoneFrame';
-import { ResultsLog } from './ResultsLog';
+import { DEFAULT_ANSWER_TIMEOUT_S, ResultsLog } from './ResultsLog';
 import { SettingsBar } from './SettingsBar';
+import { Splitter, useSideWidth } from './Splitter';
 import { initialSimSettings, rememberSimSettings } from './simSettingsStore';
 import { useDevice } from './useDevice';
+import { useScenarios } from './useScenarios';
 
 /** The simulator: settings bar; game panel, device, results log and inspector side by side. */
 export function App() {
@@ -43,15 +49,45 @@ export function App() {
 
   const setView = (view: DeviceView) => send({ type: 'view', view });
 
+  // the network changes live: the settings remember it, the device is told, nothing restarts
+  const setNetwork = useCallback(
+    (network: NetworkKind) => {
+      const next = { ...settingsRef.current, network };
+      setSettings(next);
+      rememberSimSettings(next);
+      send({ type: 'network', network });
+    },
+    [send],
+  );
+  const dispatch = useCallback(
+    (command: DeviceCommand) => (command.type === 'network' ? setNetwork(command.network) : send(command)),
+    [send, setNetwork],
+  );
+  const scenarios = useScenarios(device, dispatch);
+  const [answerTimeoutS, setAnswerTimeoutS] = useState(DEFAULT_ANSWER_TIMEOUT_S);
+  const side = useSideWidth();
+
+  const exportAll = () => {
+    const now = Date.now();
+    const record = exportRecord({
+      entries: device.entries,
+      model: device.model,
+      settings,
+      faults: device.faults,
+      answerTimeoutMs: answerTimeoutS * 1000,
+      now,
+    });
+    downloadJson(`sdk-simulator-${new Date(now).toISOString().replace(/[:.]/g, '-')}.json`, record);
+  };
+
   return (
     <div className="app">
       <header className="topbar">
         <h1>SDK simulator</h1>
         <SettingsBar
           settings={settings}
-          state={status.state}
-          stateMessage={status.message}
           onChange={(next) => restart(next)}
+          onNetwork={setNetwork}
           onRestart={() => restart(settings)}
           onFreshDevice={() => restart(settings, true)}
         />
@@ -75,17 +111,33 @@ export function App() {
             Kit gallery
           </button>
         </div>
+        <HeaderStatusBar
+          model={device.model}
+          entries={device.entries}
+          state={status.state}
+          stateMessage={status.message}
+          network={settings.network}
+          faults={device.faults.length}
+          onExport={exportAll}
+        />
       </header>
       <main className="columns">
-        <GamePanel disabled={!device.connected} send={send} />
+        <GamePanel disabled={!device.connected} send={scenarios.sendNoted} scenarios={scenarios} />
         <PhoneFrame
           settings={settings}
           frameRef={device.frameRef}
-          onBackKey={() => send({ type: 'backKey' })}
+          onBackKey={() => scenarios.sendNoted({ type: 'backKey' })}
         />
-        <div className="right">
-          <ResultsLog entries={device.entries} />
-          <Inspector entries={device.entries} model={device.model} />
+        <Splitter width={side.width} onWidth={side.setWidth} />
+        <div className="right" style={{ width: side.width }}>
+          <ResultsLog entries={device.entries} timeoutS={answerTimeoutS} onTimeoutS={setAnswerTimeoutS} />
+          <Inspector
+            entries={device.entries}
+            model={device.model}
+            faults={device.faults}
+            faultError={device.faultError}
+            send={dispatch}
+          />
         </div>
       </main>
     </div>

@@ -9,14 +9,16 @@ import {
 } from '../shared/gameEvents';
 import type { DeviceCommand } from '../shared/protocol';
 import { afterSend, presetData } from './payPreset';
+import { ScenarioPanel } from './ScenarioPanel';
 import { TabStrip } from './TabStrip';
+import type { Scenarios } from './useScenarios';
 
 interface Props {
   disabled: boolean;
   send(command: DeviceCommand): void;
 }
 
-type Tab = 'game' | 'plugin' | 'setValue' | 'lifeCycle';
+type Tab = 'game' | 'plugin' | 'setValue' | 'lifeCycle' | 'scenarios';
 
 const pretty = (value: unknown) => JSON.stringify(value, null, 2);
 
@@ -242,15 +244,16 @@ const tabs: { id: Tab; text: string }[] = [
   { id: 'plugin', text: 'Plugin' },
   { id: 'setValue', text: 'Set value' },
   { id: 'lifeCycle', text: 'Life cycle' },
+  { id: 'scenarios', text: 'Scenarios' },
 ];
 
 /** What the game sends: game events, plugin requests, set-value requests, host life-cycle notifications. */
-export function GamePanel(props: Props) {
+export function GamePanel({ scenarios, ...props }: Props & { scenarios: Scenarios }) {
   const [tab, setTab] = useState<Tab>('game');
   return (
     <section className="panel game-panel" aria-label="Game">
       <header>
-        <h2>Send</h2>
+        <h2 className="sr-only">Send</h2>
         <TabStrip<Tab> tabs={tabs} value={tab} onChange={setTab} />
       </header>
       <div className="panel-body">
@@ -258,6 +261,7 @@ export function GamePanel(props: Props) {
         {tab === 'plugin' ? <EventSender key="plugin" presets={pluginEventPresets} {...props} /> : null}
         {tab === 'setValue' ? <SetValueSender {...props} /> : null}
         {tab === 'lifeCycle' ? <LifeCycleSender {...props} /> : null}
+        {tab === 'scenarios' ? <ScenarioPanel scenarios={scenarios} disabled={props.disabled} /> : null}
       </div>
     </section>
   );

@@ -1,44 +1,23 @@
 import { useMemo, useState } from 'react';
-import { ANALYTICS_MODULES, type CallOutcome, type LogEntry } from '../shared/protocol';
+import type { FaultRule } from '../../../platform';
+import { ANALYTICS_MODULES, type CallOutcome, type DeviceCommand, type LogEntry } from '../shared/protocol';
+import { bannerLabel } from './banners';
+import { FaultPanel } from './FaultPanel';
 import { clock, oneLine, ROW_LIMIT } from './format';
+import { HttpTable } from './HttpTable';
+import { httpRows } from './httpRows';
 import { JsonView } from './JsonView';
 import { OutboxPane } from './OutboxPane';
+import { SandboxPanel } from './SandboxPanel';
 import { TabStrip } from './TabStrip';
 import { useStickToBottom } from './useStickToBottom';
 
-type Tab = 'plugin' | 'http' | 'model' | 'analytics' | 'host' | 'outbox' | 'diagnostics';
+export type InspectorTab =
+  'plugin' | 'http' | 'faults' | 'sandbox' | 'model' | 'analytics' | 'host' | 'outbox' | 'diagnostics';
+type Tab = InspectorTab;
 
-const HTTP_EVENTS = new Set(['网络请求', '网络响应', '网络响应失败', '正式执行请求']);
-
-/** The banner of an HTTP diagnostic record, without its dashes and spacing; undefined for other records. */
-export function httpBanner(record: Record<string, unknown>): string | undefined {
-  const event = typeof record.event === 'string' ? record.event.replace(/[—\s]/g, '') : '';
-  return HTTP_EVENTS.has(event) ? event : undefined;
-}
-
-/** Status or code of a failed request's record: "-1" is the no-connection outcome. */
-export function failureCode(record: Record<string, any>): string {
-  const e = record.error && typeof record.error === 'object' ? record.error : {};
-  const r = record.response && typeof record.response === 'object' ? record.response : {};
-  return String(e.status ?? e.code ?? r.status ?? record.status ?? record.code ?? '');
-}
-
-/** What the HTTP pane shows of a diagnostic record: HTTP banners, and any request outcome "-1". */
-export function httpRow(
-  record: Record<string, unknown>,
-): { label: string; failed: boolean; code: string } | undefined {
-  const banner = httpBanner(record);
-  if (banner) {
-    const failed = banner === '网络响应失败';
-    return { label: banner, failed, code: failed ? failureCode(record) : '' };
-  }
-  if (failureCode(record) === '-1') return { label: 'no connection', failed: true, code: '-1' };
-  return undefined;
-}
-
-function urlOf(record: Record<string, any>): string {
-  return String(record.request?.url ?? record.url ?? record.step ?? '');
-}
+/** Tabs read from their top, without the filter and Clear row. */
+const STILL_TABS: ReadonlySet<Tab> = new Set(['model', 'outbox', 'faults', 'sandbox']);
 
 /** The newest rows of a list, with a note of how many older ones are not drawn. */
 function Rows<T>({ items, render, empty }: { items: T[]; render(item: T): React.ReactNode; empty: string }) {
@@ -72,19 +51,30 @@ function Filter({ value, onChange }: { value: string; onChange(v: string): void 
 const matches = (filter: string, ...texts: unknown[]) =>
   !filter || texts.some((t) => oneLine(t, 100_000).toLowerCase().includes(filter.toLowerCase()));
 
-/** Plugin events, HTTP records, model state, analytics, host calls, the sandbox outbox, every diagnostic. */
-export function Inspector({ entries, model }: { entries: readonly LogEntry[]; model: unknown }) {
+interface Props {
+  entries: readonly LogEntry[];
+  model: unknown;
+  faults: readonly FaultRule[];
+  faultError: string;
+  send(command: DeviceCommand): void;
+}
+
+/**
+ * Plugin events, HTTP requests, injected faults, the sandbox's controls, model state, analytics,
+ * host calls, the sandbox's outbox (also among its controls), every diagnostic.
+ */
+export function Inspector({ entries, model, faults, faultError, send }: Props) {
   const [tab, setTab] = useState<Tab>('plugin');
   const [filter, setFilter] = useState('');
   const [from, setFrom] = useState(0);
   const shown = useMemo(() => entries.filter((e) => e.seq >= from), [entries, from]);
-  // the model and the outbox are read from their top; the lists follow their newest rows
+  // the model and the controls are read from their top; the lists follow their newest rows
   const bodyRef = useStickToBottom<HTMLDivElement>(
-    tab === 'model' || tab === 'outbox' ? null : `${tab}:${shown.length}:${filter}`,
+    STILL_TABS.has(tab) ? null : `${tab}:${shown.length}:${filter}`,
   );
 
   const plugins = shown.filter((e) => e.kind === 'plugin');
-  const http = shown.filter((e) => e.kind === 'diagnostic' && httpRow(e.record));
+  const http = useMemo(() => httpRows(shown), [shown]);
   const hostCalls = shown.filter((e) => e.kind === 'hostCall');
   const answers = useMemo(() => {
     const out = new Map<string, CallOutcome>();
@@ -96,8 +86,10 @@ export function Inspector({ entries, model }: { entries: readonly LogEntry[]; mo
   const unanswered = plugins.filter((e) => e.kind === 'plugin' && !e.answered).length;
 
   const tabs: { id: Tab; text: string; count?: number }[] = [
-    { id: 'plugin', text: 'Plugin events', count: plugins.length },
+    { id: 'plugin', text: 'Plugins', count: plugins.length },
     { id: 'http', text: 'HTTP', count: http.length },
+    { id: 'faults', text: 'Faults', count: faults.length },
+    { id: 'sandbox', text: 'Sandbox' },
     { id: 'model', text: 'Model' },
     { id: 'analytics', text: 'Analytics', count: analytics.length },
     { id: 'host', text: 'Host calls', count: hostCalls.length },
@@ -135,31 +127,18 @@ export function Inspector({ entries, model }: { entries: readonly LogEntry[]; mo
       break;
     case 'http':
       body = (
-        <Rows
-          empty="No HTTP record yet"
-          items={http.filter((e) => e.kind === 'diagnostic' && matches(filter, e.record))}
-          render={(e) => {
-            if (e.kind !== 'diagnostic') return null;
-            const row = httpRow(e.record)!;
-            return (
-              <li
-                key={e.seq}
-                className={row.failed ? 'http-failed' : ''}
-                data-http={row.label}
-                data-code={row.code}
-              >
-                <span className="time">{clock(e.at)}</span>
-                <span className={`badge ${row.failed ? 'fail' : row.label === '网络响应' ? 'ok' : 'path'}`}>
-                  {row.label}
-                  {row.code ? ` ${row.code}` : ''}
-                </span>
-                <span className="url">{urlOf(e.record)}</span>
-                <JsonView value={e.record} />
-              </li>
-            );
-          }}
+        <HttpTable
+          rows={http.filter((r) =>
+            matches(filter, r.method, r.host, r.mappedHost, r.path, r.status, r.code, r.msg, r.reason),
+          )}
         />
       );
+      break;
+    case 'faults':
+      body = <FaultPanel faults={faults} error={faultError} send={send} />;
+      break;
+    case 'sandbox':
+      body = <SandboxPanel />;
       break;
     case 'model':
       body =
@@ -215,6 +194,7 @@ export function Inspector({ entries, model }: { entries: readonly LogEntry[]; mo
             e.kind === 'diagnostic' ? (
               <li key={e.seq}>
                 <span className="time">{clock(e.at)}</span>
+                {bannerLabel(e.record) ? <span className="badge path">{bannerLabel(e.record)}</span> : null}
                 <JsonView value={e.record} />
               </li>
             ) : null
@@ -227,10 +207,10 @@ export function Inspector({ entries, model }: { entries: readonly LogEntry[]; mo
   return (
     <section className="panel inspector" aria-label="Inspector">
       <header>
-        <h2>Inspector</h2>
+        <h2 className="sr-only">Inspector</h2>
         <TabStrip<Tab> tabs={tabs} value={tab} onChange={setTab} />
       </header>
-      {tab !== 'model' && tab !== 'outbox' ? (
+      {!STILL_TABS.has(tab) ? (
         <div className="toolbar">
           <Filter value={filter} onChange={setFilter} />
           <button type="button" onClick={() => setFrom((entries.at(-1)?.seq ?? -1) + 1)}>

@@ -1,11 +1,13 @@
+import { useRef } from 'react';
+import type { NetworkKind } from '../../../platform';
 import type { DeviceState } from '../shared/protocol';
 import type { SimSettings } from '../shared/simSettings';
 
 interface Props {
   settings: SimSettings;
-  state: DeviceState | 'connecting';
-  stateMessage: string;
   onChange(next: SimSettings): void;
+  /** The connection changes live, without a restart. */
+  onNetwork(network: NetworkKind): void;
   onRestart(): void;
   onFreshDevice(): void;
 }
@@ -43,7 +45,7 @@ function Toggle(props: { label: string; checked: boolean; onChange(checked: bool
   );
 }
 
-const stateText: Record<Props['state'], string> = {
+export const stateText: Record<DeviceState | 'connecting', string> = {
   connecting: 'loading device…',
   starting: 'starting…',
   ready: 'ready',
@@ -51,8 +53,11 @@ const stateText: Record<Props['state'], string> = {
   failed: 'failed',
 };
 
-/** Host kind, device, orientation, first launch, network; every change restarts the SDK. */
-export function SettingsBar({ settings, state, stateMessage, onChange, onRestart, onFreshDevice }: Props) {
+/** Host kind, device, orientation, first launch (each change restarts the SDK); the network, live. */
+export function SettingsBar({ settings, onChange, onNetwork, onRestart, onFreshDevice }: Props) {
+  // switching the network back on returns to the kind it had
+  const lastOnline = useRef<NetworkKind>(settings.network === 'none' ? 'wifi' : settings.network);
+  if (settings.network !== 'none') lastOnline.current = settings.network;
   const set = <K extends keyof SimSettings>(key: K, value: SimSettings[K]) =>
     onChange({ ...settings, [key]: value });
   return (
@@ -86,7 +91,21 @@ export function SettingsBar({ settings, state, stateMessage, onChange, onRestart
       />
       <div className="toggles">
         <Toggle label="First launch" checked={settings.firstLaunch} onChange={(v) => set('firstLaunch', v)} />
-        <Toggle label="Network" checked={settings.network} onChange={(v) => set('network', v)} />
+        <Toggle
+          label="Network"
+          checked={settings.network !== 'none'}
+          onChange={(on) => onNetwork(on ? lastOnline.current : 'none')}
+        />
+        <select
+          aria-label="Network type"
+          title="The connection the device reports; changes live"
+          value={settings.network}
+          onChange={(e) => onNetwork(e.target.value as NetworkKind)}
+        >
+          <option value="wifi">Wi-Fi</option>
+          <option value="cellular">cellular</option>
+          <option value="none">none</option>
+        </select>
       </div>
       <div className="actions">
         <button type="button" onClick={onRestart} title="Stop the SDK and start it again on the same storage">
@@ -101,9 +120,6 @@ export function SettingsBar({ settings, state, stateMessage, onChange, onRestart
           Fresh device
         </button>
       </div>
-      <output className={`sdk-state ${state}`} title={stateMessage} aria-label="SDK state">
-        SDK {stateText[state]}
-      </output>
     </div>
   );
 }

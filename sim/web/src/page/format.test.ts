@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { bannerLabel, httpBanner } from './banners';
 import { resultSummary } from './format';
-import { httpBanner, httpRow } from './Inspector';
 
 describe('results log summaries', () => {
   const result = { eventName: 'doInit', eventData: { code: '100', msg: '', obj: { uuid: 'u' } } };
@@ -40,26 +40,15 @@ describe('HTTP records', () => {
   });
 });
 
-describe('HTTP pane rows', () => {
+describe('banner labels', () => {
   it.each([
-    [
-      'a failure without connection',
-      { event: '网络响应失败', error: { status: '-1', statusText: 'x' } },
-      { label: '网络响应失败', failed: true, code: '-1' },
-    ],
-    [
-      'an HTTP error status',
-      { event: '网络响应失败', response: { status: 502 } },
-      { label: '网络响应失败', failed: true, code: '502' },
-    ],
-    ['a success', { event: '网络响应', data: {} }, { label: '网络响应', failed: false, code: '' }],
-    [
-      'another record with the no-connection code',
-      { event: 'launch', step: 'clientConf.json', code: '-1' },
-      { label: 'no connection', failed: true, code: '-1' },
-    ],
-    ['another record', { event: 'launch', code: '0' }, undefined],
-  ])('%s', (_, record, row) => {
-    expect(httpRow(record)).toEqual(row);
+    ['—————— 网 络 请 求 ——————', 'HTTP request'],
+    ['网络响应', 'HTTP response'],
+    ['网络响应失败', 'HTTP response failed'],
+    ['正式执行请求', 'HTTP attempt (retry rule)'],
+    ['toString', undefined],
+    ['launch', undefined],
+  ])('%s reads %s', (event, label) => {
+    expect(bannerLabel({ event })).toBe(label);
   });
 });

@@ -32,6 +32,11 @@ export function pretty(value: unknown): string {
   }
 }
 
+/** "12:04:31": a time to the second. */
+export function clockSeconds(at: number): string {
+  return clock(at).slice(0, 8);
+}
+
 export function clock(at: number): string {
   const d = new Date(at);
   const p = (n: number, w = 2) => String(n).padStart(w, '0');
@@ -48,4 +53,10 @@ export function resultSummary(args: readonly unknown[]): { name: string; code: s
   const record = unwrapJson(args[0]) as Record<string, any> | undefined;
   const code = record?.eventData?.code ?? record?.code ?? '';
   return { name: String(record?.eventName ?? ''), code: String(code), payload: record };
+}
+
+/** A long path as a narrow column shows it: its last part after an ellipsis. */
+export function shortPath(path: string): string {
+  const parts = path.split('/').filter(Boolean);
+  return parts.length > 2 ? `…/${parts.at(-1)}` : path;
 }

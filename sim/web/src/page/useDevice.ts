@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { FaultRule } from '../../../platform';
 import {
   type DeviceCommand,
   type DeviceMessage,
@@ -18,9 +19,17 @@ export interface DeviceLink {
   entries: readonly LogEntry[];
   model: unknown;
   view: DeviceView;
+  /** The faults the device's transport injects. */
+  faults: readonly FaultRule[];
+  /** Why the last fault the page added was refused ("" when it was not). */
+  faultError: string;
   send(command: DeviceCommand): void;
   clearLog(): void;
+  /** Hears presses on the device's screen: a person's, and the outcome of tap commands. */
+  onTapped(fn: TapListener): () => void;
 }
+
+export type TapListener = (tap: { text: string; id?: number; ok: boolean; error?: string }) => void;
 
 /** The page's side of the link to the simulated device in the frame. */
 export function useDevice(onHello: (send: (c: DeviceCommand) => void) => void): DeviceLink {
@@ -29,6 +38,9 @@ export function useDevice(onHello: (send: (c: DeviceCommand) => void) => void): 
   const [entries, setEntries] = useState<readonly LogEntry[]>([]);
   const [model, setModel] = useState<unknown>(undefined);
   const [view, setView] = useState<DeviceView>('sdk');
+  const [faults, setFaults] = useState<readonly FaultRule[]>([]);
+  const [faultError, setFaultError] = useState('');
+  const tapListeners = useRef(new Set<TapListener>());
   const helloRef = useRef(onHello);
   helloRef.current = onHello;
 
@@ -59,6 +71,16 @@ export function useDevice(onHello: (send: (c: DeviceCommand) => void) => void): 
         case 'view':
           setView(message.view);
           break;
+        case 'faults':
+          if (message.error !== undefined) setFaultError(message.error);
+          else {
+            setFaults(message.rules);
+            setFaultError('');
+          }
+          break;
+        case 'tapped':
+          for (const fn of [...tapListeners.current]) fn(message);
+          break;
       }
     };
     window.addEventListener('message', onMessage);
@@ -66,5 +88,11 @@ export function useDevice(onHello: (send: (c: DeviceCommand) => void) => void): 
   }, [send]);
 
   const clearLog = useCallback(() => setEntries([]), []);
-  return { frameRef, connected, entries, model, view, send, clearLog };
+  const onTapped = useCallback((fn: TapListener) => {
+    tapListeners.current.add(fn);
+    return () => {
+      tapListeners.current.delete(fn);
+    };
+  }, []);
+  return { frameRef, connected, entries, model, view, faults, faultError, send, clearLog, onTapped };
 }

@@ -1,3 +1,5 @@
+import type { FaultRule, FaultRuleInput, NetworkKind } from '../../../platform';
+import type { HttpExchange } from './httpExchange';
 import type { SimSettings } from './simSettings';
 
 /**
@@ -27,7 +29,7 @@ export interface CallOutcome {
 export type DeviceState = 'starting' | 'ready' | 'stopped' | 'failed';
 
 /** What the game sent to the device. */
-export type SentKind = 'gameEvent' | 'setValue' | 'lifeCycle' | 'dataFlow' | 'backKey';
+export type SentKind = 'gameEvent' | 'setValue' | 'lifeCycle' | 'dataFlow' | 'backKey' | 'tap' | 'network';
 
 export type LogEntryBody =
   | { kind: 'status'; state: DeviceState; message: string }
@@ -37,7 +39,9 @@ export type LogEntryBody =
   /** The answer of a host call that was still pending when it was recorded. */
   | { kind: 'hostAnswer'; call: number; outcome: CallOutcome }
   | { kind: 'plugin'; name: string; params: unknown; answered: boolean }
-  | { kind: 'diagnostic'; record: Record<string, unknown> };
+  | { kind: 'diagnostic'; record: Record<string, unknown> }
+  /** A request of the device's transport; sent when it starts and again when it has settled. */
+  | { kind: 'http'; exchange: HttpExchange };
 
 /** One line of the device's record, numbered in the order it happened. */
 export type LogEntry = LogEntryBody & { seq: number; at: number; session: number };
@@ -50,7 +54,14 @@ export type DeviceCommand =
   | { type: 'lifeCycle'; eventName: string; eventData: unknown }
   | { type: 'dataFlow'; name: string; body: unknown }
   | { type: 'backKey' }
-  | { type: 'view'; view: DeviceView };
+  | { type: 'view'; view: DeviceView }
+  /** Changes the connection live, without a restart. */
+  | { type: 'network'; network: NetworkKind }
+  | { type: 'addFault'; rule: FaultRuleInput }
+  | { type: 'removeFault'; id: number }
+  | { type: 'clearFaults' }
+  /** Presses what shows this text on the device's screen (`id` comes back with the outcome). */
+  | { type: 'tap'; text: string; id: number; timeoutMs: number };
 
 export type DeviceView = 'sdk' | 'gallery';
 
@@ -59,7 +70,11 @@ export type DeviceMessage =
   | { type: 'hello' }
   | { type: 'log'; entries: LogEntry[] }
   | { type: 'model'; state: unknown }
-  | { type: 'view'; view: DeviceView };
+  | { type: 'view'; view: DeviceView }
+  /** The injected faults, after every change; `error` when an added rule was refused. */
+  | { type: 'faults'; rules: FaultRule[]; error?: string }
+  /** A press on the device's screen: a person's (no `id`) or a tap command's outcome. */
+  | { type: 'tapped'; text: string; id?: number; ok: boolean; error?: string };
 
 export const MESSAGE_TAG = 'sdk-sim';
 

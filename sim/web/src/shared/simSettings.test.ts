@@ -13,7 +13,7 @@ describe('simulator settings', () => {
       device: 'tablet',
       orientation: 'landscape',
       firstLaunch: true,
-      network: false,
+      network: 'cellular',
     } as const;
     expect(simSettingsFromQuery(`?${simSettingsToQuery(s)}`)).toEqual(s);
   });
@@ -24,9 +24,11 @@ describe('simulator settings', () => {
     [
       'flags as texts',
       { firstLaunch: 'true', network: '0' },
-      { ...defaultSimSettings, firstLaunch: true, network: false },
+      { ...defaultSimSettings, firstLaunch: true, network: 'none' },
     ],
-    ['bad flag', { network: 'maybe' }, defaultSimSettings],
+    ['an older network flag', { network: '1' }, { ...defaultSimSettings, network: 'wifi' }],
+    ['a network kind', { network: 'cellular' }, { ...defaultSimSettings, network: 'cellular' }],
+    ['bad flag', { network: 'maybe', firstLaunch: 'x' }, defaultSimSettings],
   ])('completes %s with the defaults', (_, input, expected) => {
     expect(normalizeSimSettings(input)).toEqual(expected);
   });

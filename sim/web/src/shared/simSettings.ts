@@ -1,3 +1,5 @@
+import type { NetworkKind } from '../../../platform';
+
 /** What the person running the simulator chose for the simulated device. */
 export interface SimSettings {
   os: 'ios' | 'android';
@@ -5,8 +7,8 @@ export interface SimSettings {
   orientation: 'portrait' | 'landscape';
   /** The host reports a first launch ("isFirstLaunch" "1"), so the SDK purges its persisted state. */
   firstLaunch: boolean;
-  /** Drives the network-state service and the transport. */
-  network: boolean;
+  /** The connection: drives the network-state service, the transport and the host's `Network.status`; changes live. */
+  network: NetworkKind;
 }
 
 export const defaultSimSettings: Readonly<SimSettings> = Object.freeze({
@@ -14,13 +16,14 @@ export const defaultSimSettings: Readonly<SimSettings> = Object.freeze({
   device: 'phone',
   orientation: 'portrait',
   firstLaunch: false,
-  network: true,
+  network: 'wifi',
 });
 
 const choices = {
   os: ['ios', 'android'],
   device: ['phone', 'tablet'],
   orientation: ['portrait', 'landscape'],
+  network: ['wifi', 'cellular', 'none'],
 } as const;
 
 /** Completes and checks a settings record from an untrusted source (query text, stored JSON). */
@@ -32,19 +35,20 @@ export function normalizeSimSettings(input: unknown): SimSettings {
       (choices[key] as readonly unknown[]).includes(value) ? value : defaultSimSettings[key]
     ) as SimSettings[K];
   };
-  const flag = (key: 'firstLaunch' | 'network'): boolean => {
-    const value = raw[key];
+  const flag = (value: unknown): boolean | undefined => {
     if (typeof value === 'boolean') return value;
     if (value === '1' || value === 'true') return true;
     if (value === '0' || value === 'false') return false;
-    return defaultSimSettings[key];
+    return undefined;
   };
+  // a network flag (older links and stored settings) means wifi or none
+  const online = flag(raw.network);
   return {
     os: pick('os'),
     device: pick('device'),
     orientation: pick('orientation'),
-    firstLaunch: flag('firstLaunch'),
-    network: flag('network'),
+    firstLaunch: flag(raw.firstLaunch) ?? defaultSimSettings.firstLaunch,
+    network: online === undefined ? pick('network') : online ? 'wifi' : 'none',
   };
 }
 
@@ -55,7 +59,7 @@ export function simSettingsToQuery(settings: SimSettings): string {
     device: settings.device,
     orientation: settings.orientation,
     firstLaunch: settings.firstLaunch ? '1' : '0',
-    network: settings.network ? '1' : '0',
+    network: settings.network,
   });
   return q.toString();
 }
@@ -64,8 +68,10 @@ export function simSettingsFromQuery(search: string): SimSettings {
   return normalizeSimSettings(Object.fromEntries(new URLSearchParams(search)));
 }
 
+const networkNote: Record<NetworkKind, string> = { wifi: '', cellular: ', cellular', none: ', offline' };
+
 /** "iOS phone, portrait, offline": the settings as the log names a start. */
 export function describeSimSettings(s: SimSettings): string {
   const os = s.os === 'ios' ? 'iOS' : 'Android';
-  return `${os} ${s.device}, ${s.orientation}${s.firstLaunch ? ', first launch' : ''}${s.network ? '' : ', offline'}`;
+  return `${os} ${s.device}, ${s.orientation}${s.firstLaunch ? ', first launch' : ''}${networkNote[s.network]}`;
 }

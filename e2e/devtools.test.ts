@@ -1,0 +1,272 @@
+import { readFile } from 'node:fs/promises';
+import { describe, expect, it } from 'vitest';
+import { devGame } from '../sim/devGame';
+import { developmentSettings } from '../src/config/settings';
+import { artifact } from './support/artifacts';
+import { openSimulator, type Simulator } from './support/simulator';
+import { simulatorSuite } from './support/simulatorSuite';
+
+const suite = simulatorSuite();
+
+/** Fails the launch: the retry box of the launch failure screen. */
+const RETRY = '稍後重連';
+
+async function addFault(
+  sim: Simulator,
+  fault: { pattern: string; kind: string; count?: string; code?: string; msg?: string },
+) {
+  const pane = await sim.inspector('Faults');
+  await pane.getByLabel('Fault path pattern').fill(fault.pattern);
+  await pane.getByLabel('Fault kind').selectOption(fault.kind);
+  if (fault.code !== undefined) await pane.getByLabel('Envelope code').fill(fault.code);
+  if (fault.msg !== undefined) await pane.getByLabel('Envelope message').fill(fault.msg);
+  await pane.getByLabel('Fault count').fill(fault.count ?? '');
+  await pane.getByRole('button', { name: 'Add fault' }).click();
+  await pane.locator(`li[data-fault-pattern="${fault.pattern}"]`).waitFor();
+  return pane;
+}
+
+/** The starts the page has seen: a live change must not add one. */
+const starts = (sim: Simulator) => sim.results.locator('li.log-status.starting').count();
+
+describe.each(['ios', 'android'] as const)('developer tools (%s host)', (os) => {
+  it('shows "no answer" for a game event nobody answers once the time-out has passed', async () => {
+    const { sim, page, errors, close } = await openSimulator(suite.browser, suite.server.url, { os });
+    try {
+      await page.getByLabel('No-answer time-out in seconds').fill('2');
+      await sim.send('Plugin', 'doNobodyAnswers', { from: 'e2e' });
+      const marker = sim.marker('doNobodyAnswers');
+      await marker.waitFor();
+      expect(await marker.getAttribute('data-marker-state')).toBe('waiting');
+      await expect.poll(() => marker.getAttribute('data-marker-state'), { timeout: 5000 }).toBe('no answer');
+      expect(await marker.textContent()).toContain('no answer after 2 s');
+
+      // an answered event turns into its result, which lists the paths it came by
+      await sim.send('Game', 'doInit');
+      await expect
+        .poll(() => sim.marker('doInit').getAttribute('data-marker-state'), { timeout: 20_000 })
+        .toBe('answered');
+      const paths = (await sim.result('doInit').first().getAttribute('data-paths')) ?? '';
+      expect(paths.split(' ')).toContain('MainModule.callbackWithParams');
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
+  it('network off: init fails; the network switched on live and the retry completes it', async () => {
+    const { sim, page, close } = await openSimulator(suite.browser, suite.server.url, { os, network: false });
+    try {
+      const before = await starts(sim);
+      await sim.send('Game', 'doInit');
+      await sim.device.getByText(RETRY, { exact: true }).waitFor({ timeout: 20_000 });
+      await sim.inspector('HTTP');
+      await page.getByTestId('http-table').locator('tr.http-row[data-status="-1"]').first().waitFor();
+
+      await sim.network(true);
+      await page.getByText('network: Wi-Fi', { exact: true }).waitFor();
+      await sim.device.getByText(RETRY, { exact: true }).click();
+      const init = sim.result('doInit');
+      await init.first().waitFor({ timeout: 20_000 });
+      expect(await init.first().getAttribute('data-code')).toBe('100');
+      expect(await starts(sim)).toBe(before);
+
+      // the connection kind reaches the host's network status, live as well
+      await sim.network('cellular');
+      await expect.poll(() => page.getByLabel('Network type').inputValue()).toBe('cellular');
+      expect(await starts(sim)).toBe(before);
+    } finally {
+      await close();
+    }
+  });
+
+  it('an injected time-out on the init path shows the failure screen; cleared, the retry goes through', async () => {
+    const { sim, page, close } = await openSimulator(suite.browser, suite.server.url, { os });
+    try {
+      const pane = await addFault(sim, { pattern: 'init.do', kind: 'timeout' });
+      await sim.send('Game', 'doInit');
+      await sim.device.getByText(RETRY, { exact: true }).waitFor({ timeout: 25_000 });
+      await sim.inspector('HTTP');
+      const timedOut = sim.httpRows('/init.do').first();
+      await expect.poll(() => timedOut.getAttribute('data-state')).toBe('failed');
+      expect(await timedOut.textContent()).toContain('time-out');
+
+      await sim.inspector('Faults');
+      await pane.getByRole('button', { name: 'Remove fault init.do' }).click();
+      await expect.poll(() => pane.locator('li[data-fault-pattern]').count()).toBe(0);
+      await sim.device.getByText(RETRY, { exact: true }).click();
+      await sim.result('doInit').first().waitFor({ timeout: 20_000 });
+      expect(await page.getByTestId('status-init').textContent()).toBe('init done');
+    } finally {
+      await close();
+    }
+  });
+
+  it('a built-in scenario replays to the same results', async () => {
+    const { sim, page, close } = await openSimulator(suite.browser, suite.server.url, { os });
+    try {
+      await sim.tab('Scenarios');
+      const init = page.getByRole('list', { name: 'Built-in scenarios' }).locator('li[data-scenario="Init"]');
+      await init.getByRole('button', { name: 'Replay' }).click();
+      const run = page.getByRole('status', { name: 'Scenario run' });
+      await expect.poll(() => run.textContent(), { timeout: 30_000 }).toContain('done');
+      expect(await run.textContent()).toContain('the same results as recorded');
+    } finally {
+      await close();
+    }
+  });
+});
+
+describe('developer tools', () => {
+  it('records a scenario and replays it to the same results', async () => {
+    const { sim, page, close } = await openSimulator(suite.browser, suite.server.url, { os: 'android' });
+    try {
+      await sim.tab('Scenarios');
+      await page.getByRole('button', { name: '● Record' }).click();
+      await sim.send('Game', 'doInit');
+      await sim.result('doInit').first().waitFor({ timeout: 20_000 });
+      await sim.send('Plugin', 'doReqCheckVersion', {});
+      await sim.result('doReqCheckVersion').first().waitFor({ timeout: 10_000 });
+      await sim.tab('Scenarios');
+      await page.getByLabel('Scenario name').fill('init and caps');
+      await page.getByRole('button', { name: /^Stop and save/ }).click();
+      const saved = page
+        .getByRole('list', { name: 'Saved scenarios' })
+        .locator('li[data-scenario="init and caps"]');
+      await saved.waitFor();
+      expect(await saved.textContent()).toContain('send doInit');
+
+      await saved.getByRole('button', { name: 'Replay' }).click();
+      const run = page.getByRole('status', { name: 'Scenario run' });
+      await expect.poll(() => run.textContent(), { timeout: 30_000 }).toContain('done');
+      expect(await run.textContent()).toContain('the same results as recorded');
+    } finally {
+      await close();
+    }
+  });
+
+  it("the HTTP table's times and statuses match the sandbox's request log", async () => {
+    const { sim, page, close } = await openSimulator(suite.browser, suite.server.url, { os: 'ios' });
+    try {
+      const from = suite.server.requestLog().length;
+      await sim.send('Game', 'doInit');
+      await sim.result('doInit').first().waitFor({ timeout: 20_000 });
+      await sim.inspector('HTTP');
+      const rows = page.getByTestId('http-table').locator('tr.http-row');
+      await expect.poll(() => rows.locator('[data-state="pending"]').count()).toBe(0);
+      const table = await rows.evaluateAll((trs) =>
+        trs.map((tr) => ({
+          path: tr.getAttribute('data-path') ?? '',
+          status: Number(tr.getAttribute('data-status')),
+          ms: Number(tr.getAttribute('data-ms')),
+        })),
+      );
+      const logged = suite.server
+        .requestLog()
+        .slice(from)
+        .filter((e) => !e.path.startsWith('/__sandbox'));
+      expect(table.map((r) => r.path)).toEqual(logged.map((e) => e.path));
+      for (const [i, e] of logged.entries()) {
+        expect(table[i].status).toBe(e.status);
+        // the page's time spans the server's, plus the way there and back
+        expect(table[i].ms).toBeGreaterThanOrEqual(e.ms);
+        expect(table[i].ms - e.ms).toBeLessThan(2000);
+      }
+    } finally {
+      await close();
+    }
+  });
+
+  it('exports every record in one file, with no key or password in the clear', async () => {
+    const { sim, page, close } = await openSimulator(suite.browser, suite.server.url, { os: 'android' });
+    const password = 'Test#Pass4321';
+    try {
+      await sim.send('Game', 'doInit');
+      await sim.result('doInit').first().waitFor({ timeout: 20_000 });
+      // a password the game hands over (as a login form would) must not leave the page in the clear
+      await sim.send('Plugin', 'doNobodyAnswers', { account: 'tester01', password, pwd: password });
+      await sim.inspector('Plugins');
+      await page.locator('li[data-plugin-event="doNobodyAnswers"]').waitFor();
+      await sim.inspector('Host calls');
+      await page.locator('li[data-host-call="FoundationModule.setAppInfoDataByReflect"]').first().waitFor();
+
+      const [download] = await Promise.all([
+        page.waitForEvent('download'),
+        page.getByRole('button', { name: 'Export' }).click(),
+      ]);
+      const path = artifact('export.json');
+      await download.saveAs(path);
+      const text = await readFile(path, 'utf8');
+      const record = JSON.parse(text);
+      for (const key of [
+        'results',
+        'gameEvents',
+        'pluginEvents',
+        'http',
+        'hostCalls',
+        'diagnostics',
+        'sent',
+        'starts',
+      ]) {
+        expect(record[key].length, key).toBeGreaterThan(0);
+      }
+      expect(record.results.map((r: { name: string }) => r.name)).toContain('doInit');
+      expect(record.http.map((r: { path: string }) => r.path)).toContain('/vl/app/sdk/init.do');
+      const secrets = [
+        ...Object.values(developmentSettings.firstDeployKeys),
+        developmentSettings.clientKey,
+        developmentSettings.customerServiceSalt,
+        devGame.appKey,
+        devGame.mzAppKey,
+        devGame.payBase64Key,
+        password,
+      ];
+      for (const secret of secrets) expect(text).not.toContain(secret);
+      expect(text).toContain('tester01');
+    } finally {
+      await close();
+    }
+  });
+
+  it.each([
+    [1280, 800],
+    [1600, 1000],
+  ])('a busy page at %i×%i: nothing clipped, wrapped or overlapping', async (width, height) => {
+    const { sim, page, close } = await openSimulator(suite.browser, suite.server.url, { os: 'android' });
+    try {
+      await page.setViewportSize({ width, height });
+      await sim.send('Game', 'doInit');
+      await sim.result('doInit').first().waitFor({ timeout: 20_000 });
+      await sim.send('Plugin', 'doGetDeviceCaps', { type: '' });
+      await addFault(sim, {
+        pattern: '*/mzsdk/*',
+        kind: 'envelope',
+        code: '1001',
+        msg: '伺服器忙碌中',
+        count: '3',
+      });
+      await addFault(sim, { pattern: 'checkVersion.do', kind: 'timeout' });
+      await sim.inspector('HTTP');
+      await page.getByTestId('http-table').locator('tr.http-row').first().click();
+      await page.screenshot({ path: artifact(`devtools-http-${width}x${height}.png`) });
+      await sim.inspector('Sandbox');
+      await page.getByTestId('sandbox-now').waitFor();
+      await page.screenshot({ path: artifact(`devtools-sandbox-${width}x${height}.png`) });
+      await sim.inspector('Faults');
+      await page.screenshot({ path: artifact(`devtools-faults-${width}x${height}.png`) });
+
+      // nothing of the page wider than the window, and the header's rows on one line each
+      const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+      expect(overflow).toBeLessThanOrEqual(0);
+      const heights = await page.evaluate(() =>
+        [...document.querySelectorAll('.settings-bar, .status-strip, .tabs, .toolbar')].map((el) => {
+          const r = el.getBoundingClientRect();
+          return { cls: el.className, h: Math.round(r.height), scroll: el.scrollWidth - el.clientWidth };
+        }),
+      );
+      for (const h of heights) expect(h.h, h.cls).toBeLessThanOrEqual(34);
+    } finally {
+      await close();
+    }
+  });
+});

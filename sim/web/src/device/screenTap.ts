@@ -1,0 +1,67 @@
+/** Most of a pressed control's text that a recorded tap keeps. */
+const MAX_TAP_TEXT = 40;
+
+const PRESSABLE = 'button, a, [role="button"], [role="link"], [role="tab"], [tabindex]';
+
+const visible = (el: Element) => {
+  const r = el.getBoundingClientRect();
+  return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+};
+
+const ownText = (el: Element) => (el.textContent ?? '').replace(/\s+/g, ' ').trim();
+
+/** The visible element showing exactly this text, topmost (latest in the document) first. */
+export function findByText(root: ParentNode, text: string): HTMLElement | undefined {
+  const wanted = text.replace(/\s+/g, ' ').trim();
+  const all = [...root.querySelectorAll<HTMLElement>('body *')].filter(
+    (el) => ownText(el) === wanted && visible(el),
+  );
+  // the innermost match: no child of it shows the same text
+  const innermost = all.filter((el) => !all.some((other) => other !== el && el.contains(other)));
+  return innermost.at(-1);
+}
+
+/** Presses an element as a finger does: pointer and mouse down and up at its centre, then a click. */
+export function press(el: HTMLElement): void {
+  const target = (el.closest(PRESSABLE) as HTMLElement | null) ?? el;
+  const r = target.getBoundingClientRect();
+  const at = {
+    bubbles: true,
+    cancelable: true,
+    composed: true,
+    clientX: r.x + r.width / 2,
+    clientY: r.y + r.height / 2,
+  };
+  target.dispatchEvent(new PointerEvent('pointerdown', { ...at, pointerType: 'mouse', isPrimary: true }));
+  target.dispatchEvent(new MouseEvent('mousedown', { ...at, button: 0, buttons: 1 }));
+  target.dispatchEvent(new PointerEvent('pointerup', { ...at, pointerType: 'mouse', isPrimary: true }));
+  target.dispatchEvent(new MouseEvent('mouseup', { ...at, button: 0 }));
+  target.dispatchEvent(new MouseEvent('click', { ...at, button: 0 }));
+}
+
+/** Waits until the text shows on the screen, then presses it; the reason when it never showed. */
+export async function tapText(
+  text: string,
+  timeoutMs: number,
+  root: ParentNode = document,
+): Promise<{ ok: true } | { ok: false; error: string }> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const el = findByText(root, text);
+    if (el) {
+      press(el);
+      return { ok: true };
+    }
+    if (Date.now() >= until)
+      return { ok: false, error: `"${text}" did not show on the screen within ${timeoutMs} ms` };
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** The text of the control a person pressed, for recording; undefined when it shows none. */
+export function pressedText(target: EventTarget | null): string | undefined {
+  if (!(target instanceof Element)) return undefined;
+  const control = target.closest(PRESSABLE) ?? target;
+  const text = ownText(control);
+  return text && text.length <= MAX_TAP_TEXT ? text : undefined;
+}

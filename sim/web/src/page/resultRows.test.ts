@@ -1,0 +1,107 @@
+import { describe, expect, it } from 'vitest';
+import type { LogEntry, LogEntryBody } from '../shared/protocol';
+import { groupResults, markGameEvents } from './resultRows';
+
+function entries(...bodies: Array<LogEntryBody & { at?: number; session?: number }>): LogEntry[] {
+  return bodies.map((b, seq) => ({ session: 1, at: seq * 100, ...b, seq }) as LogEntry);
+}
+
+const record = (eventName: string, code: string) => ({ eventName, eventData: { code, msg: '', obj: {} } });
+const first = (eventName: string, code = '100'): LogEntryBody[] => [
+  { kind: 'result', path: 'MainModule.callbackWithParams', args: [record(eventName, code)] },
+  { kind: 'hostCall', module: 'MainModule', op: 'callbackWithParams', args: [], call: 0 },
+  { kind: 'result', path: 'EventModule.callUnity', args: [JSON.stringify(record(eventName, code))] },
+];
+const second = (name: string, code = '100'): LogEntryBody[] => [
+  { kind: 'result', path: 'EventModule.onProxyToGame', args: [name, JSON.stringify({ code })] },
+  { kind: 'result', path: 'MainModule.onProxyToGame', args: [name, JSON.stringify({ code })] },
+];
+const sent = (eventName: string): LogEntryBody => ({
+  kind: 'sent',
+  what: 'gameEvent',
+  payload: { eventName },
+});
+
+describe('result rows', () => {
+  it('folds the paths of one result into one row, the renamed second pair included', () => {
+    const rows = groupResults(
+      entries(...first('doInit'), ...second('v2_sdk_init_finish'), ...first('doForeignGameAreaInfo')),
+    );
+    expect(rows.map((r) => [r.name, r.code, r.paths.map((p) => `${p.path}:${p.name}`)])).toEqual([
+      [
+        'doInit',
+        '100',
+        [
+          'MainModule.callbackWithParams:doInit',
+          'EventModule.callUnity:doInit',
+          'EventModule.onProxyToGame:v2_sdk_init_finish',
+          'MainModule.onProxyToGame:v2_sdk_init_finish',
+        ],
+      ],
+      [
+        'doForeignGameAreaInfo',
+        '100',
+        [
+          'MainModule.callbackWithParams:doForeignGameAreaInfo',
+          'EventModule.callUnity:doForeignGameAreaInfo',
+        ],
+      ],
+    ]);
+  });
+
+  it.each([
+    ['a result on the same path again', [...first('a'), ...first('a')], 2],
+    ['a different record on the second path of the first pair', [first('a')[0], first('b')[2]], 2],
+    ['a second pair with another code', [...first('a', '100'), ...second('a2', '101')], 2],
+    ['something sent in between', [first('a')[0], sent('x'), first('a')[2]], 2],
+    ['the iOS pair (first and last path)', [first('a')[0], second('a2')[1]], 1],
+  ])('%s: %s rows', (_, bodies, count) => {
+    expect(groupResults(entries(...(bodies as LogEntryBody[])))).toHaveLength(count);
+  });
+});
+
+describe('pending markers', () => {
+  const log = entries(
+    sent('doInit'),
+    sent('doNobodyAnswers'),
+    { ...first('doInit')[0], at: 900 },
+    sent('doOpenBrowser'),
+    {
+      kind: 'result',
+      path: 'MainModule.callbackWithParams',
+      args: [record('doCloseBrowser', '100')],
+      at: 30_000,
+    },
+  );
+  const results = groupResults(log);
+
+  it.each([
+    [500, ['waiting', 'waiting', 'waiting']],
+    [1000, ['answered', 'waiting', 'waiting']],
+    [20_000, ['answered', 'no answer', 'no answer']],
+    [40_000, ['answered', 'no answer', 'answered']],
+  ])('at %i ms', (now, states) => {
+    const seen = log.filter((e) => e.at <= now);
+    const markers = markGameEvents(seen, groupResults(seen), 10_000, now);
+    expect(markers.map((m) => m.state)).toEqual(states);
+  });
+
+  it('tells how long the answer took, whether it was late, and why a marker has none', () => {
+    const [init, , browser] = markGameEvents(log, results, 10_000, 40_000);
+    expect(init.answer).toMatchObject({ code: '100', ms: 900, late: false });
+    expect(browser.answer).toMatchObject({ ms: 29_700, late: true });
+    const stopped = entries(sent('doLogin'), { kind: 'status', state: 'stopped', message: '' });
+    expect(markGameEvents(stopped, [], 10_000, 1000)[0]).toMatchObject({
+      state: 'no answer',
+      note: 'the SDK stopped',
+    });
+  });
+
+  it('gives each result to one marker only', () => {
+    const twice = entries(sent('doInit'), sent('doInit'), ...first('doInit'));
+    expect(markGameEvents(twice, groupResults(twice), 10_000, 50_000).map((m) => m.state)).toEqual([
+      'answered',
+      'no answer',
+    ]);
+  });
+});

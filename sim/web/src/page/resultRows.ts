@@ -1,0 +1,157 @@
+import { CALLBACK_PATHS, type CallbackPath, type LogEntry } from '../shared/protocol';
+import { resultSummary } from './format';
+
+/** One path a result took, with the name it carried there (the second paths may rename it). */
+export interface ResultPath {
+  path: CallbackPath;
+  name: string;
+}
+
+/** One result that reached the game, on every path it took. */
+export interface ResultRow {
+  kind: 'result';
+  seq: number;
+  at: number;
+  session: number;
+  name: string;
+  code: string;
+  payload: unknown;
+  paths: ResultPath[];
+}
+
+export type MarkerState = 'waiting' | 'answered' | 'no answer';
+
+/** A game event the game sent, and what became of it. */
+export interface MarkerRow {
+  kind: 'marker';
+  seq: number;
+  at: number;
+  session: number;
+  name: string;
+  payload: unknown;
+  state: MarkerState;
+  /** The result that answered it, and after how long. */
+  answer?: { seq: number; code: string; ms: number; late: boolean };
+  /** Why it has no answer beyond the time-out (the SDK stopped). */
+  note?: string;
+}
+
+/** Results that answer a game event under another name. */
+const ANSWERED_AS: Readonly<Record<string, readonly string[]>> = {
+  doOpenBrowser: ['doCloseBrowser'],
+  event_open_browser_url: ['doCloseBrowser'],
+  doStartSmartService: ['doCloseSmartService'],
+  event_open_customer_url: ['doCloseSmartService'],
+  doStartSmartServiceNew: ['doCloseSmartService'],
+};
+
+const pathIndex = (path: CallbackPath) => CALLBACK_PATHS.indexOf(path);
+/** The two paths of `callbackWithParams2D`; the first two are `callbackWithParams3D`. */
+const isSecondPair = (path: CallbackPath) => pathIndex(path) >= 2;
+
+const sameContent = (a: { name: string; payload: unknown }, b: { name: string; payload: unknown }) =>
+  a.name === b.name && JSON.stringify(a.payload) === JSON.stringify(b.payload);
+
+/**
+ * Folds the callback calls into results: the calls of one result come one after another in path
+ * order (the record on the first pair, then the same or a renamed record on the second pair).
+ */
+export function groupResults(entries: readonly LogEntry[]): ResultRow[] {
+  type Open = ResultRow & { last: { name: string; payload: unknown } };
+  const rows: Open[] = [];
+  let open: Open | undefined;
+  for (const e of entries) {
+    if (e.kind !== 'result') {
+      // anything the game or the host sent in between starts a new result
+      if (e.kind === 'sent' || e.kind === 'status') open = undefined;
+      continue;
+    }
+    const s = resultSummary(e.args);
+    const current = { name: s.name, payload: s.payload };
+    const lastPath = open?.paths.at(-1)?.path;
+    const joins =
+      open !== undefined &&
+      lastPath !== undefined &&
+      open.session === e.session &&
+      pathIndex(e.path) > pathIndex(lastPath) &&
+      (isSecondPair(e.path) && !isSecondPair(lastPath)
+        ? !s.code || !open.code || s.code === open.code
+        : sameContent(open.last, current));
+    if (joins && open) {
+      open.paths.push({ path: e.path, name: s.name });
+      open.last = current;
+      if (!open.code) open.code = s.code;
+      continue;
+    }
+    open = {
+      kind: 'result',
+      seq: e.seq,
+      at: e.at,
+      session: e.session,
+      name: s.name,
+      code: s.code,
+      payload: s.payload,
+      paths: [{ path: e.path, name: s.name }],
+      last: current,
+    };
+    rows.push(open);
+  }
+  return rows.map(({ last: _, ...row }) => row);
+}
+
+const eventNameOf = (payload: unknown): string => {
+  const p = payload as { eventName?: unknown } | null;
+  return p && typeof p === 'object' && typeof p.eventName === 'string' ? p.eventName : '';
+};
+
+/**
+ * A marker for every game event sent: answered by the first later result of the same start that
+ * carries its name (on any path), else waiting until `timeoutMs` has passed, then "no answer".
+ */
+export function markGameEvents(
+  entries: readonly LogEntry[],
+  results: readonly ResultRow[],
+  timeoutMs: number,
+  now: number,
+): MarkerRow[] {
+  const claimed = new Set<number>();
+  const stops = entries.filter((e) => e.kind === 'status' && (e.state === 'stopped' || e.state === 'failed'));
+  const markers: MarkerRow[] = [];
+  for (const e of entries) {
+    if (e.kind !== 'sent' || e.what !== 'gameEvent') continue;
+    const name = eventNameOf(e.payload);
+    const names = new Set([name, ...(ANSWERED_AS[name] ?? [])]);
+    const answer = results.find(
+      (r) =>
+        r.seq > e.seq &&
+        r.session === e.session &&
+        !claimed.has(r.seq) &&
+        r.paths.some((p) => names.has(p.name)),
+    );
+    const marker: MarkerRow = {
+      kind: 'marker',
+      seq: e.seq,
+      at: e.at,
+      session: e.session,
+      name,
+      payload: e.payload,
+      state: 'waiting',
+    };
+    if (answer) {
+      claimed.add(answer.seq);
+      const ms = answer.at - e.at;
+      marker.state = 'answered';
+      marker.answer = { seq: answer.seq, code: answer.code, ms, late: ms > timeoutMs };
+    } else {
+      const stop = stops.find((s) => s.seq > e.seq && s.session === e.session);
+      if (stop) {
+        marker.state = 'no answer';
+        marker.note = 'the SDK stopped';
+      } else if (now - e.at >= timeoutMs) {
+        marker.state = 'no answer';
+      }
+    }
+    markers.push(marker);
+  }
+  return markers;
+}

@@ -1,0 +1,145 @@
+import type { NetworkKind } from '../../../platform';
+
+/** One step of a scenario. */
+export type ScenarioStep =
+  | { do: 'gameEvent'; eventName: string; eventData?: unknown }
+  | { do: 'setValue'; key: string; val?: string; value?: string }
+  | { do: 'lifeCycle'; eventName: string; eventData?: unknown }
+  | { do: 'dataFlow'; name: string; body: unknown }
+  | { do: 'backKey' }
+  /** Presses what shows this text on the device's screen, waiting for it up to `timeoutMs`. */
+  | { do: 'tap'; text: string; timeoutMs?: number }
+  | { do: 'network'; network: NetworkKind }
+  | { do: 'wait'; ms: number }
+  /** Waits until a result of this name reaches the game. */
+  | { do: 'waitForResult'; eventName: string; timeoutMs?: number };
+
+/** A result a replay should see again: its name and code. */
+export interface ExpectedResult {
+  eventName: string;
+  code: string;
+}
+
+export interface Scenario {
+  name: string;
+  description?: string;
+  steps: ScenarioStep[];
+  /** The results of the run it was recorded from, in order; a replay is compared with them. */
+  expect?: ExpectedResult[];
+}
+
+export const DEFAULT_STEP_TIMEOUT_MS = 20_000;
+const MAX_WAIT_MS = 600_000;
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+const text = (v: unknown) => typeof v === 'string' && v.trim() !== '';
+const duration = (v: unknown) => typeof v === 'number' && Number.isFinite(v) && v >= 0 && v <= MAX_WAIT_MS;
+
+function checkStep(step: unknown, i: number): string | undefined {
+  const at = `step ${i + 1}`;
+  if (!isRecord(step)) return `${at} is not a record`;
+  const optionalTimeout = step.timeoutMs === undefined || duration(step.timeoutMs);
+  switch (step.do) {
+    case 'gameEvent':
+    case 'lifeCycle':
+      return text(step.eventName) ? undefined : `${at}: give an eventName`;
+    case 'setValue':
+      return text(step.key) ? undefined : `${at}: give a key`;
+    case 'dataFlow':
+      return text(step.name) ? undefined : `${at}: give a name`;
+    case 'backKey':
+      return undefined;
+    case 'tap':
+      return text(step.text) && optionalTimeout ? undefined : `${at}: give the text to press`;
+    case 'network':
+      return ['wifi', 'cellular', 'none'].includes(step.network as string)
+        ? undefined
+        : `${at}: network is wifi, cellular or none`;
+    case 'wait':
+      return duration(step.ms) ? undefined : `${at}: ms is 0 to ${MAX_WAIT_MS}`;
+    case 'waitForResult':
+      return text(step.eventName) && optionalTimeout ? undefined : `${at}: give the eventName to wait for`;
+    default:
+      return `${at}: unknown step "${String(step.do)}"`;
+  }
+}
+
+/** Checks a scenario from an untrusted source (a file, the browser's storage). */
+export function parseScenario(
+  input: unknown,
+): { ok: true; scenario: Scenario } | { ok: false; error: string } {
+  let value = input;
+  if (typeof input === 'string') {
+    try {
+      value = JSON.parse(input);
+    } catch (error) {
+      return { ok: false, error: `not JSON: ${(error as Error).message}` };
+    }
+  }
+  if (!isRecord(value)) return { ok: false, error: 'a scenario is a record with name and steps' };
+  if (!text(value.name)) return { ok: false, error: 'the scenario has no name' };
+  if (!Array.isArray(value.steps) || value.steps.length === 0)
+    return { ok: false, error: 'the scenario has no steps' };
+  for (let i = 0; i < value.steps.length; i++) {
+    const bad = checkStep(value.steps[i], i);
+    if (bad) return { ok: false, error: bad };
+  }
+  if (value.expect !== undefined) {
+    const ok =
+      Array.isArray(value.expect) &&
+      value.expect.every((e) => isRecord(e) && typeof e.eventName === 'string' && typeof e.code === 'string');
+    if (!ok) return { ok: false, error: 'expect is a list of {eventName, code}' };
+  }
+  return {
+    ok: true,
+    scenario: {
+      name: String(value.name).trim(),
+      ...(typeof value.description === 'string' ? { description: value.description } : {}),
+      steps: value.steps as ScenarioStep[],
+      ...(value.expect ? { expect: value.expect as ExpectedResult[] } : {}),
+    },
+  };
+}
+
+/** Differences between the results a replay saw and those expected, in words; empty when they agree. */
+export function compareResults(
+  expected: readonly ExpectedResult[],
+  seen: readonly ExpectedResult[],
+): string[] {
+  const out: string[] = [];
+  const n = Math.max(expected.length, seen.length);
+  for (let i = 0; i < n; i++) {
+    const e = expected[i];
+    const s = seen[i];
+    if (e && s && e.eventName === s.eventName && e.code === s.code) continue;
+    if (e && s) out.push(`result ${i + 1}: expected ${e.eventName} ${e.code}, got ${s.eventName} ${s.code}`);
+    else if (e) out.push(`result ${i + 1}: expected ${e.eventName} ${e.code}, got nothing`);
+    else if (s) out.push(`result ${i + 1}: unexpected ${s.eventName} ${s.code}`);
+  }
+  return out;
+}
+
+/** A step in a few words, as the scenario list shows it. */
+export function describeStep(step: ScenarioStep): string {
+  switch (step.do) {
+    case 'gameEvent':
+      return `send ${step.eventName}`;
+    case 'setValue':
+      return `set ${step.key}`;
+    case 'lifeCycle':
+      return `notify ${step.eventName}`;
+    case 'dataFlow':
+      return `data flow ${step.name} ${String(step.body)}`;
+    case 'backKey':
+      return 'back key';
+    case 'tap':
+      return `tap "${step.text}"`;
+    case 'network':
+      return `network ${step.network}`;
+    case 'wait':
+      return `wait ${step.ms} ms`;
+    case 'waitForResult':
+      return `wait for ${step.eventName}`;
+  }
+}
