@@ -90,6 +90,23 @@ describe('loginSetCurrentUser', () => {
     ]);
   });
 
+  it('a service answer without uid or token is a failure with the network text, and nobody is signed in', async () => {
+    const t = await started('android');
+    const envelope = (obj: unknown) =>
+      new Response(JSON.stringify({ code: '0', msg: '', obj }), {
+        headers: { 'content-type': 'application/json' },
+      });
+    for (const obj of [{ token: 'abc', pp: 'p' }, { uid: '1', pp: 'p' }, 'text']) {
+      t.answerWith((url) => (url.endsWith('/trylogin.do') ? envelope(obj) : undefined));
+      const out = await touristLoginAPI();
+      expect(out.error).toEqual({ code: '-1', msg: '網絡異常,請稍後再試!', ok: false });
+    }
+    expect(BVUser.hasLogined).toBe(false);
+    expect(
+      t.platform.diagnosed.filter((d) => d.event === 'login answer unusable').map((d) => d.where),
+    ).toEqual(['touristLoginAPI', 'touristLoginAPI', 'touristLoginAPI']);
+  });
+
   it('picks the login-type code by whether the login created the account', () => {
     expect(Object.keys(LOGIN_TYPE_CODES)).toHaveLength(12);
     expect([loginTypeCode('tryLogin', true), loginTypeCode('tryLogin', false)]).toEqual(['6', '17']);
