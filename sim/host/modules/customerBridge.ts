@@ -44,7 +44,13 @@ export const customerBridge: SimModuleDef = {
             resolve();
           };
           closers.add(close);
-          openHostPage('customer', '客服中心', page.url, page.theme)?.then(close);
+          openHostPage(
+            'customer',
+            '客服中心',
+            page.url,
+            page.theme,
+            ctx.device.screen?.safeAreaInsets?.top,
+          )?.then(close);
         });
       },
     };

@@ -88,6 +88,7 @@ export const facebookBridge: SimModuleDef = {
               { label: '發佈', value: 'post' },
               { label: '取消', value: 'cancel' },
             ],
+            bottomInset: device.screen?.safeAreaInsets?.bottom,
           })) ??
           'post';
         // a cancelled share fails without an error, as the Facebook SDK reports it

@@ -14,64 +14,60 @@ export interface SheetSpec<T> {
   title: string;
   lines?: readonly string[];
   buttons: readonly SheetButton<T>[];
+  /** The device's bottom safe-area inset, kept clear below the sheet. */
+  bottomInset?: number;
 }
 
-/** The layer below which the sheets go: only the simulator's device document has it. */
-const TOAST_LAYER = 'layer-toasts';
+/** The host's own layer for notes, full-screen pages and the device keys (the sheets dim theirs). */
+export const HOST_NOTE_LAYER = 'layer-host-notes';
 
-/**
- * Where sheets go: a layer of the simulator's device document, made on first use just below the
- * host's toasts. Elsewhere (tests) nothing is drawn and the callers answer in code.
- */
+/** Where sheets go: the sheet layer of the simulator's device document; elsewhere (tests) nothing is drawn. */
 export function sheetLayer(): HTMLElement | undefined {
   if (!hasDocument()) return undefined;
-  const existing = document.getElementById(HOST_SHEET_LAYER);
+  return document.getElementById(HOST_SHEET_LAYER) ?? undefined;
+}
+
+/** The layer for notes, pages and keys, made on first use just above the sheet layer. */
+export function noteLayer(): HTMLElement | undefined {
+  const sheets = sheetLayer();
+  if (!sheets) return undefined;
+  const existing = document.getElementById(HOST_NOTE_LAYER);
   if (existing) return existing;
-  const toasts = document.getElementById(TOAST_LAYER);
-  if (!toasts) return undefined;
   const layer = document.createElement('div');
-  layer.id = HOST_SHEET_LAYER;
+  layer.id = HOST_NOTE_LAYER;
   layer.className = 'layer';
-  layer.setAttribute('data-layer', 'host sheets');
-  toasts.before(layer);
+  layer.setAttribute('data-layer', 'host notes');
+  sheets.after(layer);
   const style = document.createElement('style');
-  style.textContent = SHEET_STYLES;
+  style.textContent = NOTE_STYLES;
   document.head.appendChild(style);
   return layer;
 }
 
-/** Removes what an earlier start of the host left on the layer. */
-export function clearSheetLayer(): void {
-  sheetLayer()?.replaceChildren();
+/** Removes what an earlier start of the host left on the note layer. */
+export function clearNoteLayer(): void {
+  noteLayer()?.replaceChildren();
 }
 
-const SHEET_STYLES = `
-#${HOST_SHEET_LAYER} { z-index: 45; }
-#${HOST_SHEET_LAYER} > * { pointer-events: auto; }
-.host-sheet { position: absolute; left: 8px; right: 8px; bottom: 12px; background: rgba(248,248,250,0.97);
-  border-radius: 14px; padding: 14px 16px 10px; box-shadow: 0 8px 30px rgba(0,0,0,0.45); color: #111;
-  font-size: 14px; animation: host-sheet-up 0.2s ease-out; }
-.host-sheet-title { font-weight: 700; font-size: 16px; margin-bottom: 6px; text-align: center; }
-.host-sheet-line { color: #444; margin: 3px 0; word-break: break-all; text-align: center; }
-.host-sheet-buttons { display: flex; gap: 8px; margin-top: 12px; }
-.host-sheet-buttons button { flex: 1; padding: 10px 0; border: 0; border-radius: 10px; background: #e4e6eb;
-  font-size: 15px; color: #0a63d6; font-weight: 600; }
-.host-sheet-buttons button:first-child { background: #0a63d6; color: #fff; }
-.host-sheet-rating .host-sheet-buttons button:first-child { color: #fff; }
-.host-note { position: absolute; top: 56px; left: 50%; transform: translateX(-50%); max-width: 86%;
-  background: rgba(20,20,24,0.88); color: #fff; padding: 8px 14px; border-radius: 18px; font-size: 13px;
-  word-break: break-all; }
+const NOTE_STYLES = `
+#${HOST_NOTE_LAYER} { z-index: 46; }
+#${HOST_NOTE_LAYER} > .host-page, #${HOST_NOTE_LAYER} > #sim-screenshot-key { pointer-events: auto; }
+.host-sheet-rating { top: 50%; bottom: auto; left: 40px; right: 40px; transform: translateY(-50%); }
+.host-notes { position: absolute; top: 56px; left: 0; right: 0; display: flex; flex-direction: column;
+  align-items: center; gap: 6px; }
+.host-note { max-width: 86%; background: rgba(20,20,24,0.88); color: #fff; padding: 8px 14px;
+  border-radius: 18px; font-size: 13px; word-break: break-all; text-align: center; }
 .host-note-vibrate { animation: host-buzz 0.12s linear 0s 8; }
 .host-page { position: absolute; inset: 0; display: flex; flex-direction: column; background: #fff; }
-.host-page-bar { display: flex; align-items: center; gap: 12px; height: 48px; padding: 0 10px;
+.host-page-bar { display: flex; align-items: center; gap: 12px; box-sizing: border-box; padding: 0 10px;
   background: #293148; color: #fff; font-size: 16px; font-weight: 600; }
 .host-page-bar button { border: 0; background: rgba(255,255,255,0.18); color: #fff; border-radius: 8px;
-  padding: 6px 10px; font-size: 14px; }
+  padding: 6px 10px; font-size: 14px; cursor: pointer; }
 .host-page-frame { flex: 1; border: 0; width: 100%; }
-#sim-screenshot-key { position: absolute; top: 50%; right: 0; width: 34px; height: 44px; border: 0;
-  border-radius: 10px 0 0 10px; background: rgba(0,0,0,0.45); font-size: 18px; }
-@keyframes host-sheet-up { from { transform: translateY(40px); opacity: 0; } to { transform: none; opacity: 1; } }
-@keyframes host-buzz { 0% { margin-left: -3px; } 50% { margin-left: 3px; } 100% { margin-left: -3px; } }
+#sim-screenshot-key { position: absolute; top: 42%; right: 0; width: 26px; height: 64px; border: 0; padding: 0;
+  border-radius: 10px 0 0 10px; background: rgba(0,0,0,0.55); color: #fff; font-size: 12px;
+  writing-mode: vertical-rl; cursor: pointer; }
+@keyframes host-buzz { 0% { translate: -3px 0; } 50% { translate: 3px 0; } 100% { translate: -3px 0; } }
 `;
 
 /**
@@ -86,6 +82,8 @@ export function askOnSheet<T>(spec: SheetSpec<T>): Promise<T> | undefined {
     sheet.className = `host-sheet host-sheet-${spec.kind}`;
     sheet.setAttribute('data-host-sheet', spec.kind);
     sheet.setAttribute('role', 'dialog');
+    sheet.setAttribute('aria-label', spec.title);
+    if (spec.bottomInset) sheet.style.marginBottom = `${spec.bottomInset}px`;
     const title = document.createElement('div');
     title.className = 'host-sheet-title';
     title.textContent = spec.title;
@@ -115,14 +113,20 @@ export function askOnSheet<T>(spec: SheetSpec<T>): Promise<T> | undefined {
 
 /** A short note the host shows over the game (a vibration, a saved picture), gone after `ms`. */
 export function showNote(kind: string, text: string, ms = 1500): void {
-  const layer = sheetLayer();
+  const layer = noteLayer();
   if (!layer) return;
+  let column = layer.querySelector<HTMLElement>('.host-notes');
+  if (!column) {
+    column = document.createElement('div');
+    column.className = 'host-notes';
+    layer.appendChild(column);
+  }
   const note = document.createElement('div');
   note.className = `host-note host-note-${kind}`;
   note.setAttribute('data-host-note', kind);
   note.setAttribute('role', 'status');
   note.textContent = text;
-  layer.appendChild(note);
+  column.appendChild(note);
   setTimeout(() => note.remove(), ms);
 }
 
@@ -135,8 +139,9 @@ export function openHostPage(
   title: string,
   url: string,
   theme: string,
+  topInset = 0,
 ): Promise<void> | undefined {
-  const layer = sheetLayer();
+  const layer = noteLayer();
   if (!layer) return undefined;
   return new Promise<void>((resolve) => {
     const page = document.createElement('div');
@@ -145,6 +150,9 @@ export function openHostPage(
     const bar = document.createElement('div');
     bar.className = 'host-page-bar';
     if (/^#[0-9a-f]{3,8}$/i.test(theme)) bar.style.background = theme;
+    // the bar sits below the status bar, in the page's own colour
+    bar.style.paddingTop = `${topInset}px`;
+    bar.style.height = `${48 + topInset}px`;
     const close = document.createElement('button');
     close.type = 'button';
     close.textContent = '✕ 關閉';

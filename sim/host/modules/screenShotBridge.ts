@@ -1,6 +1,5 @@
 import type { SimModuleDef } from '../types';
-import { clearSheetLayer, sheetLayer, showNote } from './hostSheet';
-import { hasDocument } from './screenRoots';
+import { clearNoteLayer, noteLayer, showNote } from './hostSheet';
 
 const MODULE = 'TSRNScreenShotBridge';
 const SCREEN_SHOT_EVENT = 'doSystemScreenShot';
@@ -24,25 +23,25 @@ export const screenShotBridge: SimModuleDef = {
       album: [],
       take(failed = false) {
         if (!state.observing) {
-          showNote('screenshot', '📷 截圖（未開啟截圖監聽）');
+          showNote('screenshot', '截圖（遊戲未開啟截圖監聽）');
           return false;
         }
         shots += 1;
         const payload = failed
           ? { code: '1', path: '' }
           : { code: '0', path: `/cache/Screenshots/screenshot-${shots}.png` };
-        showNote('screenshot', failed ? '📷 截圖失敗' : `📷 已截圖 ${payload.path}`);
+        showNote('screenshot', failed ? '截圖失敗' : `已截圖：${payload.path}`);
         ctx.moduleEvents(MODULE).emit(SCREEN_SHOT_EVENT, payload);
         return true;
       },
     };
     ctx.shared.screenShot = state;
     // a new host is a new start of the game: what the last one showed is gone
-    clearSheetLayer();
+    clearNoteLayer();
     drawScreenshotKey(() => state.take());
     const save = async (path: string) => {
       state.album.push(String(path));
-      showNote('album', `🖼 已儲存到相簿：${String(path)}`);
+      showNote('album', `已儲存到相簿：${String(path)}`);
       return true;
     };
     return {
@@ -60,15 +59,15 @@ export const screenShotBridge: SimModuleDef = {
 
 /** The device's screenshot key, at the edge of the screen; one per device document. */
 function drawScreenshotKey(press: () => void): void {
-  const layer = sheetLayer();
-  if (!layer || !hasDocument()) return;
+  const layer = noteLayer();
+  if (!layer) return;
   document.getElementById('sim-screenshot-key')?.remove();
   const key = document.createElement('button');
   key.id = 'sim-screenshot-key';
   key.type = 'button';
   key.title = 'take screenshot';
   key.setAttribute('aria-label', 'take screenshot');
-  key.textContent = '📷';
+  key.textContent = '截圖';
   key.addEventListener('click', press);
   layer.appendChild(key);
 }

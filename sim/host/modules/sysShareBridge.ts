@@ -21,7 +21,9 @@ export const sysShareBridge: SimModuleDef = {
       state.shares.push(share);
       const queued = state.next.shift();
       if (queued) return queued;
-      const lines = [share.title, share.url, share.imagePath ? `🖼 ${share.imagePath}` : ''].filter(Boolean);
+      const lines = [share.title, share.url, share.imagePath ? `圖片：${share.imagePath}` : ''].filter(
+        Boolean,
+      );
       return (
         (await askOnSheet<ShareChoice>({
           kind: 'share',
@@ -31,6 +33,7 @@ export const sysShareBridge: SimModuleDef = {
             { label: '分享', value: 'share' },
             { label: '取消', value: 'cancel' },
           ],
+          bottomInset: ctx.device.screen?.safeAreaInsets?.bottom,
         })) ?? 'share'
       );
     };
