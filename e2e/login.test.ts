@@ -43,7 +43,6 @@ describe('login in the web simulator', () => {
       const text = (t: string) => device.getByText(t, { exact: true });
       try {
         await succeeds(sim, 'doInit', 1);
-        const before = new Set((await accounts()).map((a) => a.uid));
 
         // a fresh device: the entrance; a guest signs in and is welcomed
         await sim.send('Game', 'doLogin');
@@ -54,10 +53,16 @@ describe('login in the web simulator', () => {
         await device.getByText('歡迎進入遊戲', { exact: false }).waitFor({ timeout: 20_000 });
         await shot('welcome');
         await succeeds(sim, 'doLogin', 1, false);
-        const guest = (await accounts()).find((a) => !before.has(a.uid) && a.kind === 'guest');
+        const welcomeGone = () =>
+          device.getByText('歡迎進入遊戲', { exact: false }).waitFor({ state: 'detached', timeout: 10_000 });
+        // the simulated devices share one guest key: one guest account for both host kinds
+        const guest = (await accounts())
+          .filter((a) => a.kind === 'guest')
+          .sort((a, b) => b.createdAt - a.createdAt)[0];
         expect(guest).toBeDefined();
 
         // logout, then the saved-account list signs the guest in with one tap
+        await welcomeGone();
         await succeeds(sim, 'doLogout', 1);
         await sim.send('Game', 'doLogin');
         await text('登入帳號').waitFor({ timeout: 20_000 });
@@ -98,6 +103,7 @@ describe('login in the web simulator', () => {
         await succeeds(sim, 'doLogin', 4, false);
 
         // the exit dialog
+        await welcomeGone();
         await sim.send('Game', 'doExit');
         await text('僅退出登入').waitFor({ timeout: 20_000 });
         await text('退出游戲').waitFor();

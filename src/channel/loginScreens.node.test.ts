@@ -7,8 +7,10 @@ import type { SimSignInState } from '../../sim/host/modules/signInSheet';
 import type { SimToastState } from '../../sim/host/modules/Toast';
 import type { SimPublisherDock } from '../../sim/host/modules/TSRNSdkTaiwanStarquillModule';
 import { BVUser } from '../models';
+import { DIALOG_RIGHT } from '../platform/types';
 import { type InitHarness, type InitHarnessOptions, startInitHarness } from './initHarness';
-import { PASSPORT_LIST_KEY, type PassportRecord } from './PassportStore';
+import { registerAPI } from './loginApis';
+import { PASSPORT_LIST_KEY, type PassportRecord, PassportStore } from './PassportStore';
 
 const KINDS = ['ios', 'android'] as const;
 type Kind = (typeof KINDS)[number];
@@ -79,6 +81,18 @@ const signIn = (t: InitHarness) => t.sim.shared.signIn as SimSignInState;
 const savedAccounts = (t: InitHarness) =>
   (t.sim.stores.persistence[1].get(PASSPORT_LIST_KEY) ?? []) as PassportRecord[];
 const press = (text: string) => fireEvent.click(screen.getByText(text));
+const record = (name: string, uid: string, token: string): PassportRecord => ({
+  kPassportInfoUserName: name,
+  kPassportInfoUid: uid,
+  kPassportInfoToken: token,
+  kPassportInfoMobilePhone: '',
+  kPassportInfoUuid: '',
+});
+/** Answers the open confirmation with its right (positive) button. */
+function confirm(t: InitHarness): void {
+  if (t.sim.os === 'ios') t.platform.systemAlert.open()?.press('確定');
+  else t.platform.androidDialog.open()?.choose(DIALOG_RIGHT);
+}
 
 async function devPost(path: string): Promise<void> {
   const answer = await fetch(`${sandbox.url}/__sandbox${path}`, { method: 'POST' });
@@ -206,5 +220,48 @@ describe.each(KINDS)('%s host: the login box', (os) => {
     expect(boxShows(t)).toHaveLength(1);
     press('遊客試玩');
     await loggedIn(t);
+  });
+
+  it('the list: an own account whose token expired goes to the username login, a forgotten last account leaves the entrance', async () => {
+    const t = await start(os);
+    const name = `own${os}${Date.now() % 100000}`;
+    const own = await registerAPI(name, 'secret123');
+    if (own.error) throw new Error(own.error.msg);
+    await devPost(`/accounts/${own.data.uid}/expire-tokens`);
+    await PassportStore.setAll([
+      record(name, own.data.uid, own.data.token),
+      record('游客77', 'g77', 'no-such-token'),
+    ]);
+
+    login(t);
+    await screen.findByText(name);
+    press('登入帳號');
+    // not built yet: the username login stands in as a screen that says so
+    await screen.findByText('UserNameLoginScreen');
+    expect(toasts(t)).toContain('登入已過期，請重新登入');
+    fireEvent.click(screen.getByLabelText('back'));
+    await screen.findByText('登入帳號');
+
+    // forgetting: the row goes from this device; the last one gone, the entrance takes the list's place
+    fireEvent.click(screen.getByLabelText('saved accounts'));
+    fireEvent.click(await screen.findByLabelText('remove 遊客77'));
+    confirm(t);
+    await waitFor(() => expect(savedAccounts(t).map((r) => r.kPassportInfoUid)).toEqual([own.data.uid]));
+    await waitFor(() => expect(screen.queryByLabelText('remove 遊客77')).toBeNull());
+    fireEvent.click(screen.getByLabelText('saved accounts'));
+    fireEvent.click(await screen.findByLabelText(`remove ${name}`));
+    confirm(t);
+    await screen.findByText('遊客試玩');
+    expect(savedAccounts(t)).toEqual([]);
+  });
+
+  it('a changed password hands over to the username login once; a broken saved list opens the entrance', async () => {
+    let t = await start(os, undefined, { host: { userDefaults: { afterModifyPassword: 'lin88' } } });
+    login(t);
+    await screen.findByText('UserNameLoginScreen');
+    expect(t.sim.stores.userDefaults.has('afterModifyPassword')).toBe(false);
+    t = await start(os, t, { host: { persistence: { 1: { [PASSPORT_LIST_KEY]: 'not a list' } } } });
+    login(t);
+    await screen.findByText('遊客試玩');
   });
 });

@@ -157,7 +157,7 @@ export class UserListScreen extends Component<{ navigation?: NavigationHandle },
               accessibilityLabel="saved accounts"
               accessibilityState={{ expanded: open }}
               style={[styles.selector, { height: ratio(ROW_HEIGHT) }]}
-              onPress={() => this.setState({ open: !open })}
+              onPress={() => this.setState((s) => ({ open: !s.open }))}
             >
               {row ? this.renderRowContent(row) : <View style={styles.rowBody} />}
               <Image
