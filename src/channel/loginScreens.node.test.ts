@@ -8,6 +8,7 @@ import type { SimToastState } from '../../sim/host/modules/Toast';
 import type { SimPublisherDock } from '../../sim/host/modules/TSRNSdkTaiwanStarquillModule';
 import { BVUser } from '../models';
 import { DIALOG_RIGHT } from '../platform/types';
+import { BACK_KEY_EVENT } from '../ui/navigation/backKey';
 import { type InitHarness, type InitHarnessOptions, startInitHarness } from './initHarness';
 import { registerAPI } from './loginApis';
 import { PASSPORT_LIST_KEY, type PassportRecord, PassportStore } from './PassportStore';
@@ -202,6 +203,9 @@ describe.each(KINDS)('%s host: the login box', (os) => {
     press('僅退出登入');
     await waitFor(() => expect(roots(t)).toEqual([]));
     await waitFor(() => expect(roots(t)).toEqual(['LogoutScreen']));
+    // the logout screen cannot be left: the back key does nothing while it is up
+    t.sim.emitDeviceEvent(BACK_KEY_EVENT);
+    expect(roots(t)).toEqual(['LogoutScreen']);
     const result = await t.waitForResult('doLogout', 1, 3000);
     expect(result.code).toBe('100');
     expect(roots(t)).toEqual([]);

@@ -7,7 +7,8 @@ import {
   entranceLayout,
   entranceTopButtons,
 } from './entranceButtons';
-import { loginBoxHeight } from './ShowScreenEntry';
+import { LoginRoute } from './loginRouteNames';
+import { LOGIN_ROUTES, loginBoxHeight } from './ShowScreenEntry';
 
 const facts = (over: Partial<EntranceFacts>): EntranceFacts => ({
   os: 'android',
@@ -94,4 +95,8 @@ describe('login box height', () => {
   ] as const)('%o: %s', (f, height) => {
     expect(loginBoxHeight(f)).toBe(height);
   });
+});
+
+it('the login box has a screen for every route its screens move to', () => {
+  expect(Object.keys(LOGIN_ROUTES).sort()).toEqual(Object.values(LoginRoute).sort());
 });
