@@ -5,11 +5,11 @@ import { callHost, hostModule } from '../host/modules';
 import { runtime } from '../host/runtime';
 import { BVPlayer, BVUser, DeviceConfig, GameConfig, MZUser } from '../models';
 import { textNow, textOf } from '../net/modelValues';
-import { isRecord } from '../util/isRecord';
 import { AGREEMENT_KEY, asaReport } from './asaReport';
 import { collect, collectorOffers, collectRecord, hasCollector } from './collectorCalls';
 import { collectPageEvent, type PageEventRecord } from './collectPageEvent';
 import { getCurentSDKVerison } from './collectVersion';
+import { type Fields, fieldsOf } from './pluginFields';
 import { sleep } from './pluginTimers';
 
 const APPSFLYER = 'TSRNAppsflyerBridge';
@@ -17,22 +17,7 @@ const AGREEMENT_POLL_MS = 200;
 /** Host user-defaults key: "1" when the runtime was forced ready. */
 export const LAUNCH_STATE_KEY = 'launchRnEnvState';
 
-type Fields = Record<string, unknown>;
-
 const text = (value: unknown): string => (value == null ? '' : String(value));
-
-/** A plugin event's parameters: a record, or the JSON text of one. */
-function fieldsOf(params: unknown): Fields {
-  let value = params;
-  if (typeof value === 'string' && value !== '') {
-    try {
-      value = JSON.parse(value);
-    } catch {
-      return {};
-    }
-  }
-  return isRecord(value) ? value : {};
-}
 
 const inMainland = () => textNow(() => GameConfig.Area) === 'cn';
 

@@ -3,7 +3,8 @@ import { BVComponent, Event } from '../framework/declarations';
 import { ServiceComponent } from '../framework/ServiceComponent';
 import { startScoped } from '../framework/startScoped';
 import { callHost, hostModule } from '../host/modules';
-import { platform, runtime } from '../host/runtime';
+import { runtime } from '../host/runtime';
+import { fileExists } from './cacheDownload';
 import { answerGame } from './pluginAnswer';
 import { PluginParams, recordOf, textValue } from './pluginFields';
 import { screenShotText } from './screenShotTexts';
@@ -35,15 +36,6 @@ function onHostScreenShot(payload: unknown): void {
   if (textValue(shot.code) === '0')
     answerGame(SCREEN_SHOT_EVENT, true, { path: textValue(shot.path) }, 'success');
   else answerGame(SCREEN_SHOT_EVENT, false, { path: '' }, 'failed');
-}
-
-async function pathExists(path: string): Promise<boolean> {
-  if (path === '') return false;
-  try {
-    return await platform().fileSystem.exists(path);
-  } catch {
-    return false;
-  }
 }
 
 /** The system screenshot observer and saving of captures and recordings to the album. */
@@ -88,7 +80,7 @@ export class ScreenShot extends ServiceComponent {
     };
     try {
       const path = new PluginParams(SAVE_REC_EVENT, params).text('screenRecFilePath');
-      if (!(await pathExists(path))) {
+      if (!(await fileExists(path))) {
         failed('#文件路径错误');
         return;
       }

@@ -1,10 +1,10 @@
 import { BVComponent, Event } from '../framework/declarations';
 import { ServiceComponent } from '../framework/ServiceComponent';
 import { callHost, hostModule } from '../host/modules';
-import { platform, runtime } from '../host/runtime';
+import { runtime } from '../host/runtime';
 import { GameConfig } from '../models';
 import { textNow } from '../net/modelValues';
-import { downloadToCaches } from './cacheDownload';
+import { downloadToCaches, fileExists } from './cacheDownload';
 import { answerGame } from './pluginAnswer';
 import { PluginParams } from './pluginFields';
 
@@ -20,15 +20,6 @@ type ShareBridge = {
 
 const answer = (ok: boolean, msg: string) => answerGame(SHARE_EVENT, ok, {}, msg, SHARE_EVENT_2);
 
-async function localImageExists(path: string): Promise<boolean> {
-  if (path === '') return false;
-  try {
-    return await platform().fileSystem.exists(path);
-  } catch {
-    return false;
-  }
-}
-
 /** The image to share as a local file, or the failure message the game gets. */
 async function localImage(image: string): Promise<{ path: string } | { failure: string }> {
   if (image.startsWith('http')) {
@@ -36,7 +27,7 @@ async function localImage(image: string): Promise<{ path: string } | { failure: 
     const copy = await downloadToCaches(image, name, (status) => status === 200);
     return copy.ok ? { path: copy.path } : { failure: '图片下载失败' };
   }
-  return (await localImageExists(image)) ? { path: image } : { failure: '文件不存在' };
+  return (await fileExists(image)) ? { path: image } : { failure: '文件不存在' };
 }
 
 /** iOS waits for the share sheet; Android hands the share over and answers at once. */

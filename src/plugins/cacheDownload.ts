@@ -34,3 +34,13 @@ export async function downloadToCaches(
     return { ok: false };
   }
 }
+
+/** True when a local file exists; an empty path, or a check that fails, counts as missing. */
+export async function fileExists(path: string): Promise<boolean> {
+  if (path === '') return false;
+  try {
+    return await platform().fileSystem.exists(path);
+  } catch {
+    return false;
+  }
+}
