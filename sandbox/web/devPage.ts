@@ -1,5 +1,6 @@
 import type { SandboxCore } from '../domain';
 import { accountsView, invitesView, ordersView, outboxView, versionCheckSetting } from '../domain';
+import { behaviourReports, objectStoreRefusing, storedObjects } from '../domain/pluginServices';
 import { esc, page, table } from './html';
 
 const P = '/__sandbox';
@@ -32,7 +33,7 @@ export function devPage(core: SandboxCore): string {
 <p class="muted">JSON: <a href="${P}/outbox">outbox</a> · <a href="${P}/accounts">accounts</a> ·
 <a href="${P}/orders">orders</a> · <a href="${P}/invites">invites</a> · <a href="${P}/log">request log</a> ·
 <a href="${P}/first-config">first configuration</a> · <a href="${P}/version-check">version check</a> ·
-<a href="${P}/clock">clock</a></p>
+<a href="${P}/clock">clock</a> · <a href="${P}/objects">objects</a> · <a href="${P}/behaviour">behaviour reports</a></p>
 
 <h2>Clock</h2>
 <p>Server time ${esc(time(clock.now))} (offset ${esc(Math.round(clock.offset / 3_600_000))} h).
@@ -43,6 +44,33 @@ ${button(`${P}/clock`, 'Back to real time', { offsetMs: '0' }).html}</p>
 <h2>Version check</h2>
 <p>isForceUpdate = ${esc(version.isForceUpdate)}
 ${[0, 1, 2].map((t) => button(`${P}/version-check`, ['no update', 'forced', 'optional'][t], { isForceUpdate: String(t) }).html).join(' ')}</p>
+
+<h2>Object store</h2>
+<p>${objectStoreRefusing(core) ? 'refusing every upload' : 'taking uploads'}
+${button(`${P}/object-store`, 'Refuse uploads', { refusing: '1' }).html}
+${button(`${P}/object-store`, 'Take uploads', { refusing: '0' }).html}</p>
+${table(
+  ['stored', 'key', 'fields', 'file', 'bytes'],
+  storedObjects(core)
+    .slice(-30)
+    .reverse()
+    .map((o) => [
+      time(Date.parse(o.at)),
+      o.key,
+      o.fields.map(([n, v]) => `${n}=${v}`).join(' '),
+      o.fileName,
+      String(o.size),
+    ]),
+)}
+
+<h2>Game-behaviour reports</h2>
+${table(
+  ['received', 'report'],
+  behaviourReports(core)
+    .slice(-20)
+    .reverse()
+    .map((r) => [time(Date.parse(r.at)), JSON.stringify(r.body)]),
+)}
 
 <h2>Outbox</h2>
 ${table(
