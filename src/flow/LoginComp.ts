@@ -66,18 +66,16 @@ const state = startScoped<LoginState>(
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-/** The saved last role of an SDK-family user, or undefined. */
-async function savedRole(mzUid: string): Promise<Record<string, unknown> | undefined> {
-  if (mzUid === '') return undefined;
+/** The saved last roles, by SDK-family user id (an empty record when none can be read). */
+async function savedRoles(): Promise<Record<string, unknown>> {
   let stored = await callHost('Persistence', 'get', SAVED_ROLES_KEY, MZKeychainIdType1);
   try {
     if (typeof stored === 'string') stored = stored === '' ? {} : JSON.parse(stored);
   } catch (error) {
     reportFailure('LoginComp saved roles', error);
-    return undefined;
+    return {};
   }
-  const role = isRecord(stored) ? stored[mzUid] : undefined;
-  return isRecord(role) ? role : undefined;
+  return isRecord(stored) ? stored : {};
 }
 
 /** The members every login result starts with. */
@@ -101,14 +99,17 @@ async function loginForm(): Promise<Result<Record<string, unknown>>> {
   const passport =
     GameConfig.isUseThirdSDK === true ? textNow(() => BVUser.thirdSDKPassport) : textNow(() => BVUser.SDKUid);
   const token = textNow(() => BVUser.Token);
-  const common = await Parameter.mzCommonParams(passport + token);
+  const [common, netType] = await Promise.all([
+    Parameter.mzCommonParams(passport + token),
+    textOf(() => DeviceConfig.netWorkType),
+  ]);
   if (common.error) return common;
   const form: Record<string, unknown> = {
     ...common.data,
     sysVersion: textNow(() => DeviceConfig.SystemVersion),
     model: textNow(() => DeviceConfig.SDKModel),
     screen: textNow(() => DeviceConfig.Resolution),
-    netType: await textOf(() => DeviceConfig.netWorkType),
+    netType,
     mzVersion: textNow(() => GameConfig.MZSDKVersion),
     gameVersion: textNow(() => GameConfig.VersionName),
     auditState: GameConfig.IsInSHState === true,
@@ -197,7 +198,8 @@ export const LoginComp = {
     if (GameConfig.ignoreMZSDK === true)
       return { data: noServerResult(await textOf(() => DeviceConfig.SDKUuid)) };
     const indicator = GameConfig.isShowAppCheckView === true && GameConfig.IsInSHState !== true;
-    if (indicator) await callHost('HUD', 'display', '');
+    // the host shows and removes its indicator in call order: the request need not wait for it
+    if (indicator) void callHost('HUD', 'display', '');
     let out: Result<LoginResult, RequestError>;
     try {
       out = await LoginComp.login();
@@ -205,7 +207,7 @@ export const LoginComp = {
       reportFailure('LoginComp.login', error);
       out = { error: requestError('-1', '', false) };
     } finally {
-      if (indicator) await callHost('HUD', 'remove');
+      if (indicator) void callHost('HUD', 'remove');
     }
     if (s.retired) return { error: {} };
     if (!out.error) return out;
@@ -245,11 +247,14 @@ export const LoginComp = {
   async login(): Promise<Result<LoginResult, RequestError>> {
     const form = await loginForm();
     if (form.error) return form;
+    // what the result needs besides the answer is read while the request is out
+    const roles = savedRoles();
+    const uuid = deviceUuid();
     const out = await multiPostForm<unknown>(MZSDKApi.MZMultiUrls(MZSDKApi.MZLOGIN()), form.data);
     if (out.error) return out;
     const answer = out.data;
     if (!isRecord(answer)) return { error: requestError('-1', '', false) };
-    const result = fixedMembers(await deviceUuid());
+    const result = fixedMembers(await uuid);
     if (answer.uid != null) {
       MZUser.MZServiceUserId = text(answer.uid);
       MZUser.MZUid = text(answer.uid);
@@ -268,8 +273,9 @@ export const LoginComp = {
       MZUser.MZRzType = text(answer.rzType);
       result.rzType = text(answer.rzType);
     }
-    const role = await savedRole(textNow(() => MZUser.MZUid));
-    if (role) {
+    const mzUid = textNow(() => MZUser.MZUid);
+    const role = mzUid === '' ? undefined : (await roles)[mzUid];
+    if (isRecord(role)) {
       result.last_area = text(role.save_area);
       result.last_server_id = text(role.save_server_id);
       result.last_server_name = text(role.save_server_name);
