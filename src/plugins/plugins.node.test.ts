@@ -108,6 +108,8 @@ describe('upload', () => {
           fileName: os === 'ios' ? 'shot-1.png' : copies[0].slice('/cache/'.length),
           content: servedFile('shot.png'),
         });
+        // and the development surface's page lists it
+        expect(await (await fetch(`${t.sandbox.url}/__sandbox/`)).text()).toContain('upload/shot-1.png');
         if (os === 'android')
           expect(ops(t, 'TSRNDeviceVibratesBridge')).toEqual([
             [
