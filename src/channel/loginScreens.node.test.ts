@@ -81,6 +81,8 @@ const toasts = (t: InitHarness) => (t.sim.shared.toast as SimToastState).shown;
 const signIn = (t: InitHarness) => t.sim.shared.signIn as SimSignInState;
 const savedAccounts = (t: InitHarness) =>
   (t.sim.stores.persistence[1].get(PASSPORT_LIST_KEY) ?? []) as PassportRecord[];
+const tracked = (t: InitHarness) =>
+  t.sim.callsTo('TSRNCollectBridge', 'eventClickedWithModuleID').map((c) => c.args.slice(0, 3));
 const press = (text: string) => fireEvent.click(screen.getByText(text));
 const record = (name: string, uid: string, token: string): PassportRecord => ({
   kPassportInfoUserName: name,
@@ -126,6 +128,13 @@ describe.each(KINDS)('%s host: the login box', (os) => {
     press('遊客試玩');
     await loggedIn(t);
     expect(BVUser.loginType).toBe('6');
+    expect(tracked(t)).toEqual(
+      expect.arrayContaining([
+        ['sdk', 'kvtrn_sdk_splash_page', ''],
+        ['sdk', 'kvtrn_sdk_splash_page', 'kvtrn_sdk_account_login_tryTextViewId'],
+        ['sdk', 'kvtrn_sdk_splash_page', 'guest_success'],
+      ]),
+    );
     expect(roots(t)).not.toContain('ShowScreenEntry');
     const [guest] = savedAccounts(t);
     expect(guest.kPassportInfoUserName).toMatch(/^游客\d+$/);
