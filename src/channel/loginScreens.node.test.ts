@@ -3,6 +3,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/dom';
 import { type SandboxServer, startSandbox } from '../../sandbox';
 import type { SimController } from '../../sim/host/modules/Controller';
+import type { SimHudState } from '../../sim/host/modules/HUD';
 import type { SimSignInState } from '../../sim/host/modules/signInSheet';
 import type { SimToastState } from '../../sim/host/modules/Toast';
 import type { SimPublisherDock } from '../../sim/host/modules/TSRNSdkTaiwanStarquillModule';
@@ -128,6 +129,9 @@ describe.each(KINDS)('%s host: the login box', (os) => {
     press('遊客試玩');
     await loggedIn(t);
     expect(BVUser.loginType).toBe('6');
+    // the guest login ran under the waiting HUD, which is gone again
+    expect(t.sim.callsTo('HUD', 'show').map((c) => c.args)).toEqual([['請稍候...']]);
+    expect((t.sim.shared.hud as SimHudState).visible).toBe(false);
     expect(tracked(t)).toEqual(
       expect.arrayContaining([
         ['sdk', 'kvtrn_sdk_splash_page', ''],
