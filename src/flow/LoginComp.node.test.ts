@@ -101,7 +101,8 @@ describe('doLogin', () => {
           .filter((r) => r.path === 'callbackWithParams')
           .map((r) => r.eventName),
       ).toEqual(['doForeignGameAreaInfo', 'doInit', 'doLogin', 'doLogout']);
-      expect(secondPath(t)).toContain('v2_sdk_login_fail');
+      const fail = t.results().find((r) => r.path === 'onProxyToGame' && r.eventName === 'v2_sdk_login_fail');
+      expect(fail?.data).toEqual({});
       expect(BVUser.hasLogined).toBe(false);
       expect(t.sim.state.kv.get('token') ?? '').toBe('');
     },
@@ -129,6 +130,21 @@ describe('doLogin', () => {
     channelReports()?.success({});
     expect(await t.waitForResult('doLogin', 2)).toEqual({ code: '101', obj: {}, msg: '' });
     expect(toasts(t)).toHaveLength(1);
+
+    // a channel failure reaches the game with its own code and message; without a code, "101"
+    channelReports()?.failed({ error_code: '3001', error_message: 'refused here' });
+    channelReports()?.failed({ error_type: 'toast' });
+    expect(t.resultsOf('doLogin').slice(2)).toEqual([
+      { code: '3001', obj: { error_code: '3001', error_message: 'refused here' }, msg: 'refused here' },
+      { code: '101', obj: { error_type: 'toast' }, msg: '' },
+    ]);
+    const fails = t
+      .results()
+      .filter((r) => r.path === 'onProxyToGame' && r.eventName === 'v2_sdk_login_fail');
+    expect(fails.at(-1)?.data).toEqual({
+      eventName: 'doLogin',
+      eventData: { code: '101', obj: { error_type: 'toast' }, msg: '' },
+    });
   });
 
   it('a role that entered the game comes back in the next login of its account, not of another', async () => {
