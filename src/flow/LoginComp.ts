@@ -195,6 +195,7 @@ export const LoginComp = {
   async runLoginMz(): Promise<LoginOutcome> {
     const s = state();
     await LoginComp.prepareGetAlreadyLoginData(textNow(() => BVUser.SDKUid));
+    if (s.retired) return { error: {} };
     if (GameConfig.ignoreMZSDK === true)
       return { data: noServerResult(await textOf(() => DeviceConfig.SDKUuid)) };
     const indicator = GameConfig.isShowAppCheckView === true && GameConfig.IsInSHState !== true;
