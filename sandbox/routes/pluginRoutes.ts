@@ -82,6 +82,8 @@ export function pluginRoutes(core: SandboxCore): Hono<SandboxEnv> {
       fields.push([name, value]);
     }
     const file = last[1] as File;
+    // a body without a length is only measured once read
+    if (file.size > core.limits.maxBodyBytes) return c.text('EntityTooLarge', 413);
     const object: StoredObject = {
       key: decodeURIComponent(c.req.path.replace(/^\/+/, '')),
       host: c.req.header(HOST_HEADER) ?? '',
@@ -92,7 +94,7 @@ export function pluginRoutes(core: SandboxCore): Hono<SandboxEnv> {
       at: new Date(core.clock.real()).toISOString(),
     };
     storeObject(core, object);
-    return c.body(null, 200);
+    return c.json({ key: object.key, size: object.size });
   });
 
   return app;
