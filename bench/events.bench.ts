@@ -39,6 +39,8 @@ export async function bench(): Promise<void> {
       for (const text of texts) n += (JSON.parse(text) as { eventData: { seq: number } }).eventData.seq;
       return n;
     },
+    15,
+    3,
   );
   await sdk.stop();
   report(
