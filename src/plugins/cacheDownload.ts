@@ -30,7 +30,8 @@ export async function downloadToCaches(
     const { status } = await files.download(url, path);
     return accepts(status) ? { ok: true, path } : { ok: false, status };
   } catch (error) {
-    reportFailure('download', error, { url });
+    // a source's query may carry a signature: the diagnostic names the file only
+    reportFailure('download', error, { url: url.split('?')[0] });
     return { ok: false };
   }
 }
