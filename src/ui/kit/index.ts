@@ -21,6 +21,15 @@ export { MenuItem, type MenuItemProps } from './MenuItem';
 export { type ModalOrientation, ModalWindow, type ModalWindowProps } from './ModalWindow';
 export { PasswordTextField } from './PasswordTextField';
 export { RotateView, type RotateViewProps } from './RotateView';
+export {
+  CALLING_CODES,
+  type CallingCode,
+  callingCode,
+  DEFAULT_CALLING_CODE,
+  type SelectCodeData,
+  SelectCodeInput,
+  type SelectCodeInputProps,
+} from './SelectCodeInput';
 export { Separator, type SeparatorProps } from './Separator';
 export { SquareButton, type SquareButtonProps } from './SquareButton';
 export { SuperDialog, type SuperDialogProps } from './SuperDialog';
