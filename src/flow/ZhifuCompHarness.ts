@@ -1,9 +1,12 @@
-// Test and benchmark harness: a signed-in player whose role is in the game, on the simulated host
-// against the sandbox, and the cashier page as a person uses it.
+// Test and benchmark harness: a player signed in through the login box (jsdom), whose role can enter the
+// game, on the simulated host against the sandbox, and the cashier page as a person uses it.
 import { dev, newName, SandboxClient } from '../../sandbox/test/sandboxClient';
 import type { SimBrowser } from '../../sim/host/modules/TSRNBrowserBridge';
 import { type InitHarness, type InitHarnessOptions, startInitHarness } from '../channel/initHarness';
 import { BVUser, MZUser } from '../models';
+
+/** The login box's guest entry. */
+const GUEST_BUTTON = '遊客試玩';
 
 /** The role the harness enters the game with. */
 export const TEST_ROLE = { RoleId: '7', RoleName: 'Lin', ServerID: '2', ServerName: '雙子星' } as const;
@@ -56,11 +59,23 @@ export interface PaymentHarness extends InitHarness {
   cashier(openUrl: string, action: 'pay' | 'cancel'): Promise<{ status: number; text: string }>;
 }
 
+let devices = 0;
+
+/** Signs a new guest in through the login box, as a player does; the account's uid. */
+async function loginBox(h: InitHarness): Promise<string> {
+  const { fireEvent, screen } = await import('@testing-library/dom');
+  h.sim.sendGameEvent('doLogin', {});
+  fireEvent.click(await screen.findByText(GUEST_BUTTON, {}, { timeout: 5000 }));
+  const result = await h.waitForResult('doLogin', 1, 8000);
+  if (result.code !== '100') throw new Error(`login: ${JSON.stringify(result)}`);
+  return String(BVUser.SDKUid);
+}
+
 /**
- * Signs a new account in on the account server and the SDK-family server, and writes the two
- * accounts into the models, as a login does.
+ * Without a document (benchmarks): registers an account and signs it in on the SDK-family server
+ * over HTTP, and writes both accounts into the models as a login does.
  */
-async function signIn(h: InitHarness): Promise<string> {
+async function modelSignIn(h: InitHarness): Promise<string> {
   const client = new SandboxClient(h.sandbox.url, h.sim.os);
   const answer = await client.call('REGISTER', { pp: newName('pay'), pwd: 'secret123' });
   if (answer.code !== '0') throw new Error(`register: ${answer.code} ${answer.msg}`);
@@ -78,12 +93,17 @@ async function signIn(h: InitHarness): Promise<string> {
   return uid;
 }
 
-/** The SDK initialised against the sandbox, with a player signed in (the role not yet in the game). */
-export async function startPaymentHarness(options: InitHarnessOptions = {}): Promise<PaymentHarness> {
-  const h = await startInitHarness(options);
+/** The SDK initialised against the sandbox, with a guest signed in (the role not yet in the game). */
+export async function startPaymentHarness(
+  options: InitHarnessOptions & { signIn?: 'loginBox' | 'models' } = {},
+): Promise<PaymentHarness> {
+  devices += 1;
+  // a device of its own, so that its guest is a new account
+  const device = { values: { tryKey: `try-pay-${Date.now().toString(36)}-${devices}` } };
+  const h = await startInitHarness({ ...options, host: { device, ...options.host } });
   h.doInit();
   await h.waitForResult('doInit');
-  const passport = await signIn(h);
+  const passport = await (options.signIn === 'models' ? modelSignIn(h) : loginBox(h));
   const browser = () => h.sim.shared.browser as SimBrowser;
   // the init harness's own members (the sandbox getter included) are reached through the prototype
   return Object.assign(Object.create(h) as InitHarness, {
