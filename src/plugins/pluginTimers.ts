@@ -1,5 +1,6 @@
 import { runGuarded } from '../diagnostics/diagnostics';
 import { startScoped } from '../framework/startScoped';
+import { hasRuntime } from '../host/runtime';
 
 interface Timers {
   pending: Set<ReturnType<typeof setTimeout>>;
@@ -17,6 +18,8 @@ const timers = startScoped<Timers>(
 
 /** A timer of the running start: cancelled when the SDK stops; a failing body is reported. */
 export function later(ms: number, body: () => unknown): void {
+  // an await that ends after the stop must not leave a timer for nobody
+  if (!hasRuntime()) return;
   const t = timers();
   if (t.retired) return;
   const id = setTimeout(() => {
