@@ -13,6 +13,13 @@ export { type GraceOutcome, graceMessage, showGracePrompt } from './gracePrompt'
 export { type AppCheckAnswer, InitServices } from './InitServices';
 export { applyInitAnswer, type InitAnswer } from './initAnswer';
 export { Launch, type LaunchPhase } from './Launch';
+export {
+  type HandOver,
+  handOverFrom,
+  LoginEntry,
+  screenAfterRefusedToken,
+  showLoginEntry,
+} from './LoginEntry';
 export { asLoginResult, type LoginAnswer, loginAnswerProblem, readLoginAnswer } from './loginAnswer';
 export {
   accountCheckAPI,
