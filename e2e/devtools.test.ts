@@ -102,19 +102,47 @@ describe.each(['ios', 'android'] as const)('developer tools (%s host)', (os) => 
     }
   });
 
-  it('a built-in scenario replays to the same results', async () => {
-    const { sim, page, close } = await openSimulator(suite.browser, suite.server.url, { os });
+  it('an injected envelope code on the guest login shows its message where the SDK shows messages', async () => {
+    const { sim, close } = await openSimulator(suite.browser, suite.server.url, { os });
+    const msg = '帳號暫時無法登入（測試）';
     try {
-      await sim.tab('Scenarios');
-      const init = page.getByRole('list', { name: 'Built-in scenarios' }).locator('li[data-scenario="Init"]');
-      await init.getByRole('button', { name: 'Replay' }).click();
-      const run = page.getByRole('status', { name: 'Scenario run' });
-      await expect.poll(() => run.textContent(), { timeout: 30_000 }).toContain('done');
-      expect(await run.textContent()).toContain('the same results as recorded');
+      await sim.send('Game', 'doInit');
+      await sim.result('doInit').first().waitFor({ timeout: 20_000 });
+      await addFault(sim, { pattern: 'trylogin.do', kind: 'envelope', code: '1001', msg, count: '1' });
+      await sim.send('Game', 'doLogin');
+      await sim.device.getByText('遊客試玩', { exact: true }).click({ timeout: 20_000 });
+      await sim.device.getByText(msg, { exact: true }).waitFor({ timeout: 10_000 });
+      await sim.inspector('HTTP');
+      const refused = sim.httpRows('/trylogin.do').first();
+      expect(await refused.getAttribute('data-state')).toBe('refused');
+      expect(await refused.getAttribute('data-code')).toBe('1001');
+      expect(await refused.textContent()).toContain(msg);
+      // used up, the next press signs the guest in
+      await sim.device.getByText('遊客試玩', { exact: true }).click();
+      await sim.result('doLogin').first().waitFor({ timeout: 20_000 });
     } finally {
       await close();
     }
   });
+
+  it.each(['Init', 'Init and guest login', 'Init, login, enter the game and pay'])(
+    'the built-in scenario "%s" replays to the same results',
+    async (name) => {
+      const { sim, page, close } = await openSimulator(suite.browser, suite.server.url, { os });
+      try {
+        await sim.tab('Scenarios');
+        const item = page
+          .getByRole('list', { name: 'Built-in scenarios' })
+          .locator(`li[data-scenario="${name}"]`);
+        await item.getByRole('button', { name: 'Replay' }).click();
+        const run = page.getByRole('status', { name: 'Scenario run' });
+        await expect.poll(() => run.textContent(), { timeout: 60_000 }).toMatch(/done|step \d+:|stopped/);
+        expect(await run.textContent()).toContain('the same results as recorded');
+      } finally {
+        await close();
+      }
+    },
+  );
 });
 
 describe('developer tools', () => {
@@ -235,9 +263,8 @@ describe('developer tools', () => {
     const { sim, page, close } = await openSimulator(suite.browser, suite.server.url, { os: 'android' });
     try {
       await page.setViewportSize({ width, height });
-      await sim.send('Game', 'doInit');
-      await sim.result('doInit').first().waitFor({ timeout: 20_000 });
-      await sim.send('Plugin', 'doGetDeviceCaps', { type: '' });
+      // the first mirror of the package refuses once, so the table has a red row before the green ones
+      await addFault(sim, { pattern: 'cfg.sandbox.test/*', kind: 'status', count: '1' });
       await addFault(sim, {
         pattern: '*/mzsdk/*',
         kind: 'envelope',
@@ -245,9 +272,12 @@ describe('developer tools', () => {
         msg: '伺服器忙碌中',
         count: '3',
       });
-      await addFault(sim, { pattern: 'checkVersion.do', kind: 'timeout' });
+      await sim.send('Game', 'doInit');
+      await sim.result('doInit').first().waitFor({ timeout: 20_000 });
+      await sim.send('Plugin', 'doReqCheckVersion', {});
+      await sim.send('Plugin', 'doNobodyAnswers', {});
       await sim.inspector('HTTP');
-      await page.getByTestId('http-table').locator('tr.http-row').first().click();
+      await page.getByTestId('http-table').locator('tr.http-row.failed').first().click();
       await page.screenshot({ path: artifact(`devtools-http-${width}x${height}.png`) });
       await sim.inspector('Sandbox');
       await page.getByTestId('sandbox-now').waitFor();

@@ -5,17 +5,31 @@ const PRESSABLE = 'button, a, [role="button"], [role="link"], [role="tab"], [tab
 
 const visible = (el: Element) => {
   const r = el.getBoundingClientRect();
-  return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+  const view = el.ownerDocument.defaultView ?? window;
+  return r.width > 0 && r.height > 0 && view.getComputedStyle(el).visibility !== 'hidden';
 };
 
 const ownText = (el: Element) => (el.textContent ?? '').replace(/\s+/g, ' ').trim();
 
+/** The document and the documents of its frames that this page may reach (an in-app browser's page). */
+function documents(root: Document): Document[] {
+  const out = [root];
+  for (const frame of root.querySelectorAll('iframe')) {
+    try {
+      if (frame.contentDocument) out.push(...documents(frame.contentDocument));
+    } catch {
+      // another origin's page: out of reach
+    }
+  }
+  return out;
+}
+
 /** The visible element showing exactly this text, topmost (latest in the document) first. */
-export function findByText(root: ParentNode, text: string): HTMLElement | undefined {
+export function findByText(root: Document, text: string): HTMLElement | undefined {
   const wanted = text.replace(/\s+/g, ' ').trim();
-  const all = [...root.querySelectorAll<HTMLElement>('body *')].filter(
-    (el) => ownText(el) === wanted && visible(el),
-  );
+  const all = documents(root)
+    .flatMap((doc) => [...doc.querySelectorAll<HTMLElement>('body *')])
+    .filter((el) => ownText(el) === wanted && visible(el));
   // the innermost match: no child of it shows the same text
   const innermost = all.filter((el) => !all.some((other) => other !== el && el.contains(other)));
   return innermost.at(-1);
@@ -32,18 +46,22 @@ export function press(el: HTMLElement): void {
     clientX: r.x + r.width / 2,
     clientY: r.y + r.height / 2,
   };
-  target.dispatchEvent(new PointerEvent('pointerdown', { ...at, pointerType: 'mouse', isPrimary: true }));
-  target.dispatchEvent(new MouseEvent('mousedown', { ...at, button: 0, buttons: 1 }));
-  target.dispatchEvent(new PointerEvent('pointerup', { ...at, pointerType: 'mouse', isPrimary: true }));
-  target.dispatchEvent(new MouseEvent('mouseup', { ...at, button: 0 }));
-  target.dispatchEvent(new MouseEvent('click', { ...at, button: 0 }));
+  // the element's own window makes the events, so a frame's page takes them as its own
+  const view = target.ownerDocument.defaultView ?? window;
+  target.dispatchEvent(
+    new view.PointerEvent('pointerdown', { ...at, pointerType: 'mouse', isPrimary: true }),
+  );
+  target.dispatchEvent(new view.MouseEvent('mousedown', { ...at, button: 0, buttons: 1 }));
+  target.dispatchEvent(new view.PointerEvent('pointerup', { ...at, pointerType: 'mouse', isPrimary: true }));
+  target.dispatchEvent(new view.MouseEvent('mouseup', { ...at, button: 0 }));
+  target.dispatchEvent(new view.MouseEvent('click', { ...at, button: 0 }));
 }
 
 /** Waits until the text shows on the screen, then presses it; the reason when it never showed. */
 export async function tapText(
   text: string,
   timeoutMs: number,
-  root: ParentNode = document,
+  root: Document = document,
 ): Promise<{ ok: true } | { ok: false; error: string }> {
   const until = Date.now() + timeoutMs;
   for (;;) {

@@ -219,6 +219,15 @@ export function SandboxPanel() {
                       <button type="button" onClick={() => act('revoke-tokens')} title="Tokens are revoked">
                         Revoke
                       </button>
+                      {a.deletionRequestedAt === null ? (
+                        <button
+                          type="button"
+                          onClick={() => act('deletion-grace')}
+                          title="The account asks for its deletion now: its grace period starts"
+                        >
+                          Delete
+                        </button>
+                      ) : null}
                       <button
                         type="button"
                         onClick={() => act('subscription', { isSub: a.subscribed ? '0' : '1' })}

@@ -165,8 +165,16 @@ export function useScenarios(device: DeviceLink, send: (command: DeviceCommand) 
           while (lastSeq() === before && Date.now() < until) await sleep(20, signal);
         } else if (step.do === 'wait') await sleep(step.ms, signal);
         else if (step.do === 'tap') {
-          const out = await tap(step.text, step.timeoutMs ?? DEFAULT_STEP_TIMEOUT_MS);
-          if (!out.ok) throw new Error(`step ${i + 1}: ${out.error ?? `could not press "${step.text}"`}`);
+          const timeoutMs = step.timeoutMs ?? DEFAULT_STEP_TIMEOUT_MS;
+          type TapOutcome = { ok: boolean; error?: string } | 'skipped';
+          const pressed: Promise<TapOutcome> = tap(step.text, timeoutMs);
+          const unless = step.unlessResult;
+          const skipped: Promise<TapOutcome> = unless
+            ? waitForResult(unless, fromSeq, timeoutMs, signal).then((seen) => (seen ? 'skipped' : pressed))
+            : pressed;
+          const out = await Promise.race([pressed, skipped]);
+          if (out !== 'skipped' && !out.ok && !step.optional)
+            throw new Error(`step ${i + 1}: ${out.error ?? `could not press "${step.text}"`}`);
         } else if (step.do === 'waitForResult') {
           const seen = await waitForResult(
             step.eventName,

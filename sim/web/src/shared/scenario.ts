@@ -7,8 +7,12 @@ export type ScenarioStep =
   | { do: 'lifeCycle'; eventName: string; eventData?: unknown }
   | { do: 'dataFlow'; name: string; body: unknown }
   | { do: 'backKey' }
-  /** Presses what shows this text on the device's screen, waiting for it up to `timeoutMs`. */
-  | { do: 'tap'; text: string; timeoutMs?: number }
+  /**
+   * Presses what shows this text on the device's screen, waiting for it up to `timeoutMs`; skipped
+   * when a result named `unlessResult` comes first (a saved account signed in without the screen),
+   * or, `optional`, when the text never shows (an order paid on an earlier run).
+   */
+  | { do: 'tap'; text: string; timeoutMs?: number; unlessResult?: string; optional?: boolean }
   | { do: 'network'; network: NetworkKind }
   | { do: 'wait'; ms: number }
   /** Waits until a result of this name reaches the game. */
@@ -51,6 +55,10 @@ function checkStep(step: unknown, i: number): string | undefined {
     case 'backKey':
       return undefined;
     case 'tap':
+      if (step.unlessResult !== undefined && !text(step.unlessResult))
+        return `${at}: unlessResult is an eventName`;
+      if (step.optional !== undefined && typeof step.optional !== 'boolean')
+        return `${at}: optional is true or false`;
       return text(step.text) && optionalTimeout ? undefined : `${at}: give the text to press`;
     case 'network':
       return ['wifi', 'cellular', 'none'].includes(step.network as string)
