@@ -281,4 +281,22 @@ describe.each(KINDS)('%s host: the login box', (os) => {
     login(t);
     await screen.findByText('遊客試玩');
   });
+
+  it(
+    os === 'ios'
+      ? 'a host without Sign in with Apple offers no Apple button'
+      : 'in landscape the text-input bridge is set up first',
+    async () => {
+      const t = await start(os, undefined, {
+        host:
+          os === 'ios'
+            ? { moduleOptions: { AppleLogin: { enable: false } } }
+            : { device: { values: { tryKey: `try-${os}-${testDevices}` }, orientation: 'landscape' } },
+      });
+      login(t);
+      await screen.findByText('遊客試玩');
+      if (os === 'ios') expect(screen.queryByText('使用Apple登入')).toBeNull();
+      else expect(t.sim.callsTo('TSRNEditTextBridge', 'init')).toHaveLength(1);
+    },
+  );
 });
