@@ -91,6 +91,7 @@ export class Simulator {
       | 'HTTP'
       | 'Faults'
       | 'Sandbox'
+      | 'Payment'
       | 'Model'
       | 'Analytics'
       | 'Host calls'

@@ -8,16 +8,26 @@ import { HttpTable } from './HttpTable';
 import { httpRows } from './httpRows';
 import { JsonView } from './JsonView';
 import { OutboxPane } from './OutboxPane';
+import { PaymentOrderPane } from './PaymentOrderPane';
 import { SandboxPanel } from './SandboxPanel';
 import { TabStrip } from './TabStrip';
 import { useStickToBottom } from './useStickToBottom';
 
 export type InspectorTab =
-  'plugin' | 'http' | 'faults' | 'sandbox' | 'model' | 'analytics' | 'host' | 'outbox' | 'diagnostics';
+  | 'plugin'
+  | 'http'
+  | 'faults'
+  | 'sandbox'
+  | 'payment'
+  | 'model'
+  | 'analytics'
+  | 'host'
+  | 'outbox'
+  | 'diagnostics';
 type Tab = InspectorTab;
 
 /** Tabs read from their top, without the filter and Clear row. */
-const STILL_TABS: ReadonlySet<Tab> = new Set(['model', 'outbox', 'faults', 'sandbox']);
+const STILL_TABS: ReadonlySet<Tab> = new Set(['model', 'outbox', 'faults', 'sandbox', 'payment']);
 
 /** The newest rows of a list, with a note of how many older ones are not drawn. */
 function Rows<T>({ items, render, empty }: { items: T[]; render(item: T): React.ReactNode; empty: string }) {
@@ -90,6 +100,7 @@ export function Inspector({ entries, model, faults, faultError, send }: Props) {
     { id: 'http', text: 'HTTP', count: http.length },
     { id: 'faults', text: 'Faults', count: faults.length },
     { id: 'sandbox', text: 'Sandbox' },
+    { id: 'payment', text: 'Payment' },
     { id: 'model', text: 'Model' },
     { id: 'analytics', text: 'Analytics', count: analytics.length },
     { id: 'host', text: 'Host calls', count: hostCalls.length },
@@ -139,6 +150,9 @@ export function Inspector({ entries, model, faults, faultError, send }: Props) {
       break;
     case 'sandbox':
       body = <SandboxPanel />;
+      break;
+    case 'payment':
+      body = <PaymentOrderPane entries={entries} />;
       break;
     case 'model':
       body =
