@@ -173,9 +173,11 @@ describe.each(['ios', 'android'] as const)('plugin presets on an %s host', (os) 
         }
       }
 
-      // the device's screenshot key: the observer (on since doSystemScreenShot) reports the picture
+      // the simulator's control (iOS) or the device's own key (Android): the observer, on since
+      // doSystemScreenShot, reports the picture
       const shots = await sim.result('doSystemScreenShot').count();
-      await sim.device.getByRole('button', { name: 'take screenshot' }).click();
+      if (os === 'ios') await page.getByRole('button', { name: 'Take screenshot', exact: true }).click();
+      else await sim.device.getByRole('button', { name: 'take screenshot' }).click();
       await expect.poll(() => sim.result('doSystemScreenShot').count()).toBeGreaterThan(shots);
       expect(await sim.result('doSystemScreenShot').nth(shots).getAttribute('data-code')).toBe('100');
       await page.screenshot({ path: artifact(`plugins-simulator-${os}.png`) });

@@ -10,6 +10,7 @@ import {
 import { BACK_KEY_EVENT } from '../../../../src/ui/navigation';
 import { devGame } from '../../../devGame';
 import { createSimHost, type HostCall, type SimHost } from '../../../host';
+import type { SimScreenShot } from '../../../host/modules/screenShotBridge';
 import type { SimBrowser } from '../../../host/modules/TSRNBrowserBridge';
 import {
   createFaultTable,
@@ -76,6 +77,8 @@ export interface DeviceSession {
   noteDataFlow(name: string, body: unknown, sent: boolean): void;
   /** A press of the Android back key, as the host reports it. */
   backKey(): void;
+  /** The device's screenshot: the host's observer reports it to the SDK when it is on. */
+  screenshot(): void;
   /** Records the host calls made since the last look (also done on a timer). */
   drainCalls(): void;
   /** Changes the connection of the running device live (and of later starts). */
@@ -362,6 +365,18 @@ export function createDeviceSession(options: DeviceSessionOptions): DeviceSessio
         // an open in-app browser takes the key before the SDK hears it
         if ((h.shared.browser as SimBrowser | undefined)?.backKey()) return;
         h.emitDeviceEvent(BACK_KEY_EVENT);
+      });
+    },
+    screenshot() {
+      log({ kind: 'sent', what: 'screenshot', payload: {} });
+      withHost('screenshot', (h) => {
+        const shots = h.shared.screenShot as SimScreenShot | undefined;
+        if (!shots) throw new Error('this host has no screenshot module');
+        if (!shots.take())
+          log({
+            kind: 'diagnostic',
+            record: { event: 'simulator', message: 'screenshot: the observer is off' },
+          });
       });
     },
     drainCalls,

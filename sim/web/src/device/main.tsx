@@ -48,6 +48,9 @@ link.onCommand((command) => {
     case 'backKey':
       session.backKey();
       break;
+    case 'screenshot':
+      session.screenshot();
+      break;
     case 'view':
       setView(command.view);
       link.send({ type: 'view', view: command.view });

@@ -127,6 +127,7 @@ export function App() {
           settings={settings}
           frameRef={device.frameRef}
           onBackKey={() => scenarios.sendNoted({ type: 'backKey' })}
+          onScreenshot={() => scenarios.sendNoted({ type: 'screenshot' })}
         />
         <Splitter width={side.width} onWidth={side.setWidth} />
         <div className="right" style={{ width: side.width }}>

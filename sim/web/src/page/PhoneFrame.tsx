@@ -6,6 +6,8 @@ interface Props {
   settings: SimSettings;
   frameRef: React.RefObject<HTMLIFrameElement | null>;
   onBackKey(): void;
+  /** Takes a screenshot on the device, as its side buttons do. */
+  onScreenshot(): void;
 }
 
 const BEZEL = 14;
@@ -34,7 +36,7 @@ function useFitScale(ref: React.RefObject<HTMLElement | null>, width: number, he
  * The device: a frame of the chosen size holding the device document, in which the SDK's roots,
  * the host's views and overlays render. Android gets its navigation bar with the back key.
  */
-export function PhoneFrame({ settings, frameRef, onBackKey }: Props) {
+export function PhoneFrame({ settings, frameRef, onBackKey, onScreenshot }: Props) {
   const size = deviceSize(settings);
   const android = settings.os === 'android';
   // a phone turned on its side keeps its navigation bar at the side; a tablet keeps it at the bottom
@@ -78,6 +80,9 @@ export function PhoneFrame({ settings, frameRef, onBackKey }: Props) {
       <div className="phone-caption">
         {size.model} · {size.width}×{size.height} pt
         {scale < 1 ? ` · shown at ${Math.round(scale * 100)}%` : ''}
+        <button type="button" className="phone-screenshot" style={{ marginLeft: 8 }} onClick={onScreenshot}>
+          Take screenshot
+        </button>
       </div>
     </div>
   );

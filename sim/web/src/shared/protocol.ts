@@ -29,7 +29,8 @@ export interface CallOutcome {
 export type DeviceState = 'starting' | 'ready' | 'stopped' | 'failed';
 
 /** What the game sent to the device. */
-export type SentKind = 'gameEvent' | 'setValue' | 'lifeCycle' | 'dataFlow' | 'backKey' | 'tap' | 'network';
+export type SentKind =
+  'gameEvent' | 'setValue' | 'lifeCycle' | 'dataFlow' | 'backKey' | 'tap' | 'network' | 'screenshot';
 
 export type LogEntryBody =
   | { kind: 'status'; state: DeviceState; message: string }
@@ -54,6 +55,8 @@ export type DeviceCommand =
   | { type: 'lifeCycle'; eventName: string; eventData: unknown }
   | { type: 'dataFlow'; name: string; body: unknown }
   | { type: 'backKey' }
+  /** The device's screenshot: the host's screenshot observer reports it when on. */
+  | { type: 'screenshot' }
   | { type: 'view'; view: DeviceView }
   /** Changes the connection live, without a restart. */
   | { type: 'network'; network: NetworkKind }
