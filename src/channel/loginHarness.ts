@@ -16,7 +16,7 @@ export function harnessPerTest(): (options?: InitHarnessOptions) => Promise<Init
     vi.restoreAllMocks();
     await current?.stop();
     current = undefined;
-    document.body.innerHTML = '';
+    if (typeof document !== 'undefined') document.body.innerHTML = '';
   });
   return async (options = {}) => {
     // one start at a time: a second start in a test ends the first
