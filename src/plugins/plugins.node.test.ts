@@ -158,6 +158,19 @@ describe('upload', () => {
     });
   });
 
+  it('an upload domain the credential gives is used as it is', async () => {
+    const t = await start({ os: 'ios' });
+    const records = upload('https://files.sandbox.test/files/shot.png', false);
+    t.send('doUploadFile', {
+      ...records,
+      credentialjson: { ...credential, uploadDomain: '//uploads.sandbox.test/bucket-a/' },
+    });
+    expect((await t.answer('doUploadFile')).msg).toBe('success');
+    const posts = t.platform.http.filter((r) => r.method === 'POST').map((r) => r.url);
+    expect(posts).toContain('https://uploads.sandbox.test/bucket-a/upload/shot-1.png');
+    expect((await devSurface(t, 'objects'))[0].key).toBe('bucket-a/upload/shot-1.png');
+  });
+
   it('without all three records nothing is uploaded and nothing answered', async () => {
     const t = await start({ os: 'ios' });
     const { options: _, ...withoutOptions } = upload('https://files.sandbox.test/files/shot.png', false);
