@@ -25,7 +25,7 @@ export const deviceVibratesBridge: SimModuleDef = {
     ctx.shared.vibrates = state;
     const vibrate = (op: SimVibration['op'], value: unknown, what: string) => {
       state.vibrations.push({ op, value: String(value) });
-      showNote('vibrate', `〰 ${what} 〰`);
+      showNote('vibrate', `手機${what}`);
     };
     const module: Record<string, unknown> = {
       async doSinglePointShake(style: unknown) {
