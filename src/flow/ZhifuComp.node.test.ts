@@ -163,11 +163,30 @@ describe('doPay against the sandbox', () => {
     expect(prodNos).toEqual([first.orderNo, third.orderNo].sort());
   });
 
-  it('a create-order failure at every mirror shows the toast and tells the game nothing', async () => {
+  it('one mirror down still makes the order; a failure at every mirror shows the toast and tells the game nothing', async () => {
     const t = await start('ios');
     t.enterGame();
-    t.unreachable((url) => url.endsWith('/createOrder.do'));
+    // a second mirror that refuses every connection
+    GameConfig.mzDomain = `${GameConfig.mzDomain}|http://127.0.0.1:9`;
     t.pay();
+    await t.waitForBrowser();
+    expect(createOrderPosts(t)).toHaveLength(2);
+    expect(await t.orders()).toHaveLength(1);
+
+    t.unreachable((url) => url.endsWith('/createOrder.do'));
+    await settle(1000);
+    t.pay();
+    await t.waitFor(() => toasts(t).includes(CREATE_ORDER_FAILED), 'failure toast');
+    expect(createOrderPosts(t)).toHaveLength(4);
+    expect(t.browser().opened).toHaveLength(1);
+    expect(t.resultsOf('doPay')).toEqual([]);
+    expect(await t.orders()).toHaveLength(1);
+  });
+
+  it('a refused order (the server answers with an error) is a failure too', async () => {
+    const t = await start('android');
+    t.enterGame();
+    t.pay(payRequest({ productId: 'no such product!' }));
     await t.waitFor(() => toasts(t).includes(CREATE_ORDER_FAILED), 'failure toast');
     expect(createOrderPosts(t).length).toBeGreaterThan(0);
     expect(t.browser().opened).toEqual([]);

@@ -1,4 +1,4 @@
-import { type CashierInputs, cashierUrl } from './GashPay';
+import { type CashierInputs, cashierUrl, GashPay } from './GashPay';
 
 const inputs: CashierInputs = {
   platformId: '1',
@@ -29,5 +29,18 @@ describe('cashierUrl', () => {
     ['https://pay.example.test', 'https://pay.example.test/vl/'],
   ])('a domain %s gives a page under %s', (domain, start) => {
     expect(cashierUrl({ ...inputs, domain }).startsWith(start)).toBe(true);
+  });
+});
+
+describe('GashPay parameters', () => {
+  it.each([
+    [{ android_gashpay_redirect: '1' }, '1'],
+    [{ android_gashpay_redirect: 3 }, '3'],
+    [{ android_gashpay_redirect: '' }, '2'],
+    [{}, '2'],
+  ])('%j gives redirect %s', (params, redirect) => {
+    const plugin = new GashPay();
+    plugin.parseParams(params);
+    expect(plugin.redirect).toBe(redirect);
   });
 });
