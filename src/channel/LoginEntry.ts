@@ -9,19 +9,13 @@ import { Navigator } from '../ui/navigation/Navigator';
 import { isLandscapeNow } from '../ui/navigation/sizes';
 import { autoLoginAPI } from './loginApis';
 import { PassportStore } from './PassportStore';
+import { HandOverKey, linkLoginEntry } from './screens/loginEntryLink';
 import { showToast } from './screens/loginFeedback';
 import { type LoginFirstScreen, LoginRoute } from './screens/loginRouteNames';
 import { SHOW_SCREEN_ENTRY, ShowScreenEntry } from './screens/ShowScreenEntry';
 import { loginSetCurrentUser, UserController } from './UserController';
 
-/** Host user-defaults entries other flows leave for the login entry. */
-export const HandOverKey = {
-  token: 'token',
-  afterResetPassword: 'afterResetPassword',
-  resetCode: 'resetPassword_account_code',
-  afterTryChange: 'afterTryChange',
-  afterModifyPassword: 'afterModifyPassword',
-} as const;
+export { HandOverKey };
 
 /** Codes of a refused automatic login after which the entrance opens even with accounts saved. */
 const TOKEN_REVOKED = '25063';
@@ -185,6 +179,8 @@ export function showLoginEntry(): Promise<void> {
   s.running = run;
   return run;
 }
+
+linkLoginEntry(showLoginEntry);
 
 /** The login flow object the channel controller drives. */
 export const LoginEntry = {

@@ -253,8 +253,8 @@ describe.each(KINDS)('%s host: the login box', (os) => {
     login(t);
     await screen.findByText(name);
     press('登入帳號');
-    // not built yet: the username login stands in as a screen that says so
-    await screen.findByText('UserNameLoginScreen');
+    // the username login, filled with the account
+    expect(((await screen.findByPlaceholderText('請輸入帳號')) as HTMLInputElement).value).toBe(name);
     expect(toasts(t)).toContain('登入已過期，請重新登入');
     fireEvent.click(screen.getByLabelText('back'));
     await screen.findByText('登入帳號');
@@ -275,7 +275,7 @@ describe.each(KINDS)('%s host: the login box', (os) => {
   it('a changed password hands over to the username login once; a broken saved list opens the entrance', async () => {
     let t = await start(os, undefined, { host: { userDefaults: { afterModifyPassword: 'lin88' } } });
     login(t);
-    await screen.findByText('UserNameLoginScreen');
+    expect(((await screen.findByPlaceholderText('請輸入帳號')) as HTMLInputElement).value).toBe('lin88');
     expect(t.sim.stores.userDefaults.has('afterModifyPassword')).toBe(false);
     t = await start(os, t, { host: { persistence: { 1: { [PASSPORT_LIST_KEY]: 'not a list' } } } });
     login(t);

@@ -9,8 +9,8 @@ import { type LoginFirstScreen, LoginRoute } from './loginRouteNames';
 import { OWN_ACCOUNT_ROUTES } from './ownAccountRoutes';
 import { UserListScreen } from './UserListScreen';
 
-/** The root name of the login box. */
-export const SHOW_SCREEN_ENTRY = 'ShowScreenEntry';
+// the root name lives with the route names, so the screens of the box can close it
+export { SHOW_SCREEN_ENTRY } from './loginRouteNames';
 
 /** Every screen of the login box, by route name. */
 export const LOGIN_ROUTES: RouteTable = {

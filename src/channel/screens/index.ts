@@ -13,7 +13,6 @@ export { launchRetry } from './launchRetry';
 export { LAUNCH_FAILURE_SCREEN, LAUNCH_SCREEN, LaunchScreens } from './launchScreens';
 export { type LoginFirstScreen, LoginRoute, type LoginRouteName } from './loginRouteNames';
 export { OWN_ACCOUNT_ROUTES } from './ownAccountRoutes';
-export { ScreenNotBuilt } from './ScreenNotBuilt';
 export {
   LOGIN_ROUTES,
   loginBoxHeight,

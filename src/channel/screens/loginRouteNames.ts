@@ -1,3 +1,6 @@
+/** The root name of the login box. */
+export const SHOW_SCREEN_ENTRY = 'ShowScreenEntry';
+
 /** The route names of the login box; screens move between them with `Navigator.push` and `replace`. */
 export const LoginRoute = {
   UserList: 'UserListScreen',

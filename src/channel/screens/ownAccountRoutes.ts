@@ -1,18 +1,22 @@
 import type { RouteTable } from '../../ui/navigation/navigationTypes';
+import { GetEmailCaptchaScreen, GetMobileCaptchaScreen } from './CaptchaScreen';
+import { ForgotScreen } from './ForgotScreen';
 import { LoginRoute } from './loginRouteNames';
-import { ScreenNotBuilt } from './ScreenNotBuilt';
+import { MobileLoginScreen } from './MobileLoginScreen';
+import { RegisterScreen } from './RegisterScreen';
+import { ResetPasswordScreen } from './ResetPasswordScreen';
+import { UserNameLoginScreen } from './UserNameLoginScreen';
 
 /**
  * The own-account screens of the login box: registration, username and mobile login, and the four
- * password-recovery steps. None is built yet; each route leads to `ScreenNotBuilt` until its screen
- * takes its place here.
+ * password-recovery steps.
  */
 export const OWN_ACCOUNT_ROUTES: RouteTable = {
-  [LoginRoute.Register]: ScreenNotBuilt,
-  [LoginRoute.UserNameLogin]: ScreenNotBuilt,
-  [LoginRoute.Forgot]: ScreenNotBuilt,
-  [LoginRoute.GetEmailCaptcha]: ScreenNotBuilt,
-  [LoginRoute.GetMobileCaptcha]: ScreenNotBuilt,
-  [LoginRoute.ResetPassword]: ScreenNotBuilt,
-  [LoginRoute.MobileLogin]: ScreenNotBuilt,
+  [LoginRoute.Register]: RegisterScreen,
+  [LoginRoute.UserNameLogin]: UserNameLoginScreen,
+  [LoginRoute.Forgot]: ForgotScreen,
+  [LoginRoute.GetEmailCaptcha]: GetEmailCaptchaScreen,
+  [LoginRoute.GetMobileCaptcha]: GetMobileCaptchaScreen,
+  [LoginRoute.ResetPassword]: ResetPasswordScreen,
+  [LoginRoute.MobileLogin]: MobileLoginScreen,
 };

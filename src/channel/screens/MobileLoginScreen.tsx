@@ -1,0 +1,105 @@
+import { Component, createRef } from 'react';
+import { View } from 'react-native';
+import { Button } from '../../ui/kit/Button';
+import { SelectCodeInput } from '../../ui/kit/SelectCodeInput';
+import { KeyboardManager } from '../../ui/navigation/KeyboardManager';
+import { MiniBaseScreen } from '../../ui/navigation/MiniBaseScreen';
+import { Navigator } from '../../ui/navigation/Navigator';
+import type { NavigationHandle } from '../../ui/navigation/navigationTypes';
+import { ratio } from '../../ui/navigation/sizes';
+import { loginAPI } from '../loginApis';
+import { loginSetCurrentUser, UserController } from '../UserController';
+import { sameStart, showToast, withWaitingHud } from './loginFeedback';
+import { closeAndAnnounce } from './loginFinish';
+import { LoginRoute } from './loginRouteNames';
+import {
+  forgotAndRegister,
+  guarded,
+  ImageButtonRow,
+  LOGIN_PAGE,
+  PasswordField,
+  styles as shared,
+  t,
+  toastKey,
+  trackPage,
+} from './ownAccountParts';
+import { loginProblem, mobilePassport } from './ownAccountRules';
+
+interface Props {
+  navigation?: NavigationHandle;
+}
+
+/** Clears the first hand-over that is set; true when there was one. */
+function clearHandOver(): boolean {
+  const uc = UserController();
+  if (uc.afterResetPassword !== '') uc.afterResetPassword = '';
+  else if (uc.afterTryChange) uc.afterTryChange = undefined;
+  else if (uc.afterModifyPassword !== '') uc.afterModifyPassword = '';
+  else return false;
+  return true;
+}
+
+/** Login with a mobile number (with its calling code) and a password. */
+export class MobileLoginScreen extends Component<Props, { password: string }> {
+  override state = { password: '' };
+  private readonly phone = createRef<SelectCodeInput>();
+  // a password reset by mobile number hands over its calling code and number; the code stays for later
+  private readonly startCode = UserController().code;
+  private readonly startNumber = UserController().afterResetPassword;
+  private readonly showBack = !clearHandOver();
+
+  private readonly forgot = () =>
+    Navigator.push({ from: this, name: LoginRoute.Forgot, params: { forgotAccountType: 2 } });
+  private readonly register = () => Navigator.push({ from: this, name: LoginRoute.Register });
+
+  private readonly login = guarded('MobileLoginScreen.login', async () => {
+    KeyboardManager.hide();
+    const { code, number } = this.phone.current?.data() ?? { code: '', number: '' };
+    const { password } = this.state;
+    const problem = loginProblem(number, password, 'input_phone');
+    if (problem !== '') {
+      toastKey(problem);
+      return;
+    }
+    const alive = sameStart();
+    const out = await withWaitingHud(() => loginAPI(mobilePassport(code, number), password));
+    if (!alive()) return;
+    if (out.error) {
+      trackPage(LOGIN_PAGE, 'failure', out.error.msg);
+      showToast(out.error.msg);
+      return;
+    }
+    trackPage(LOGIN_PAGE, 'success');
+    if (!loginSetCurrentUser(out.data)) return;
+    await closeAndAnnounce('usernameLogin');
+  });
+
+  override render() {
+    const header = { showBack: this.showBack, showClose: false };
+    return (
+      <MiniBaseScreen config={{ where: this, header }}>
+        <View style={shared.body}>
+          <SelectCodeInput
+            ref={this.phone}
+            defaultCode={this.startCode}
+            defaultNumber={this.startNumber}
+            placeholder={t('input_phone')}
+          />
+          <View style={shared.gap} />
+          <PasswordField
+            title={t('password')}
+            placeholder={t('input_password')}
+            onChangeText={(password) => this.setState({ password })}
+          />
+          <Button
+            limitable
+            title={t('login_new')}
+            onPress={this.login}
+            style={[shared.wideButton, { height: ratio(40) }]}
+          />
+          <ImageButtonRow buttons={forgotAndRegister(this.forgot, this.register)} />
+        </View>
+      </MiniBaseScreen>
+    );
+  }
+}

@@ -1,0 +1,176 @@
+import { Component } from 'react';
+import { type LayoutRectangle, View } from 'react-native';
+import { format } from '../../i18n';
+import { Button } from '../../ui/kit/Button';
+import { ClearTextField } from '../../ui/kit/ClearTextField';
+import { Dialog } from '../../ui/kit/Dialog';
+import { KeyboardManager } from '../../ui/navigation/KeyboardManager';
+import { MiniBaseScreen } from '../../ui/navigation/MiniBaseScreen';
+import { Navigator } from '../../ui/navigation/Navigator';
+import type { NavigationHandle } from '../../ui/navigation/navigationTypes';
+import { ratio } from '../../ui/navigation/sizes';
+import { loginAPI } from '../loginApis';
+import { loginSetCurrentUser, UserController } from '../UserController';
+import { sameStart, showToast, withWaitingHud } from './loginFeedback';
+import { closeAndAnnounce } from './loginFinish';
+import { LoginRoute } from './loginRouteNames';
+import {
+  ASCII_FIELD,
+  commonTitleWidth,
+  forgotAndRegister,
+  guarded,
+  ImageButtonRow,
+  LOGIN_PAGE,
+  PasswordField,
+  styles as shared,
+  t,
+  toastKey,
+  trackPage,
+} from './ownAccountParts';
+import { loginProblem } from './ownAccountRules';
+
+/** The account server's refusal of a wrong password. */
+const WRONG_PASSWORD = '25010';
+
+interface Props {
+  navigation?: NavigationHandle;
+}
+
+interface State {
+  account: string;
+  password: string;
+  titleWidth: number;
+}
+
+/** What the user controller handed over to this screen; the field it came from is cleared. */
+function takeHandOver(): { account?: string; pair?: readonly [string, string] } | undefined {
+  const uc = UserController();
+  if (uc.afterResetPassword !== '') {
+    const account = uc.afterResetPassword;
+    uc.afterResetPassword = '';
+    return { account };
+  }
+  if (uc.afterTryChange) {
+    const pair = uc.afterTryChange;
+    uc.afterTryChange = undefined;
+    return { account: pair[0], pair };
+  }
+  if (uc.afterModifyPassword !== '') {
+    const account = uc.afterModifyPassword;
+    uc.afterModifyPassword = '';
+    return { account };
+  }
+  return undefined;
+}
+
+/** Login with an own account's name and password. */
+export class UserNameLoginScreen extends Component<Props, State> {
+  private readonly showBack: boolean;
+  /** The guest upgrade's new name and password, until a refusal has reminded the player of it. */
+  private pair: readonly [string, string] | undefined;
+  private readonly titles: (number | undefined)[] = [undefined, undefined];
+
+  constructor(props: Props) {
+    super(props);
+    const handOver = takeHandOver();
+    this.showBack = handOver === undefined;
+    this.pair = handOver?.pair;
+    const given = String(props.navigation?.getParam('username', '') ?? '');
+    this.state = { account: handOver?.account ?? given, password: '', titleWidth: 0 };
+  }
+
+  override componentDidMount(): void {
+    trackPage(LOGIN_PAGE);
+  }
+
+  private readonly onBack = () => trackPage(LOGIN_PAGE, 'kvtrn_sdk_back');
+  private readonly onClose = () => trackPage(LOGIN_PAGE, 'kvtrn_sdk_closeId');
+
+  private titleLayout(index: number) {
+    return (width: number) => {
+      this.titles[index] = width;
+      const common = commonTitleWidth(this.titles);
+      if (common !== this.state.titleWidth) this.setState({ titleWidth: common });
+    };
+  }
+
+  private readonly forgot = () => {
+    trackPage(LOGIN_PAGE, 'kvtrn_sdk_account_login_forgetTextViewId');
+    Navigator.push({ from: this, name: LoginRoute.Forgot, params: { forgotAccountType: 1 } });
+  };
+
+  private readonly register = () => {
+    trackPage(LOGIN_PAGE, 'kvtrn_sdk_splash_register_btn2');
+    Navigator.push({ from: this, name: LoginRoute.Register });
+  };
+
+  private readonly login = guarded('UserNameLoginScreen.login', async () => {
+    trackPage(LOGIN_PAGE, 'kvtrn_sdk_account_login_buttonId');
+    KeyboardManager.hide();
+    const { account, password } = this.state;
+    const problem = loginProblem(account, password, 'input_account');
+    if (problem !== '') {
+      toastKey(problem);
+      return;
+    }
+    const alive = sameStart();
+    const out = await withWaitingHud(() => loginAPI(account, password));
+    if (!alive()) return;
+    if (out.error) {
+      trackPage(LOGIN_PAGE, 'failure', out.error.msg);
+      const pair = this.pair;
+      if (pair && String(out.error.code) === WRONG_PASSWORD) {
+        Dialog.showSingleButtonAlert(
+          t('warm_prompt'),
+          format(t('remember_your_password'), pair[1]) ?? '',
+          t('ok'),
+          () => {
+            this.pair = undefined;
+          },
+        );
+      } else showToast(out.error.msg);
+      return;
+    }
+    trackPage(LOGIN_PAGE, 'success');
+    if (!loginSetCurrentUser(out.data)) return;
+    await closeAndAnnounce('usernameLogin');
+  });
+
+  override render() {
+    const { account, titleWidth } = this.state;
+    const header = { showBack: this.showBack, showClose: false };
+    return (
+      <MiniBaseScreen config={{ where: this, header, onBack: this.onBack, onClose: this.onClose }}>
+        <View style={shared.body}>
+          <ClearTextField
+            title={t('account')}
+            textContainerStyle={titleWidth ? { width: titleWidth } : undefined}
+            onTitleLayout={(layout: LayoutRectangle) => this.titleLayout(0)(layout.width)}
+            defaultValue={account}
+            style={shared.field}
+            input={{
+              ...ASCII_FIELD,
+              placeholder: t('input_account'),
+              onChangeText: (text) => this.setState({ account: text }),
+            }}
+          />
+          <View style={shared.gap} />
+          <PasswordField
+            title={t('password')}
+            titleWidth={titleWidth}
+            onTitleLayout={this.titleLayout(1)}
+            placeholder={t('input_password')}
+            onChangeText={(password) => this.setState({ password })}
+          />
+          <Button
+            limitable
+            title={t('login_new')}
+            onPress={this.login}
+            style={[shared.wideButton, { height: ratio(40) }]}
+          />
+          <ImageButtonRow buttons={forgotAndRegister(this.forgot, this.register)} />
+        </View>
+      </MiniBaseScreen>
+    );
+  }
+}
