@@ -1,6 +1,8 @@
+import { AccountManagerEntry, openAccountManage, showBindPage } from '../account/accountCentre';
+import { showInviteOrAward } from '../account/inviteAward';
 import { showExitGame } from '../account/logoutScreens';
 import { Area, assets, isAssetKey, Theme, VeloriaSDK } from '../config';
-import { diagnose, reportFailure } from '../diagnostics/diagnostics';
+import { reportFailure } from '../diagnostics/diagnostics';
 import type { BvSendEventDict } from '../framework/BvSendEventDict';
 import { hostModule } from '../host/modules';
 import { NativeEvent, startNativeEvent } from '../host/NativeEvent';
@@ -29,9 +31,9 @@ const LOGO_SCALE = 0.7;
 
 type Extra = { app?: { emailOfficialAccount?: unknown } };
 
-/** An account page this build does not offer yet: nothing opens, and a developer can see why. */
-function unavailable(page: string): void {
-  diagnose({ event: 'channel page unavailable', page, reason: 'this page is not part of this build yet' });
+/** Opens an account page; a failure is reported, never thrown at the host. */
+function open(page: string, show: () => Promise<void>): void {
+  show().catch((error) => reportFailure(`ChannelController.${page}`, error));
 }
 
 /** Applies this build's start-up settings: logo, area, language, channel version, theme. */
@@ -115,25 +117,27 @@ export const ChannelController = {
   logout(): void {
     LoginEntry.logout();
   },
+  /** The account centre: nothing without a sign-in, the guest upgrade for a guest. */
   showAccountManager(): void {
-    unavailable('account centre');
+    open('showAccountManager', () => AccountManagerEntry.show());
   },
   /** Only with an account signed in: a guest upgrades, others bind an email. */
   showBindEmail(): void {
     if (BVUser.hasLogined !== true) return;
-    unavailable(BVUser.isTryUser === true ? 'guest upgrade' : 'email binding');
+    open('showBindEmail', showBindPage);
   },
   /** The exit dialog: switch account or quit the game. */
   exitGame(): void {
     showExitGame().catch((error) => reportFailure('ChannelController.exitGame', error));
   },
+  /** The account centre on its About page (which checks the sign-in itself). */
   showAbout(): void {
-    unavailable('about page');
+    open('showAbout', () => openAccountManage({ showAbout: true }));
   },
   showInvite(): void {
-    unavailable('invite page');
+    open('showInvite', () => showInviteOrAward('invite'));
   },
   showAward(): void {
-    unavailable('award page');
+    open('showAward', () => showInviteOrAward('award'));
   },
 };

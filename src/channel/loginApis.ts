@@ -151,8 +151,11 @@ export const loginApis = {
     );
   },
 
-  /** Asks for the signed-in account's deletion (seven days of grace); `gid` proves a linked account's owner. */
-  cancelAPI(ot: string, gid: string): Outcome<CancelAnswer> {
+  /**
+   * Asks for the signed-in account's deletion (seven days of grace); `gid` proves a linked account's
+   * owner. Own and guest accounts send neither.
+   */
+  cancelAPI(ot?: string, gid?: string): Outcome<CancelAnswer> {
     return recordPost<CancelAnswer>(BVSDKApi.CANCEL(), { ot, gid });
   },
 

@@ -10,14 +10,34 @@ export interface SimPublisherDock {
   passport?: unknown;
   /** Times the game was asked to quit. */
   exits: number;
+  /**
+   * Taps an entry of the open dock ("account_manage" or "about"): the same "AssistTouch"
+   * `DataFlowToLogic` event as the iOS floating menu; false when not sent.
+   */
+  tap(entry: DockEntry): boolean;
 }
+
+/** The dock's entries, as the floating menu names them. */
+export const DOCK_ENTRIES = ['account_manage', 'about'] as const;
+export type DockEntry = (typeof DOCK_ENTRIES)[number];
 
 /** The publisher's Android module: the floating dock, the passport hand-over and quitting the game. */
 export const tsrnSdkTaiwanStarquillModule: SimModuleDef = {
   name: 'TSRNSdkTaiwanStarquillModule',
   kinds: ['android'],
-  create: ({ shared }) => {
-    const state: SimPublisherDock = { dockOpen: false, exits: 0 };
+  create: (ctx) => {
+    const { shared } = ctx;
+    const state: SimPublisherDock = {
+      dockOpen: false,
+      exits: 0,
+      tap(entry) {
+        if (!state.dockOpen || !ctx.state.emitterStarted || !DOCK_ENTRIES.includes(entry)) return false;
+        ctx
+          .moduleEvents('TSRNEventEmitterBridge')
+          .emit('DataFlowToLogic', { name: 'AssistTouch', body: entry });
+        return true;
+      },
+    };
     shared.publisherDock = state;
     return {
       async setDockType(type: number) {

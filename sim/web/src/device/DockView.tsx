@@ -1,9 +1,14 @@
 import { useEffect, useState } from 'react';
 import type { SimHost } from '../../../host';
-import type { SimPublisherDock } from '../../../host/modules/TSRNSdkTaiwanStarquillModule';
+import {
+  DOCK_ENTRIES,
+  type DockEntry,
+  type SimPublisherDock,
+} from '../../../host/modules/TSRNSdkTaiwanStarquillModule';
 
 const DOCK_ICON = '★';
 const PUBLISHER = 'Starquill';
+const ENTRY_TEXT: Record<DockEntry, string> = { account_manage: '帳號管理', about: '關於' };
 
 interface DockState {
   open: boolean;
@@ -47,6 +52,19 @@ export function DockView({ host }: { host: SimHost }) {
         <div className="dock-panel">
           <div className="dock-title">{PUBLISHER}</div>
           <div className="dock-name">{state.name || '—'}</div>
+          {DOCK_ENTRIES.map((entry) => (
+            <button
+              key={entry}
+              type="button"
+              className="dock-entry"
+              onClick={() => {
+                setUnfolded(false);
+                (host.shared.publisherDock as SimPublisherDock | undefined)?.tap(entry);
+              }}
+            >
+              {ENTRY_TEXT[entry]}
+            </button>
+          ))}
         </div>
       ) : null}
     </div>

@@ -1,0 +1,106 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { themeColor } from '../config';
+import { Button } from '../ui/kit/Button';
+import { TextField } from '../ui/kit/TextField';
+import { MiniBaseScreen } from '../ui/navigation/MiniBaseScreen';
+import { NavigatorComponent } from '../ui/navigation/NavigatorComponent';
+import { scale } from '../ui/navigation/sizes';
+import { showToast, withWaitingHud } from './accountFeedback';
+import { getAwardInfo, takeAward } from './inviteApis';
+import { openAddress } from './inviteFeedback';
+import { type AwardRow, type AwardView, awardButton, awardView } from './inviteTexts';
+
+export const AWARD_TITLE = '領獎中心';
+export const NETWORK_BUSY = '網絡忙，請稍後重試';
+const TAKEN = '領取獎勵成功';
+const LEARN_MORE = '了解更多';
+
+const HEADER = { showBack: false, showClose: true, showLogo: false, showTitle: true } as const;
+const EMPTY_ROW: AwardRow = { taskId: '', tip: '', state: '0' };
+
+/** The rewards for entering an inviter's code and for inviting friends. */
+export class AwardScreen extends NavigatorComponent<{}, { view: AwardView }> {
+  override state = {
+    view: { description: '', link: '', active: EMPTY_ROW, invite: EMPTY_ROW, count: '0' } as AwardView,
+  };
+  private live = true;
+
+  override componentWillUnmount(): void {
+    this.live = false;
+  }
+
+  componentDidFocus(): void {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    const out = await withWaitingHud(() => getAwardInfo());
+    if (!this.live) return;
+    if (out.error) {
+      showToast(out.error.msg);
+      return;
+    }
+    const view = awardView(out.data);
+    if (!view) showToast(NETWORK_BUSY);
+    else this.setState({ view });
+  }
+
+  private async take(row: AwardRow): Promise<void> {
+    const out = await withWaitingHud(() => takeAward(row.taskId));
+    if (!this.live) return;
+    if (out.error) {
+      showToast(out.error.msg);
+      return;
+    }
+    showToast(TAKEN);
+    await this.load();
+  }
+
+  private renderRow(row: AwardRow, label: string) {
+    const button = awardButton(row.state);
+    return (
+      <View style={styles.row} key={label}>
+        <TextField style={styles.tip} defaultValue={row.tip} input={{ editable: false }} />
+        <Button
+          accessibilityLabel={label}
+          title={button.title}
+          disabled={!button.enabled}
+          onPress={() => void this.take(row)}
+          style={[styles.take, button.enabled ? { backgroundColor: themeColor() } : styles.grey]}
+        />
+      </View>
+    );
+  }
+
+  override render() {
+    const { view } = this.state;
+    return (
+      <MiniBaseScreen config={{ where: this, header: HEADER }} title={AWARD_TITLE}>
+        <View style={styles.body}>
+          <Text style={styles.count}>
+            已邀请<Text style={[styles.number, { fontSize: scale(26) }]}>{view.count}</Text>个好友
+          </Text>
+          {this.renderRow(view.active, 'active award')}
+          {this.renderRow(view.invite, 'invite award')}
+          <Text style={[styles.desc, { fontSize: scale(12) }]}>
+            {view.description}
+            <Text style={{ color: themeColor() }} onPress={() => void openAddress(view.link)}>
+              {LEARN_MORE}
+            </Text>
+          </Text>
+        </View>
+      </MiniBaseScreen>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingBottom: 12 },
+  count: { textAlign: 'center', fontSize: 14, color: '#333333', marginVertical: 6 },
+  number: { color: '#FF8A00', fontWeight: 'bold' },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  tip: { flex: 1, height: 34 },
+  take: { width: 72, height: 34, borderRadius: 3, marginLeft: 8 },
+  grey: { backgroundColor: '#CCCCCC' },
+  desc: { color: '#666666', lineHeight: 18, marginTop: 12 },
+});

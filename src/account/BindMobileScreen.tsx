@@ -1,0 +1,115 @@
+import { Text, View } from 'react-native';
+import { valueForKey } from '../i18n';
+import { BVUser } from '../models';
+import { Button } from '../ui/kit/Button';
+import { DEFAULT_CALLING_CODE, SelectCodeInput } from '../ui/kit/SelectCodeInput';
+import { TextField } from '../ui/kit/TextField';
+import { FullBaseScreen } from '../ui/navigation/FullBaseScreen';
+import { NavigatorComponent } from '../ui/navigation/NavigatorComponent';
+import { mobileBindAPI, mobileBindKeyAPI } from './accountApis';
+import { showToast, toastKey } from './accountFeedback';
+import { accountStyles as s } from './accountStyles';
+import { bindMobileTip, mobileParam, mobileTip } from './bindingRules';
+import { CodeButton } from './CodeButton';
+import { CODE_PATTERN } from './fieldPatterns';
+import { MOBILE_ROW_TITLE } from './menuRows';
+
+const CHANGE_TITLE = '修改手機號碼';
+const TIP = '請輸入手機號碼，你可以用驗證過的手機號碼來找回密碼';
+const PLACEHOLDER = '你的新手機號碼';
+const SENT = '短信發送成功，請註意查收';
+const BOUND = '手機號碼綁定成功';
+
+/** Binds or changes the account's mobile number with a code sent by text message. */
+export class BindMobileScreen extends NavigatorComponent {
+  private callingCode: string = DEFAULT_CALLING_CODE;
+  private number = '';
+  private code = '';
+  private busy = false;
+
+  private get number_(): string {
+    return mobileParam(this.callingCode, this.number);
+  }
+
+  private readonly check = (): boolean => {
+    const tip = mobileTip(this.callingCode, this.number);
+    if (tip) toastKey(tip);
+    return tip === undefined;
+  };
+
+  private readonly request = async (): Promise<boolean> => {
+    const out = await mobileBindKeyAPI(this.number_);
+    if (out.error) {
+      showToast(out.error.msg);
+      return false;
+    }
+    showToast(SENT);
+    return true;
+  };
+
+  private readonly finish = async () => {
+    const tip = bindMobileTip(this.callingCode, this.number, this.code);
+    if (tip) {
+      toastKey(tip);
+      return;
+    }
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      const out = await mobileBindAPI(this.number_, this.code.trim());
+      if (out.error) {
+        showToast(out.error.msg);
+        return;
+      }
+      BVUser.mobile = out.data.bindMobile == null ? this.number_ : String(out.data.bindMobile);
+      showToast(BOUND);
+      this.navigator.popToTop();
+    } finally {
+      this.busy = false;
+    }
+  };
+
+  override render() {
+    const changing = this.navigator.getParam<unknown>('isChangeMode', false) === true;
+    return (
+      <FullBaseScreen
+        config={{ where: this }}
+        title={changing ? CHANGE_TITLE : MOBILE_ROW_TITLE}
+        disableScroll
+      >
+        <View style={s.page}>
+          <Text style={s.tip}>{TIP}</Text>
+          <SelectCodeInput
+            placeholder={PLACEHOLDER}
+            style={s.field}
+            onChange={({ code, number }) => {
+              this.callingCode = code;
+              this.number = number;
+            }}
+          />
+          <TextField
+            style={s.field}
+            inputStyle={s.input}
+            charPattern={CODE_PATTERN}
+            input={{
+              placeholder: valueForKey('input_captcha'),
+              keyboardType: 'number-pad',
+              maxLength: 6,
+              onChangeText: (t) => {
+                this.code = t;
+              },
+            }}
+            rightElement={<CodeButton check={this.check} request={this.request} />}
+          />
+          <Button
+            limitable
+            title={valueForKey('finish')}
+            onPress={this.finish}
+            style={s.button}
+            textStyle={s.buttonText}
+          />
+        </View>
+      </FullBaseScreen>
+    );
+  }
+}

@@ -1,0 +1,102 @@
+import { Text, View } from 'react-native';
+import { valueForKey } from '../i18n';
+import { Button } from '../ui/kit/Button';
+import { TextField } from '../ui/kit/TextField';
+import { FullBaseScreen } from '../ui/navigation/FullBaseScreen';
+import { NavigatorComponent } from '../ui/navigation/NavigatorComponent';
+import { toastKey } from './accountFeedback';
+import { accountStyles as s } from './accountStyles';
+import { gcBindEmailTips } from './bindingRules';
+import { CodeButton } from './CodeButton';
+import { EyePasswordField } from './EyePasswordField';
+import { bindEmail, checkEmail, requestEmailCode } from './emailBinding';
+import { CODE_PATTERN, PASSWORD_PATTERN } from './fieldPatterns';
+
+/** A linked account binds its first e-mail and gets a password with it. */
+export class GCBindEmailScreen extends NavigatorComponent {
+  private email = '';
+  private code = '';
+  private password = '';
+  private again = '';
+  private busy = false;
+
+  private readonly finish = async () => {
+    const tips = gcBindEmailTips(this.email, this.code, this.password, this.again);
+    for (const tip of tips) toastKey(tip);
+    if (tips.length > 0 || this.busy) return;
+    this.busy = true;
+    try {
+      await bindEmail(this.props.navigation, this.email, this.code, this.password);
+    } finally {
+      this.busy = false;
+    }
+  };
+
+  override render() {
+    return (
+      <FullBaseScreen config={{ where: this }} title={valueForKey('bind_email')}>
+        <View style={s.page}>
+          <Text style={s.tip}>{valueForKey('labelText_adter_bind')}</Text>
+          <TextField
+            style={s.field}
+            inputStyle={s.input}
+            input={{
+              placeholder: valueForKey('your_email_address'),
+              keyboardType: 'email-address',
+              onChangeText: (t) => {
+                this.email = t;
+              },
+            }}
+          />
+          <TextField
+            style={s.field}
+            inputStyle={s.input}
+            charPattern={CODE_PATTERN}
+            input={{
+              placeholder: valueForKey('input_captcha'),
+              keyboardType: 'number-pad',
+              maxLength: 6,
+              onChangeText: (t) => {
+                this.code = t;
+              },
+            }}
+            rightElement={
+              <CodeButton check={() => checkEmail(this.email)} request={() => requestEmailCode(this.email)} />
+            }
+          />
+          <EyePasswordField
+            style={s.field}
+            inputStyle={s.input}
+            charPattern={PASSWORD_PATTERN}
+            input={{
+              placeholder: valueForKey('input_password'),
+              maxLength: 20,
+              onChangeText: (t) => {
+                this.password = t;
+              },
+            }}
+          />
+          <EyePasswordField
+            style={s.field}
+            inputStyle={s.input}
+            charPattern={PASSWORD_PATTERN}
+            input={{
+              placeholder: valueForKey('input_password_again'),
+              maxLength: 20,
+              onChangeText: (t) => {
+                this.again = t;
+              },
+            }}
+          />
+          <Button
+            limitable
+            title={valueForKey('finish')}
+            onPress={this.finish}
+            style={s.button}
+            textStyle={s.buttonText}
+          />
+        </View>
+      </FullBaseScreen>
+    );
+  }
+}

@@ -1,0 +1,36 @@
+import { BVPlayer } from '../models';
+import { MiniScreenNavigator } from '../ui/navigation/MiniScreenNavigator';
+import { Navigator } from '../ui/navigation/Navigator';
+import { AwardScreen } from './AwardScreen';
+import { showToast } from './accountFeedback';
+import { InviteScreen } from './InviteScreen';
+
+export const INVITE_NAVIGATOR = 'InviteNavigator';
+export const ENTER_GAME_FIRST = '請登入遊戲後查看';
+
+export type InviteKind = 'invite' | 'award';
+
+const ROUTES = { InviteScreen, AwardScreen };
+
+/** The invite programme's mini stack, on the invite or the award screen. */
+export function InviteNavigator({ type, ...rest }: { type?: unknown; [option: string]: unknown }) {
+  return (
+    <MiniScreenNavigator
+      routes={ROUTES}
+      routeOptions={{
+        initialRouteName: type === 'award' ? 'AwardScreen' : 'InviteScreen',
+        initialRouteParams: rest,
+      }}
+    />
+  );
+}
+
+/** Opens the invite or award screen once the player has entered the game with a role. */
+export async function showInviteOrAward(kind: string): Promise<void> {
+  if (BVPlayer.hasLoginedInGame !== true) {
+    showToast(ENTER_GAME_FIRST);
+    return;
+  }
+  if (kind !== 'invite' && kind !== 'award') return;
+  await Navigator.show({ [INVITE_NAVIGATOR]: InviteNavigator }, { hideOtherScreens: true, type: kind });
+}
