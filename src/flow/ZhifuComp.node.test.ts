@@ -298,6 +298,8 @@ describe('doPay with input it cannot use', () => {
 
   it.each([
     ['a request member that is no text', payRequest({ cash: { amount: 30 } }), undefined, /cash: not a text/],
+    // the server refuses the order and says which field is missing
+    ['a request without product and cash', { orderNo: 'G-empty' }, undefined, /"code":"10004"/],
     [
       'an answer whose cash is no number',
       payRequest(),
