@@ -26,8 +26,12 @@ afterEach(async () => {
 });
 
 const channel = () => ComponentStore.getChannelComponent() as TwStarquillChannel;
-const unavailable = () =>
-  platform.diagnosed.filter((d) => d.event === 'channel page unavailable').map((d) => d.page);
+/** The roots shown so far, with the first page the account centre was asked for. */
+const shown = () =>
+  sim
+    .callsTo('Controller', 'showModule')
+    .map((c) => [c.args[0], (c.args[1] as { initialRoute?: string }).initialRoute ?? ''].join(' ').trim());
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe('the channel component', () => {
   it.each(['ios', 'android'] as const)(
@@ -72,11 +76,15 @@ describe('the channel component', () => {
 
   it('"AssistTouch" data-flow events open the account centre or the about page, nothing else', async () => {
     await start({ os: 'ios' });
+    BVUser.hasLogined = true;
+    BVUser.userName = 'player01';
     sim.emitDataFlow('AssistTouch', 'about');
+    await settle();
     sim.emitDataFlow('AssistTouch', 'account_manage');
     sim.emitDataFlow('AssistTouch', 'other');
     sim.emitDataFlow('Other', 'about');
-    expect(unavailable()).toEqual(['about page', 'account centre']);
+    await settle();
+    expect(shown()).toEqual(['AccountManageNavigator AboutScreen', 'AccountManageNavigator AccountManageScreen']);
   });
 
   it('"doReqCheckVersion" before any callback does nothing; afterwards it reaches the callback', async () => {
@@ -92,13 +100,17 @@ describe('the channel component', () => {
   it('"showBindPage": nothing while signed out; a guest is offered the upgrade', async () => {
     await start({ os: 'ios' });
     RoundTable.doOtherEvent('showBindPage', {});
-    expect(unavailable()).toEqual([]);
+    await settle();
+    expect(shown()).toEqual([]);
     BVUser.hasLogined = true;
     BVUser.userName = '12345@t';
     RoundTable.doOtherEvent('showBindPage', {});
+    await settle();
     BVUser.userName = 'player01';
+    BVUser.email = '';
     RoundTable.doOtherEvent('showBindPage', {});
-    expect(unavailable()).toEqual(['guest upgrade', 'email binding']);
+    await settle();
+    expect(shown()).toEqual(['TryChangeScreen', 'AccountManageNavigator BindEmailScreen']);
   });
 
   it('hands the init listener to the launch, and answers the game with the area data when init finishes', async () => {
