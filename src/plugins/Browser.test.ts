@@ -88,6 +88,22 @@ describe('Browser plugin', () => {
     expect(RoundTable.doOtherEvent('doOpenBrowser', { openUrl: 'https://a.test' })).toBeUndefined();
   });
 
+  it('a page closed after the SDK stopped is not answered in the next start', async () => {
+    await start('ios');
+    RoundTable.doOtherEvent('doOpenBrowser', { openUrl: 'https://a.test' });
+    const host = sim;
+    await sdk?.stop();
+    sdk = startSdk({
+      host: host.env,
+      platform: createSimPlatform({ fetch: () => Promise.reject(new TypeError('no server in this test')) }),
+    });
+    await sdk.ready;
+    host.clearCalls();
+    browser().close();
+    await flush();
+    expect(closeAnswers()).toEqual([]);
+  });
+
   it('the system browser opens a non-empty address through the platform', async () => {
     const platform = await start('android');
     const open = vi.spyOn(platform.openUrl, 'open');
