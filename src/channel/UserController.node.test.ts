@@ -1,14 +1,18 @@
 /** @vitest-environment jsdom */
 // The user controller against the sandbox: refused sign-ins, the deletion grace prompt, the welcome.
 import type { SimAssistTouch } from '../../sim/host/modules/AssistTouch';
+import type { SimController } from '../../sim/host/modules/Controller';
 import type { SimToastState } from '../../sim/host/modules/Toast';
+import type { SimPublisherDock } from '../../sim/host/modules/TSRNSdkTaiwanStarquillModule';
 import { BVUser, GameConfig } from '../models';
 import { DIALOG_LEFT, DIALOG_RIGHT } from '../platform/types';
 import type { InitHarness } from './initHarness';
 import { autoLoginAPI, facebookLoginAPI, loginAPI, registerAPI, touristLoginAPI } from './loginApis';
 import { devPost, harnessPerTest, freshName as newName } from './loginHarness';
 import { PASSPORT_LIST_KEY, type PassportRecord, PassportStore } from './PassportStore';
+import { SIGN_OUT_REPORT_MS } from './signOut';
 import { LOGIN_TYPE_CODES, loginSetCurrentUser, loginTypeCode, UserController } from './UserController';
+import { WELCOME_PAGE_MS } from './welcome';
 
 const start = harnessPerTest();
 const KINDS = ['ios', 'android'] as const;
@@ -162,6 +166,39 @@ describe('after a login', () => {
       await vi.advanceTimersByTimeAsync(1500);
       await t.waitFor(() => t.sim.callsTo('TSRNSdkTaiwanStarquillModule', 'openDock').length === 1, 'dock');
     }
+  });
+
+  it('android: a logout within the welcome page neither reopens the dock nor cuts the logout screen short', async () => {
+    const t = await started('android');
+    const guest = await touristLoginAPI();
+    if (guest.error) throw new Error(guest.error.msg);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    loginSetCurrentUser(guest.data);
+    UserController().loginSuccessRx.next({ loginType: 'tryLogin' });
+    await t.waitFor(
+      () => t.sim.callsTo('TSRNSdkTaiwanStarquillModule', 'setPassPort').length === 1,
+      'welcome page',
+    );
+    // the logout comes late in the welcome page's pause, which then ends under the logout screen
+    await vi.advanceTimersByTimeAsync(WELCOME_PAGE_MS - 500);
+    t.sim.sendGameEvent('doLogout', {});
+    await t.waitFor(
+      () => t.sim.callsTo('TSRNSdkTaiwanStarquillModule', 'closeDock').length === 1,
+      'sign-out',
+    );
+    const roots = (t.sim.shared.controller as SimController).roots;
+    await t.waitFor(() => roots.names().includes('LogoutScreen'), 'logout screen');
+
+    await vi.advanceTimersByTimeAsync(500);
+    expect(t.sim.callsTo('TSRNSdkTaiwanStarquillModule', 'openDock')).toHaveLength(0);
+    expect((t.sim.shared.publisherDock as SimPublisherDock).dockOpen).toBe(false);
+    expect(roots.names()).toContain('LogoutScreen');
+    expect(t.resultsOf('doLogout')).toEqual([]);
+
+    await vi.advanceTimersByTimeAsync(SIGN_OUT_REPORT_MS - 500);
+    expect((await t.waitForResult('doLogout')).code).toBe('100');
+    expect(roots.names()).toEqual([]);
+    expect(t.sim.callsTo('TSRNSdkTaiwanStarquillModule', 'openDock')).toHaveLength(0);
   });
 });
 

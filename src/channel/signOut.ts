@@ -6,6 +6,7 @@ import { $logout as facebookLogout } from '../plugins/facebookBridge';
 import { later } from '../plugins/pluginTimers';
 import { Navigator } from '../ui/navigation/Navigator';
 import { UserController } from './UserController';
+import { endWelcome } from './welcome';
 
 /** How long the sign-out screen stays before the logout is reported. */
 export const SIGN_OUT_REPORT_MS = 1000;
@@ -19,6 +20,7 @@ const PUBLISHER = 'TSRNSdkTaiwanStarquillModule';
  * host's floating button and dock, and the Facebook and Google sign-ins.
  */
 export function signOutLocally(): void {
+  endWelcome();
   BVUser.hasLogined = false;
   void callHost('UserDefaults', 'remove', 'token');
   CollectReporter.screenEvents('sdk', 'kvtrn_sdk_logout_page', '');

@@ -22,6 +22,14 @@ export const FLOATING_MENU = [
   { module: 'about', image_name: 'btn_about' },
 ] as const;
 
+// A sign-out ends the welcome of the login before it: its pending steps are skipped.
+let welcomeRound = 0;
+
+/** Drops what the running welcome still has to do (a sign-out must not be followed by the dock). */
+export function endWelcome(): void {
+  welcomeRound += 1;
+}
+
 function screenWidth(): number {
   const width = Number(deviceInfo().screen?.size?.width);
   return Number.isFinite(width) && width > 0 ? width : 0;
@@ -40,43 +48,52 @@ async function showAssistBar(): Promise<void> {
   later(ASSIST_BAR_MS, () => Navigator.removeView('AssistouchView'));
 }
 
-async function configureFloatingMenu(): Promise<void> {
-  await callHost('AssistTouch', 'config');
-  await callHost(
-    'AssistTouch',
-    'setMenu',
-    FLOATING_MENU.map((e) => ({ ...e })),
-  );
-  await callHost('AssistTouch', 'showBadge', -1);
-  await callHost('AssistTouch', 'resourceLocal', String(Language.local ?? '').replace('_', '-'));
-  await callHost('AssistTouch', 'reload');
+async function configureFloatingMenu(current: () => boolean): Promise<void> {
+  const steps: [string, ...unknown[]][] = [
+    ['config'],
+    ['setMenu', FLOATING_MENU.map((e) => ({ ...e }))],
+    ['showBadge', -1],
+    ['resourceLocal', String(Language.local ?? '').replace('_', '-')],
+    ['reload'],
+  ];
   if (GameConfig.IsInSHState === true || textNow(() => GameConfig.vl_sdk_type) === '0') {
-    await callHost('AssistTouch', 'visible', false);
+    steps.push(['visible', false]);
+  }
+  for (const [operation, ...args] of steps) {
+    // a sign-out meanwhile removed the floating button: do not build it again
+    if (!current()) return;
+    await callHost('AssistTouch', operation, ...args);
   }
 }
 
-async function showWelcomePage(): Promise<void> {
+async function showWelcomePage(current: () => boolean): Promise<void> {
   await ModalScreenNavigator.show({ AssistouchView }, { width: '100%', height: '100%' });
+  const uuid = await textOf(() => DeviceConfig.SDKUuid);
+  if (!current()) return;
   const passport = {
     pp: textNow(() => BVUser.userName),
     uid: textNow(() => BVUser.SDKUid),
     token: textNow(() => BVUser.Token),
-    uuid: await textOf(() => DeviceConfig.SDKUuid),
+    uuid,
     email: textNow(() => BVUser.email),
   };
   await callHost('TSRNSdkTaiwanStarquillModule', 'setPassPort', JSON.stringify(passport));
   later(WELCOME_PAGE_MS, async () => {
+    // after a sign-out, closing every root would also close the sign-out screen
+    if (!current()) return;
     await Navigator.hide();
-    await callHost('TSRNSdkTaiwanStarquillModule', 'openDock');
+    if (current()) await callHost('TSRNSdkTaiwanStarquillModule', 'openDock');
   });
 }
 
 /** The welcome after a login: the floating bar and menu on iOS, the welcome page and dock on Android. */
 export async function showWelcome(): Promise<void> {
+  const round = welcomeRound;
+  const current = () => round === welcomeRound;
   if (runtime().host.os === 'ios') {
     await showAssistBar();
-    await configureFloatingMenu();
+    await configureFloatingMenu(current);
   } else {
-    await showWelcomePage();
+    await showWelcomePage(current);
   }
 }
