@@ -150,7 +150,7 @@ describe('orders and the cashier', () => {
   });
 
   it("refuses identitytoweb.do without an order, with another game's token or app id, or without a token", async () => {
-    const { client, uid } = await player();
+    const { client, uid, mz } = await player();
     const extFor = (appId: string, product = 'gold_980', money = '490') =>
       encodeURIComponent(
         JSON.stringify({ ext: ['2', '7', 'Lin', appId, money, product, '980 金幣'].join('`') }),
@@ -164,8 +164,12 @@ describe('orders and the cashier', () => {
     expect(await none.text()).toContain('訂單不存在');
     // the ext names another app than the page's
     expect((await open(`appid=${devGame.appId}&token=${token}&ext=${extFor('9999')}`)).status).toBe(400);
-    // no token at all
+    // no token at all, and a token that is not this account service's (the SDK-family one)
     expect((await open(`appid=${devGame.appId}&ext=${extFor(devGame.appId)}`)).status).toBe(401);
+    const familyToken = encodeURIComponent(mz.obj.token);
+    expect(
+      (await open(`appid=${devGame.appId}&token=${familyToken}&ext=${extFor(devGame.appId)}`)).status,
+    ).toBe(401);
     // an unknown app
     expect((await open(`appid=9999&token=${token}&ext=${extFor('9999')}`)).status).toBe(404);
     expect((await dev(server.url, '/orders')).some((o: { passport: string }) => o.passport === uid)).toBe(
