@@ -173,6 +173,46 @@ describe('developer tools', () => {
     }
   });
 
+  it('the sandbox controls change the sandbox through its development surface; the header shows who plays', async () => {
+    const { sim, page, close } = await openSimulator(suite.browser, suite.server.url, { os: 'ios' });
+    const dev = (path: string) => fetch(`${suite.server.url}/__sandbox${path}`).then((r) => r.json());
+    try {
+      await sim.tab('Scenarios');
+      const login = page
+        .getByRole('list', { name: 'Built-in scenarios' })
+        .locator('li[data-scenario="Init and guest login"]');
+      await login.getByRole('button', { name: 'Replay' }).click();
+      const run = page.getByRole('status', { name: 'Scenario run' });
+      await expect.poll(() => run.textContent(), { timeout: 60_000 }).toMatch(/done|step \d+:|stopped/);
+      await expect.poll(() => page.getByTestId('status-account').textContent()).toMatch(/^signed in: .+@t/);
+
+      const pane = await sim.inspector('Sandbox');
+      const account = pane.locator('tr[data-account]').first();
+      await account.waitFor();
+      const uid = (await account.getAttribute('data-account')) ?? '';
+      const actions = pane.getByRole('row', { name: `Actions of ${uid}` });
+      await actions.getByRole('button', { name: 'Ban', exact: true }).click();
+      await expect.poll(() => account.getAttribute('data-standing')).toBe('banned');
+      expect((await dev(`/accounts/${uid}`)).banned).toBe(true);
+      await actions.getByRole('button', { name: 'Unban', exact: true }).click();
+      await expect.poll(() => account.getAttribute('data-standing')).toBe('active');
+
+      const before = (await dev('/clock')).offsetMs;
+      await pane.getByLabel('Days to advance').fill('2');
+      await pane.getByRole('button', { name: 'Advance days' }).click();
+      await expect.poll(async () => (await dev('/clock')).offsetMs - before).toBe(2 * 86_400_000);
+      await pane.getByRole('button', { name: 'Real time' }).click();
+      await expect.poll(async () => (await dev('/clock')).offsetMs).toBe(0);
+
+      await pane.getByLabel('Version-check mode').selectOption('2');
+      await expect.poll(async () => (await dev('/version-check')).isForceUpdate).toBe(2);
+      await pane.getByLabel('Version-check mode').selectOption('0');
+      await expect.poll(async () => (await dev('/version-check')).isForceUpdate).toBe(0);
+    } finally {
+      await close();
+    }
+  });
+
   it("the HTTP table's times and statuses match the sandbox's request log", async () => {
     const { sim, page, close } = await openSimulator(suite.browser, suite.server.url, { os: 'ios' });
     try {
@@ -265,6 +305,13 @@ describe('developer tools', () => {
       await page.setViewportSize({ width, height });
       // the first mirror of the package refuses once, so the table has a red row before the green ones
       await addFault(sim, { pattern: 'cfg.sandbox.test/*', kind: 'status', count: '1' });
+      await sim.tab('Scenarios');
+      const pay = page
+        .getByRole('list', { name: 'Built-in scenarios' })
+        .locator('li[data-scenario="Init, login, enter the game and pay"]');
+      await pay.getByRole('button', { name: 'Replay' }).click();
+      const run = page.getByRole('status', { name: 'Scenario run' });
+      await expect.poll(() => run.textContent(), { timeout: 60_000 }).toMatch(/done|step \d+:|stopped/);
       await addFault(sim, {
         pattern: '*/mzsdk/*',
         kind: 'envelope',
@@ -272,9 +319,7 @@ describe('developer tools', () => {
         msg: '伺服器忙碌中',
         count: '3',
       });
-      await sim.send('Game', 'doInit');
-      await sim.result('doInit').first().waitFor({ timeout: 20_000 });
-      await sim.send('Plugin', 'doReqCheckVersion', {});
+      await addFault(sim, { pattern: 'trylogin.do', kind: 'timeout' });
       await sim.send('Plugin', 'doNobodyAnswers', {});
       await sim.inspector('HTTP');
       await page.getByTestId('http-table').locator('tr.http-row.failed').first().click();
@@ -294,7 +339,10 @@ describe('developer tools', () => {
           return { cls: el.className, h: Math.round(r.height), scroll: el.scrollWidth - el.clientWidth };
         }),
       );
-      for (const h of heights) expect(h.h, h.cls).toBeLessThanOrEqual(34);
+      for (const h of heights) {
+        expect(h.h, h.cls).toBeLessThanOrEqual(34);
+        expect(h.scroll, `${h.cls} is cut off`).toBeLessThanOrEqual(1);
+      }
     } finally {
       await close();
     }

@@ -164,9 +164,9 @@ describe('web simulator', () => {
       expect(await offline.first().textContent()).toContain('no connection');
       expect(suite.server.requestLog().length).toBe(before);
 
-      // back online (live, no restart), the same request goes through
+      // back online (live, no restart), the launch's retry goes through
       await sim.network(true);
-      await sim.send('Game', 'doInit');
+      await sim.device.getByText('稍後重連', { exact: true }).click();
       await sim.result('doInit').first().waitFor({ timeout: 20_000 });
       expect(suite.server.requestLog().length).toBeGreaterThan(before);
     } finally {

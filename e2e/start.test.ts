@@ -70,7 +70,7 @@ describe('npm start', () => {
     const { sim, errors, close } = await openSimulator(browser, url, { os: 'android' });
     try {
       expect(await sim.state.textContent()).toBe('SDK ready');
-      const outbox = await sim.inspector('Outbox');
+      const outbox = await sim.inspector('Sandbox');
       await outbox.getByText('Nothing sent yet').waitFor();
       expect(errors).toEqual([]);
     } finally {

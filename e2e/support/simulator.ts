@@ -62,10 +62,13 @@ export class Simulator {
     return this.restarting(() => this.page.getByLabel(label, { exact: true }).setChecked(on));
   }
 
-  /** Switches the network live (no restart): on or off, or to a connection kind. */
+  /** Switches the network live (no restart): on or off, or to a connection kind; waits until the device has it. */
   async network(to: boolean | 'wifi' | 'cellular' | 'none'): Promise<void> {
+    const applied = this.results.locator('li.log-sent', { hasText: 'tester → network' });
+    const before = await applied.count();
     if (typeof to === 'boolean') await this.page.getByLabel('Network', { exact: true }).setChecked(to);
     else await this.page.getByLabel('Network type').selectOption(to);
+    await expect.poll(() => applied.count()).toBeGreaterThan(before);
   }
 
   async tab(name: string): Promise<void> {
@@ -95,7 +98,6 @@ export class Simulator {
       | 'Model'
       | 'Analytics'
       | 'Host calls'
-      | 'Outbox'
       | 'Diagnostics',
   ) {
     await this.page

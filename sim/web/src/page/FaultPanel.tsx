@@ -23,6 +23,29 @@ interface Form {
   count: string;
 }
 
+type Setter = <K extends keyof Form>(key: K, value: Form[K]) => void;
+
+/** A short text field of the form under its label. */
+function ShortField(props: {
+  label: string;
+  name: string;
+  field: 'ms' | 'status' | 'code';
+  form: Form;
+  set: Setter;
+}) {
+  return (
+    <label>
+      {props.label}
+      <input
+        aria-label={props.name}
+        className="short"
+        value={props.form[props.field]}
+        onChange={(e) => props.set(props.field, e.target.value)}
+      />
+    </label>
+  );
+}
+
 /** The fault a form describes, or why it describes none. */
 export function faultOf(
   form: Form,
@@ -63,7 +86,7 @@ export function FaultPanel({
     count: '1',
   });
   const [local, setLocal] = useState('');
-  const set = <K extends keyof Form>(key: K, value: Form[K]) => setForm((f) => ({ ...f, [key]: value }));
+  const set: Setter = (key, value) => setForm((f) => ({ ...f, [key]: value }));
   const add = () => {
     const out = faultOf(form);
     if (!out.ok) return setLocal(out.error);
@@ -105,38 +128,14 @@ export function FaultPanel({
           </select>
         </label>
         {form.kind === 'delay' ? (
-          <label>
-            ms
-            <input
-              aria-label="Delay in ms"
-              className="short"
-              value={form.ms}
-              onChange={(e) => set('ms', e.target.value)}
-            />
-          </label>
+          <ShortField label="ms" name="Delay in ms" field="ms" form={form} set={set} />
         ) : null}
         {form.kind === 'status' ? (
-          <label>
-            status
-            <input
-              aria-label="HTTP status"
-              className="short"
-              value={form.status}
-              onChange={(e) => set('status', e.target.value)}
-            />
-          </label>
+          <ShortField label="status" name="HTTP status" field="status" form={form} set={set} />
         ) : null}
         {form.kind === 'envelope' ? (
           <>
-            <label>
-              code
-              <input
-                aria-label="Envelope code"
-                className="short"
-                value={form.code}
-                onChange={(e) => set('code', e.target.value)}
-              />
-            </label>
+            <ShortField label="code" name="Envelope code" field="code" form={form} set={set} />
             <label className="grow">
               msg
               <input

@@ -7,7 +7,6 @@ import { clock, oneLine, ROW_LIMIT } from './format';
 import { HttpTable } from './HttpTable';
 import { httpRows } from './httpRows';
 import { JsonView } from './JsonView';
-import { OutboxPane } from './OutboxPane';
 import { PaymentOrderPane } from './PaymentOrderPane';
 import { SandboxPanel } from './SandboxPanel';
 import { TabStrip } from './TabStrip';
@@ -22,12 +21,11 @@ export type InspectorTab =
   | 'model'
   | 'analytics'
   | 'host'
-  | 'outbox'
   | 'diagnostics';
 type Tab = InspectorTab;
 
 /** Tabs read from their top, without the filter and Clear row. */
-const STILL_TABS: ReadonlySet<Tab> = new Set(['model', 'outbox', 'faults', 'sandbox', 'payment']);
+const STILL_TABS: ReadonlySet<Tab> = new Set(['model', 'faults', 'sandbox', 'payment']);
 
 /** The newest rows of a list, with a note of how many older ones are not drawn. */
 function Rows<T>({ items, render, empty }: { items: T[]; render(item: T): React.ReactNode; empty: string }) {
@@ -71,7 +69,7 @@ interface Props {
 
 /**
  * Plugin events, HTTP requests, injected faults, the sandbox's controls, model state, analytics,
- * host calls, the sandbox's outbox (also among its controls), every diagnostic.
+ * host calls, every diagnostic. The sandbox's outbox is among its controls.
  */
 export function Inspector({ entries, model, faults, faultError, send }: Props) {
   const [tab, setTab] = useState<Tab>('plugin');
@@ -104,7 +102,6 @@ export function Inspector({ entries, model, faults, faultError, send }: Props) {
     { id: 'model', text: 'Model' },
     { id: 'analytics', text: 'Analytics', count: analytics.length },
     { id: 'host', text: 'Host calls', count: hostCalls.length },
-    { id: 'outbox', text: 'Outbox' },
     { id: 'diagnostics', text: 'Diagnostics', count: diagnostics.length },
   ];
 
@@ -195,9 +192,6 @@ export function Inspector({ entries, model, faults, faultError, send }: Props) {
           }}
         />
       );
-      break;
-    case 'outbox':
-      body = <OutboxPane />;
       break;
     case 'diagnostics':
       body = (

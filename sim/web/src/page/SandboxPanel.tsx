@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { Fragment, useCallback, useEffect, useState } from 'react';
 import { OutboxPane } from './OutboxPane';
 import {
   type AccountView,
@@ -177,7 +177,6 @@ export function SandboxPanel() {
                 <th>deletion</th>
                 <th>tokens</th>
                 <th>sub</th>
-                <th>actions</th>
               </tr>
             </thead>
             <tbody>
@@ -185,57 +184,63 @@ export function SandboxPanel() {
                 const act = (name: string, body?: Record<string, unknown>) =>
                   change(`${name} ${a.uid}`, `/accounts/${encodeURIComponent(a.uid)}/${name}`, body);
                 return (
-                  <tr key={a.uid} data-account={a.uid} data-standing={a.standing}>
-                    <td className="mono">{a.uid}</td>
-                    <td className="ellipsis" title={a.name}>
-                      {a.name}
-                    </td>
-                    <td>{a.kind}</td>
-                    <td>
-                      <span className={`badge ${a.standing === 'active' ? 'ok' : 'fail'}`}>{a.standing}</span>
-                    </td>
-                    <td className="ellipsis" title={deletionState(a)}>
-                      {deletionState(a)}
-                    </td>
-                    <td className="mono" title={JSON.stringify(a.tokens)}>
-                      {Object.entries(a.tokens ?? {})
-                        .map(([k, v]) => `${k} ${v}`)
-                        .join(', ')}
-                    </td>
-                    <td>{a.subscribed ? 'yes' : 'no'}</td>
-                    <td className="actions-cell">
-                      {a.banned ? (
-                        <button type="button" onClick={() => act('unban')}>
-                          Unban
+                  <Fragment key={a.uid}>
+                    <tr data-account={a.uid} data-standing={a.standing}>
+                      <td className="mono">{a.uid}</td>
+                      <td className="ellipsis" title={a.name}>
+                        {a.name}
+                      </td>
+                      <td>{a.kind}</td>
+                      <td>
+                        <span className={`badge ${a.standing === 'active' ? 'ok' : 'fail'}`}>
+                          {a.standing}
+                        </span>
+                      </td>
+                      <td className="ellipsis" title={deletionState(a)}>
+                        {deletionState(a)}
+                      </td>
+                      <td className="mono" title={JSON.stringify(a.tokens)}>
+                        {Object.entries(a.tokens ?? {})
+                          .map(([k, v]) => `${k} ${v}`)
+                          .join(', ')}
+                      </td>
+                      <td>{a.subscribed ? 'yes' : 'no'}</td>
+                    </tr>
+                    <tr className="sb-actions" aria-label={`Actions of ${a.uid}`}>
+                      <td colSpan={7}>
+                        {a.banned ? (
+                          <button type="button" onClick={() => act('unban')}>
+                            Unban
+                          </button>
+                        ) : (
+                          <button type="button" onClick={() => act('ban')}>
+                            Ban
+                          </button>
+                        )}
+                        <button type="button" onClick={() => act('expire-tokens')} title="Tokens expire now">
+                          Expire
                         </button>
-                      ) : (
-                        <button type="button" onClick={() => act('ban')}>
-                          Ban
+                        <button type="button" onClick={() => act('revoke-tokens')} title="Tokens are revoked">
+                          Revoke
                         </button>
-                      )}
-                      <button type="button" onClick={() => act('expire-tokens')} title="Tokens expire now">
-                        Expire
-                      </button>
-                      <button type="button" onClick={() => act('revoke-tokens')} title="Tokens are revoked">
-                        Revoke
-                      </button>
-                      {a.deletionRequestedAt === null ? (
+                        {a.deletionRequestedAt === null ? (
+                          <button
+                            type="button"
+                            onClick={() => act('deletion-grace')}
+                            title="The account asks for its deletion now: its grace period starts"
+                          >
+                            Delete
+                          </button>
+                        ) : null}
                         <button
                           type="button"
-                          onClick={() => act('deletion-grace')}
-                          title="The account asks for its deletion now: its grace period starts"
+                          onClick={() => act('subscription', { isSub: a.subscribed ? '0' : '1' })}
                         >
-                          Delete
+                          {a.subscribed ? 'Unsubscribe' : 'Subscribe'}
                         </button>
-                      ) : null}
-                      <button
-                        type="button"
-                        onClick={() => act('subscription', { isSub: a.subscribed ? '0' : '1' })}
-                      >
-                        {a.subscribed ? 'Unsub' : 'Sub'}
-                      </button>
-                    </td>
-                  </tr>
+                      </td>
+                    </tr>
+                  </Fragment>
                 );
               })}
             </tbody>
