@@ -3,7 +3,7 @@ import { MZUser } from '../models';
 import { type NetTestHost, startNetTest } from '../net/testHost';
 import { Navigator } from '../ui/navigation/Navigator';
 import { CheckVerComp, type VersionCheckContent } from './CheckVerComp';
-import { emitUpdateNotification } from './updateNotification';
+import { emitUpdateNotification, UPDATE_NOTIFICATION } from './updateNotification';
 
 let t: NetTestHost;
 beforeEach(async () => {
@@ -83,5 +83,17 @@ describe('CheckVerComp update prompt', () => {
     expect(init.notUpdate).toBe(1);
     await screen.findAllByText('new');
     await Navigator.hide();
+  });
+
+  it('a prompt left open at stop listens no more', async () => {
+    const init = callbacks();
+    await CheckVerComp.handleSuccess({ isForceUpdate: 2, info: 'new', forceUpdateUrl: 'https://x.test' });
+    await screen.findAllByText('new');
+    await Navigator.hide();
+    const { sim } = t;
+    await t.stop();
+    sim.emitDeviceEvent(UPDATE_NOTIFICATION);
+    expect(init.notUpdate).toBe(0);
+    t = await startNetTest({ os: 'ios' });
   });
 });

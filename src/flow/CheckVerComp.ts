@@ -1,6 +1,7 @@
 import { diagnose, reportFailure } from '../diagnostics/diagnostics';
+import { startScoped } from '../framework/startScoped';
 import type { Subscription } from '../host/HostEnvironment';
-import { perStart, runtime } from '../host/runtime';
+import { runtime } from '../host/runtime';
 import { valueForKey } from '../i18n';
 import { MZUser } from '../models';
 import { Dialog } from '../ui/kit/Dialog';
@@ -20,13 +21,23 @@ type ContentBlock = (content: VersionCheckContent) => void;
 
 interface CheckVerState {
   isForceUpdate: boolean;
+  /** The listener of the prompt opened last. */
   subscription?: Subscription;
+  /** Every listener of an optional prompt still open (the init's and the game's may both be). */
+  readonly open: Set<Subscription>;
   needUpdateBlock?: Block;
   notUpdateBlock?: Block;
   gameBackContentBlock?: ContentBlock;
 }
 
-const state = perStart<CheckVerState>(() => ({ isForceUpdate: false }));
+const state = startScoped<CheckVerState>(
+  () => ({ isForceUpdate: false, open: new Set() }),
+  // a prompt left open at stop must not continue a flow of the stopped start
+  (s) => {
+    for (const subscription of s.open) subscription.remove();
+    s.open.clear();
+  },
+);
 
 const text = (key: string): string => valueForKey(key) ?? key;
 
@@ -119,9 +130,11 @@ export const CheckVerComp = {
         const notUpdate = s.notUpdateBlock;
         const subscription = onUpdateNotification(() => {
           subscription.remove();
+          s.open.delete(subscription);
           if (s.subscription === subscription) s.subscription = undefined;
           run('CheckVerComp notUpdate', notUpdate);
         });
+        s.open.add(subscription);
         s.subscription = subscription;
         await CheckVerComp.showAlertUpadteView(url, info);
       } else {
