@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
+import { newName, SandboxClient } from '../sandbox/test/sandboxClient';
 import { devGame } from '../sim/devGame';
 import { developmentSettings } from '../src/config/settings';
 import { artifact } from './support/artifacts';
@@ -247,16 +248,29 @@ describe('developer tools', () => {
 
   it('exports every record in one file, with no key or password in the clear', async () => {
     const { sim, page, close } = await openSimulator(suite.browser, suite.server.url, { os: 'android' });
-    const password = 'Test#Pass4321';
+    // an own account of the sandbox, signed in through the SDK's screens with its password
+    const name = newName('exp');
+    const password = 'Pw4321secret';
+    const registered = await new SandboxClient(suite.server.url, 'android').call('REGISTER', {
+      pp: name,
+      pwd: password,
+    });
+    expect(registered.code).toBe('0');
     try {
       await sim.send('Game', 'doInit');
       await sim.result('doInit').first().waitFor({ timeout: 20_000 });
-      // a password the game hands over (as a login form would) must not leave the page in the clear
+      await sim.send('Game', 'doLogin');
+      await sim.device.getByText('已有帳號登入', { exact: true }).click({ timeout: 20_000 });
+      await sim.device.getByPlaceholder('請輸入帳號').fill(name);
+      await sim.device.getByPlaceholder('請輸入密碼').fill(password);
+      await sim.device.getByText('登入帳號', { exact: true }).last().click();
+      await sim.result('doLogin').first().waitFor({ timeout: 20_000 });
+      expect(await sim.result('doLogin').first().getAttribute('data-code')).toBe('100');
+      // a password the game hands over must not leave the page in the clear either
       await sim.send('Plugin', 'doNobodyAnswers', { account: 'tester01', password, pwd: password });
       await sim.inspector('Plugins');
       await page.locator('li[data-plugin-event="doNobodyAnswers"]').waitFor();
       await sim.inspector('Host calls');
-      await page.locator('li[data-host-call="FoundationModule.setAppInfoDataByReflect"]').first().waitFor();
 
       const [download] = await Promise.all([
         page.waitForEvent('download'),
@@ -280,6 +294,8 @@ describe('developer tools', () => {
       }
       expect(record.results.map((r: { name: string }) => r.name)).toContain('doInit');
       expect(record.http.map((r: { path: string }) => r.path)).toContain('/vl/app/sdk/init.do');
+      const login = record.http.find((r: { path: string }) => r.path === '/vl/pp/sdk/login.do');
+      expect(login.params).toMatchObject({ pp: name, pwd: '******' });
       const secrets = [
         ...Object.values(developmentSettings.firstDeployKeys),
         developmentSettings.clientKey,
@@ -291,6 +307,7 @@ describe('developer tools', () => {
       ];
       for (const secret of secrets) expect(text).not.toContain(secret);
       expect(text).toContain('tester01');
+      expect(text).toContain(name);
     } finally {
       await close();
     }
