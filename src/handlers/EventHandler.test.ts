@@ -316,7 +316,8 @@ describe('arbitrary input', () => {
       { numRuns: 1500 },
     );
     await vi.advanceTimersByTimeAsync(5000);
-  });
+    // 1500 runs take about a second alone, several on a machine busy with the whole suite
+  }, 30_000);
 
   it('arbitrary texts queued before readiness do not hold back the valid events behind them', async () => {
     await start({}, slowStorage(300));
