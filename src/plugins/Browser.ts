@@ -3,22 +3,14 @@ import { BvBackGameCodeEnum } from '../framework/BvBackGameCodeEnum';
 import { BVComponent, Event } from '../framework/declarations';
 import { GameEventManager } from '../framework/GameEventManager';
 import { ServiceComponent } from '../framework/ServiceComponent';
-import { startScoped } from '../framework/startScoped';
 import { hostModule } from '../host/modules';
 import { platform, runtime } from '../host/runtime';
 import { isRecord } from '../util/isRecord';
+import { currentStart } from './startMark';
 
 export const BROWSER_MODULE = 'TSRNBrowserBridge';
 /** The in-app browser's bar colour when the caller gives none. */
 export const DEFAULT_BROWSER_THEME = '#413125';
-
-/** Marks the start a page was opened in: a page closed after that start stopped is not answered. */
-const thisStart = startScoped(
-  () => ({ stopped: false }),
-  (s) => {
-    s.stopped = true;
-  },
-);
 
 /** The host's in-app browser; the operation completes when the page has been closed. */
 interface BrowserBridge {
@@ -59,7 +51,8 @@ export class Browser extends ServiceComponent {
     const open = bridge?.openBrowserWithOpenUrl;
     if (typeof open !== 'function') return undefined;
     const args = browserArgs(params, runtime().host.os);
-    const start = thisStart();
+    // a page closed after its start stopped is not answered into the next one
+    const start = currentStart();
     return (async () => {
       try {
         await open.apply(bridge, args);

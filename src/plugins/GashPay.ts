@@ -9,6 +9,7 @@ import { BVPlayer, DeviceConfig, GameConfig, SDKConfig } from '../models';
 import { textNow, textOf } from '../net/modelValues';
 import { BV_PATHS } from '../net/paths';
 import { isRecord } from '../util/isRecord';
+import { currentStart } from './startMark';
 
 /** The host's store-price query, answering the local prices of the product ids it is given. */
 export const PRODUCT_PRICE_MODULE = 'TSRNProductPriceBridge';
@@ -69,9 +70,11 @@ export class GashPay extends ZhifuServiceComponent {
 
   /** Opens the cashier page for the order; the browser's close answer is what reaches the game. */
   override zhifu(event: EventParams): Promise<void> {
+    const start = currentStart();
     return (async () => {
       const order = isRecord(event?.eventData) ? event.eventData : {};
       const [uuid, token] = await Promise.all([textOf(() => DeviceConfig.SDKUuid), hostToken()]);
+      if (start.stopped) return;
       const openUrl = cashierUrl({
         platformId: textNow(() => SDKConfig.platformId),
         uuid,
