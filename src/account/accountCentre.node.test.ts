@@ -7,7 +7,6 @@ import { devPost, freshName, harnessPerTest, signInOwnAccount } from '../channel
 import { loginSetCurrentUser } from '../channel/UserController';
 import { BVUser } from '../models';
 import {
-  answer,
   findText,
   gone,
   latestCode,
