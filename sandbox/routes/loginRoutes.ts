@@ -55,7 +55,9 @@ export function loginRoutes(core: SandboxCore): Hono<SandboxEnv> {
   on('LOGIN', async ({ params }) => {
     const read = readFields(params, { pp: RULES.name, pwd: RULES.password });
     if (!read.ok) return read;
-    const account = core.store.accounts.byName(read.values.pp);
+    // a mobile-number login names the bound number ("886-0912345678") instead of the account
+    const account =
+      core.store.accounts.byName(read.values.pp) ?? core.store.accounts.byMobile(read.values.pp);
     if (!account?.password_hash) return refuse('noSuchAccount');
     if (!(await verifyPassword(read.values.pwd, account.password_hash))) return refuse('wrongPassword');
     const fresh = core.store.accounts.byId(account.id) ?? account;

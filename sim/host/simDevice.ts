@@ -8,6 +8,8 @@ interface Preset {
   scale: number;
   model: string;
   systemVersion: string;
+  /** Android: the system's API level (29 and on save pictures without the storage permission). */
+  apiLevel?: number;
   hardware?: string;
   hardwareString?: string;
   /** Safe-area insets of a notched device, portrait and landscape. */
@@ -52,9 +54,9 @@ const PRESETS: Record<HostKind, Record<'phone' | 'phoneNoNotch' | 'tablet', Pres
     },
   },
   android: {
-    phone: { size: { width: 393, height: 851 }, scale: 2.75, model: 'Pixel 5', systemVersion: '13' },
-    phoneNoNotch: { size: { width: 360, height: 640 }, scale: 3, model: 'Galaxy S5', systemVersion: '9' },
-    tablet: { size: { width: 800, height: 1280 }, scale: 2, model: 'Galaxy Tab S7', systemVersion: '13' },
+    phone: { size: { width: 393, height: 851 }, scale: 2.75, model: 'Pixel 5', systemVersion: '13', apiLevel: 33 },
+    phoneNoNotch: { size: { width: 360, height: 640 }, scale: 3, model: 'Galaxy S5', systemVersion: '9', apiLevel: 28 },
+    tablet: { size: { width: 800, height: 1280 }, scale: 2, model: 'Galaxy Tab S7', systemVersion: '13', apiLevel: 33 },
   },
 };
 
@@ -125,6 +127,7 @@ export function buildSimDevice(os: HostKind, game: DevGame, options: SimHostOpti
       isLandscape: landscape,
       model: preset.model,
       systemVersion: preset.systemVersion,
+      ...(preset.apiLevel === undefined ? {} : { apiLevel: preset.apiLevel }),
       isBroken: false,
       batteryLevel: 0.8,
       // Android hosts tell who made the device

@@ -14,9 +14,9 @@ import { closeAndAnnounce } from './loginFinish';
 import { LoginRoute } from './loginRouteNames';
 import {
   forgotAndRegister,
-  guarded,
   ImageButtonRow,
   LOGIN_PAGE,
+  oneAtATime,
   PasswordField,
   styles as shared,
   t,
@@ -52,7 +52,7 @@ export class MobileLoginScreen extends Component<Props, { password: string }> {
     Navigator.push({ from: this, name: LoginRoute.Forgot, params: { forgotAccountType: 2 } });
   private readonly register = () => Navigator.push({ from: this, name: LoginRoute.Register });
 
-  private readonly login = guarded('MobileLoginScreen.login', async () => {
+  private readonly login = oneAtATime('MobileLoginScreen.login', async () => {
     KeyboardManager.hide();
     const { code, number } = this.phone.current?.data() ?? { code: '', number: '' };
     const { password } = this.state;
@@ -92,7 +92,6 @@ export class MobileLoginScreen extends Component<Props, { password: string }> {
             onChangeText={(password) => this.setState({ password })}
           />
           <Button
-            limitable
             title={t('login_new')}
             onPress={this.login}
             style={[shared.wideButton, { height: ratio(40) }]}

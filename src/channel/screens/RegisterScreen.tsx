@@ -23,6 +23,7 @@ import {
   fieldRules,
   guarded,
   LETTERS_AND_DIGITS_20,
+  oneAtATime,
   REGISTER_PAGE,
   styles as shared,
   TipLine,
@@ -113,7 +114,7 @@ export class RegisterScreen extends Component<Props, State> {
     this.setState({ usernameTip: format(t('account_is_registered'), suggestion) ?? '' });
   });
 
-  private readonly submit = guarded('RegisterScreen.submit', async () => {
+  private readonly submit = oneAtATime('RegisterScreen.submit', async () => {
     trackPage(REGISTER_PAGE, 'kvtrn_sdk_account_register_buttonId');
     KeyboardManager.hide();
     const { username, password } = this.state;
@@ -192,7 +193,6 @@ export class RegisterScreen extends Component<Props, State> {
             </Text>
           </Text>
           <Button
-            limitable
             title={REGISTER_BUTTON}
             onPress={this.submit}
             style={[shared.wideButton, { height: ratio(40) }]}

@@ -18,9 +18,9 @@ import {
   ASCII_FIELD,
   commonTitleWidth,
   forgotAndRegister,
-  guarded,
   ImageButtonRow,
   LOGIN_PAGE,
+  oneAtATime,
   PasswordField,
   styles as shared,
   t,
@@ -104,7 +104,7 @@ export class UserNameLoginScreen extends Component<Props, State> {
     Navigator.push({ from: this, name: LoginRoute.Register });
   };
 
-  private readonly login = guarded('UserNameLoginScreen.login', async () => {
+  private readonly login = oneAtATime('UserNameLoginScreen.login', async () => {
     trackPage(LOGIN_PAGE, 'kvtrn_sdk_account_login_buttonId');
     KeyboardManager.hide();
     const { account, password } = this.state;
@@ -163,7 +163,6 @@ export class UserNameLoginScreen extends Component<Props, State> {
             onChangeText={(password) => this.setState({ password })}
           />
           <Button
-            limitable
             title={t('login_new')}
             onPress={this.login}
             style={[shared.wideButton, { height: ratio(40) }]}

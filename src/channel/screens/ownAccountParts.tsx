@@ -31,7 +31,7 @@ export const LOGIN_PAGE = 'kvtrn_sdk_account_login_page';
 
 /** A press on one of the two own-account pages; `extra` is the server's message of a failure. */
 export function trackPage(page: string, button = '', extra = ''): void {
-  CollectReporter.screenEvents('sdk', page, button, extra);
+  CollectReporter.screenEvents('sdk', page, button, '', extra);
 }
 
 /** Runs a press's handler, reporting what it throws. */
@@ -39,6 +39,20 @@ export const guarded =
   (where: string, action: () => Promise<void> | void): (() => void) =>
   () =>
     runGuarded(where, action);
+
+/** A press's handler that ignores presses while its last run is still going (no second request). */
+export function oneAtATime(where: string, action: () => Promise<void>): () => void {
+  let running = false;
+  return () => {
+    if (running) return;
+    running = true;
+    runGuarded(where, () =>
+      action().finally(() => {
+        running = false;
+      }),
+    );
+  };
+}
 
 export const ASCII_FIELD = { keyboardType: 'ascii-capable', autoCapitalize: 'none' } as const;
 export const LETTERS_AND_DIGITS_20 = /[A-Za-z0-9]{0,20}/;
