@@ -54,9 +54,27 @@ const PRESETS: Record<HostKind, Record<'phone' | 'phoneNoNotch' | 'tablet', Pres
     },
   },
   android: {
-    phone: { size: { width: 393, height: 851 }, scale: 2.75, model: 'Pixel 5', systemVersion: '13', apiLevel: 33 },
-    phoneNoNotch: { size: { width: 360, height: 640 }, scale: 3, model: 'Galaxy S5', systemVersion: '9', apiLevel: 28 },
-    tablet: { size: { width: 800, height: 1280 }, scale: 2, model: 'Galaxy Tab S7', systemVersion: '13', apiLevel: 33 },
+    phone: {
+      size: { width: 393, height: 851 },
+      scale: 2.75,
+      model: 'Pixel 5',
+      systemVersion: '13',
+      apiLevel: 33,
+    },
+    phoneNoNotch: {
+      size: { width: 360, height: 640 },
+      scale: 3,
+      model: 'Galaxy S5',
+      systemVersion: '9',
+      apiLevel: 28,
+    },
+    tablet: {
+      size: { width: 800, height: 1280 },
+      scale: 2,
+      model: 'Galaxy Tab S7',
+      systemVersion: '13',
+      apiLevel: 33,
+    },
   },
 };
 
