@@ -308,6 +308,42 @@ describe.each(KINDS)('%s host: own accounts', (os) => {
     expect(everythingReported(t)).not.toMatch(/first123|wrong999/);
   }, 30000);
 
+  it("a guest upgrade's pair: the username login filled, a wrong password reminds of the new one once, then the plain toast; the terms open in the in-app browser", async () => {
+    let t = await start(os);
+    const name = await ownAccount();
+    await h?.stop();
+    document.body.innerHTML = '';
+    t = await start(os, { host: { userDefaults: { afterTryChange: JSON.stringify([name, 'first123']) } } });
+    t.sim.sendGameEvent('doLogin', {});
+    await screen.findByPlaceholderText('請輸入帳號');
+    expect(field('請輸入帳號').value).toBe(name);
+    expect(screen.queryByLabelText('back')).toBeNull();
+    await type('請輸入密碼', 'wrong999');
+    await press('登入帳號');
+    const reminder = () => (os === 'ios' ? t.platform.systemAlert.open() : t.platform.androidDialog.open());
+    await waitFor(() => expect(reminder()).toBeDefined());
+    expect(reminder()).toEqual(
+      expect.objectContaining({ title: '溫馨提示', message: '請記住您的密碼：first123' }),
+    );
+    if (os === 'ios') t.platform.systemAlert.open()?.press('確定');
+    else t.platform.androidDialog.open()?.choose(DIALOG_RIGHT);
+    await press('登入帳號');
+    await lastToast(t, '密碼錯誤');
+    expect(reminder()).toBeUndefined();
+
+    // the register button of the login screen, and the terms line's links
+    await click(screen.getByLabelText('註冊帳號'));
+    await screen.findByText('註冊並登入');
+    await press('"會員服務條款"');
+    await press('"個人資料同意書"');
+    const opened = t.sim
+      .callsTo('TSRNBrowserBridge', 'openBrowserWithOpenUrl')
+      .map((c) => JSON.stringify(c.args));
+    expect(opened).toHaveLength(2);
+    expect(opened[0]).toContain('https://www.sandbox.test/terms.html');
+    expect(opened[1]).toContain('https://www.sandbox.test/privacy.html');
+  }, 30000);
+
   it('mobile login: with "+852" eight digits and no more, signed in by the bound number', async () => {
     const number = `6${String(Date.now()).slice(-7)}`;
     const t = await start(os);
