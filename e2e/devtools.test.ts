@@ -1,8 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import { newName, SandboxClient } from '../sandbox/test/sandboxClient';
-import { devGame } from '../sim/devGame';
-import { developmentSettings } from '../src/config/settings';
+import { knownSecrets } from '../sim/web/src/shared/knownSecrets';
 import { artifact } from './support/artifacts';
 import { openSimulator, type Simulator } from './support/simulator';
 import { simulatorSuite } from './support/simulatorSuite';
@@ -147,7 +146,7 @@ describe.each(['ios', 'android'] as const)('developer tools (%s host)', (os) => 
 });
 
 describe('developer tools', () => {
-  it('records a scenario and replays it to the same results', async () => {
+  it('records what is sent and pressed into a scenario, saves it as a file and replays it to the same results', async () => {
     const { sim, page, close } = await openSimulator(suite.browser, suite.server.url, { os: 'android' });
     try {
       await sim.tab('Scenarios');
@@ -156,18 +155,34 @@ describe('developer tools', () => {
       await sim.result('doInit').first().waitFor({ timeout: 20_000 });
       await sim.send('Plugin', 'doReqCheckVersion', {});
       await sim.result('doReqCheckVersion').first().waitFor({ timeout: 10_000 });
+      await sim.send('Game', 'doLogin');
+      await sim.device.getByText('遊客試玩', { exact: true }).click({ timeout: 20_000 });
+      await sim.result('doLogin').first().waitFor({ timeout: 20_000 });
       await sim.tab('Scenarios');
-      await page.getByLabel('Scenario name').fill('init and caps');
+      await page.getByLabel('Scenario name').fill('init caps guest');
       await page.getByRole('button', { name: /^Stop and save/ }).click();
       const saved = page
         .getByRole('list', { name: 'Saved scenarios' })
-        .locator('li[data-scenario="init and caps"]');
+        .locator('li[data-scenario="init caps guest"]');
       await saved.waitFor();
-      expect(await saved.textContent()).toContain('send doInit');
+      const steps = (await saved.textContent()) ?? '';
+      expect(steps).toContain('send doInit');
+      expect(steps).toContain('tap "遊客試玩"');
 
+      const [download] = await Promise.all([
+        page.waitForEvent('download'),
+        saved.getByRole('button', { name: 'Save' }).click(),
+      ]);
+      const file = JSON.parse(await readFile((await download.path()) ?? '', 'utf8'));
+      expect(file.name).toBe('init caps guest');
+      expect(file.expect.map((r: { eventName: string }) => r.eventName)).toContain('doLogin');
+
+      // on a fresh device the login box shows again for the recorded press
+      await sim.restarting(() => page.getByRole('button', { name: 'Fresh device' }).click());
+      await sim.tab('Scenarios');
       await saved.getByRole('button', { name: 'Replay' }).click();
       const run = page.getByRole('status', { name: 'Scenario run' });
-      await expect.poll(() => run.textContent(), { timeout: 30_000 }).toContain('done');
+      await expect.poll(() => run.textContent(), { timeout: 60_000 }).toMatch(/done|step \d+:|stopped/);
       expect(await run.textContent()).toContain('the same results as recorded');
     } finally {
       await close();
@@ -296,15 +311,7 @@ describe('developer tools', () => {
       expect(record.http.map((r: { path: string }) => r.path)).toContain('/vl/app/sdk/init.do');
       const login = record.http.find((r: { path: string }) => r.path === '/vl/pp/sdk/login.do');
       expect(login.params).toMatchObject({ pp: name, pwd: '******' });
-      const secrets = [
-        ...Object.values(developmentSettings.firstDeployKeys),
-        developmentSettings.clientKey,
-        developmentSettings.customerServiceSalt,
-        devGame.appKey,
-        devGame.mzAppKey,
-        devGame.payBase64Key,
-        password,
-      ];
+      const secrets = [...knownSecrets, password];
       for (const secret of secrets) expect(text).not.toContain(secret);
       expect(text).toContain('tester01');
       expect(text).toContain(name);

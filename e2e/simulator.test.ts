@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { devGame } from '../sim/devGame';
-import { developmentSettings } from '../src/config/settings';
+import { knownSecrets } from '../sim/web/src/shared/knownSecrets';
 import { openSimulator } from './support/simulator';
 import { simulatorSuite } from './support/simulatorSuite';
 
@@ -49,13 +48,7 @@ describe('web simulator', () => {
       await sim.result('doInit').first().waitFor({ timeout: 20_000 });
       const calls = await sim.inspector('Host calls');
       await calls.locator('li[data-host-call="FoundationModule.setAppInfoDataByReflect"]').first().waitFor();
-      const secrets = [
-        ...Object.values(developmentSettings.firstDeployKeys),
-        developmentSettings.clientKey,
-        devGame.appKey,
-        devGame.mzAppKey,
-        devGame.payBase64Key,
-      ];
+      const secrets = knownSecrets;
       const shown: string[] = [(await page.locator('#app').textContent()) ?? ''];
       for (const tab of ['Plugins', 'HTTP', 'Model', 'Analytics', 'Diagnostics'] as const) {
         shown.push((await (await sim.inspector(tab)).textContent()) ?? '');

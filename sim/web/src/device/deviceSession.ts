@@ -1,4 +1,3 @@
-import { developmentSettings } from '../../../../src/config/settings';
 import { type Sdk, startSdk } from '../../../../src/index';
 import { store as modelStore } from '../../../../src/models';
 import type { MemoryStorage, OpenUrlService, Platform } from '../../../../src/platform';
@@ -23,6 +22,7 @@ import {
 } from '../../../platform';
 import { deviceSize } from '../shared/deviceSize';
 import { describeExchange, notSentExchange } from '../shared/httpExchange';
+import { knownSecrets } from '../shared/knownSecrets';
 import {
   CALLBACK_PATHS,
   type CallbackPath,
@@ -92,17 +92,6 @@ export interface DeviceSession {
 }
 
 const CALLBACKS = new Set<string>(CALLBACK_PATHS);
-
-/** The keys this simulator's game and deployment use: masked wherever they turn up. */
-const knownSecrets = [
-  ...Object.values(developmentSettings.firstDeployKeys),
-  developmentSettings.clientKey,
-  developmentSettings.customerServiceSalt,
-  devGame.appKey,
-  devGame.mzAppKey,
-  devGame.clientKey,
-  devGame.payBase64Key,
-];
 
 export function createDeviceSession(options: DeviceSessionOptions): DeviceSession {
   // nothing reaches the page with a secret in the clear: calls, answers, records, model state

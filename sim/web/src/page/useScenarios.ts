@@ -13,6 +13,8 @@ import { appendRecorded, commandOfStep, stepOfCommand } from './scenarioSteps';
 import type { DeviceLink } from './useDevice';
 
 const STORE_KEY = 'sim:scenarios';
+/** How long a replay waits after its last step for the results its recording saw. */
+const RESULTS_WAIT_MS = 10_000;
 
 export type RunState =
   | { state: 'idle' }
@@ -186,7 +188,15 @@ export function useScenarios(device: DeviceLink, send: (command: DeviceCommand) 
         }
       }
       if (signal.stopped) return setRun({ state: 'failed', name: scenario.name, error: 'stopped' });
-      // results still on their way (the second paths, the area data) are waited for a moment
+      // results still on their way (a login's answer after the last press) are waited for a while
+      const until = Date.now() + RESULTS_WAIT_MS;
+      while (
+        scenario.expect &&
+        Date.now() < until &&
+        !signal.stopped &&
+        resultsSince(entriesRef.current, fromSeq).length < scenario.expect.length
+      )
+        await sleep(100, signal);
       await sleep(300, signal);
       const seen = resultsSince(entriesRef.current, fromSeq);
       const differences = scenario.expect ? compareResults(scenario.expect, seen) : [];
