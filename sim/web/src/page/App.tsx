@@ -87,7 +87,7 @@ export function App() {
         <SettingsBar
           settings={settings}
           onChange={(next) => restart(next)}
-          onNetwork={setNetwork}
+          onNetwork={(network) => scenarios.sendNoted({ type: 'network', network })}
           onRestart={() => restart(settings)}
           onFreshDevice={() => restart(settings, true)}
         />
