@@ -13,6 +13,7 @@ import { BACK_KEY_EVENT } from '../ui/navigation/backKey';
 import { type InitHarness, type InitHarnessOptions, startInitHarness } from './initHarness';
 import { registerAPI } from './loginApis';
 import { PASSPORT_LIST_KEY, type PassportRecord, PassportStore } from './PassportStore';
+import { SIGN_OUT_REPORT_MS, SWITCH_ACCOUNT_GAP_MS } from './signOut';
 
 const KINDS = ['ios', 'android'] as const;
 type Kind = (typeof KINDS)[number];
@@ -33,6 +34,7 @@ beforeEach(() => {
   testDevices += 1;
 });
 afterEach(async () => {
+  vi.useRealTimers();
   await h?.stop();
   h = undefined;
   document.body.innerHTML = '';
@@ -85,6 +87,18 @@ const savedAccounts = (t: InitHarness) =>
 const tracked = (t: InitHarness) =>
   t.sim.callsTo('TSRNCollectBridge', 'eventClickedWithModuleID').map((c) => c.args.slice(0, 3));
 const press = (text: string) => fireEvent.click(screen.getByText(text));
+/** Under fake timers: moves the clock by `ms`, letting host calls and renders finish before and after. */
+async function settle(ms = 0): Promise<void> {
+  const drain = async () => {
+    for (let i = 0; i < 5; i++) {
+      await vi.advanceTimersByTimeAsync(0);
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+  };
+  await drain();
+  if (ms > 0) await vi.advanceTimersByTimeAsync(ms);
+  await drain();
+}
 const record = (name: string, uid: string, token: string): PassportRecord => ({
   kPassportInfoUserName: name,
   kPassportInfoUid: uid,
@@ -174,20 +188,23 @@ describe.each(KINDS)('%s host: the login box', (os) => {
     await waitFor(() => expect(savedAccounts(t)).toEqual([]));
   }, 20000);
 
-  it('Facebook: a cancelled sign-in changes nothing, a chosen player signs in', async () => {
+  it('Facebook: a cancelled or failed sign-in changes nothing, a chosen player signs in', async () => {
     const t = await start(os);
     login(t);
     await screen.findByText('Facebook');
-    signIn(t).next.push({ cancel: true });
+    signIn(t).next.push({ cancel: true }, { fail: 'provider down' }, { id: `fb-${os}-1` });
     press('Facebook');
-    await waitFor(() => expect(signIn(t).asked).toEqual(['facebook']));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(screen.getByText('遊客試玩')).toBeTruthy();
-    expect(toasts(t)).toEqual([]);
-
-    signIn(t).next.push({ id: `fb-${os}-1` });
+    await waitFor(() => expect(signIn(t).asked).toHaveLength(1));
+    press('Facebook');
+    await waitFor(() => expect(signIn(t).asked).toHaveLength(2));
     press('Facebook');
     await loggedIn(t);
+    // the first two sheets ended before the third was asked: had they sent, shown or closed
+    // anything, it would be here by now
+    expect(signIn(t).asked).toEqual(['facebook', 'facebook', 'facebook']);
+    expect(t.platform.http.filter((r) => r.url.endsWith('/facebooklogin.do'))).toHaveLength(1);
+    expect(toasts(t)).toEqual([]);
+    expect(loginResults(t)).toHaveLength(1);
     expect(BVUser.loginType).toBe('11');
     expect(BVUser.hasFBLogined).toBe(true);
     expect(savedAccounts(t)[0].kPassportInfoUserName).toMatch(/@fb$/);
@@ -208,21 +225,30 @@ describe.each(KINDS)('%s host: the login box', (os) => {
     const t = await start(os);
     t.sim.sendGameEvent('doExit', {});
     await screen.findByText('退出登入後您將同時退出平臺帳號,下一次需要重新登入帳號.');
+    // from here on the clock moves only when told, so each pause is checked at its edges
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     press('退出游戲');
+    await settle();
     if (os === 'android') expect((t.sim.shared.publisherDock as SimPublisherDock).exits).toBe(1);
     // without the publisher's module (iOS) nothing happens and the dialog stays
     expect(roots(t)).toEqual(['ExitGameScreen']);
 
     press('僅退出登入');
-    await waitFor(() => expect(roots(t)).toEqual([]));
-    await waitFor(() => expect(roots(t)).toEqual(['LogoutScreen']));
+    await settle();
+    expect(roots(t)).toEqual([]);
+    await settle(SWITCH_ACCOUNT_GAP_MS - 1);
+    expect(roots(t)).toEqual([]);
+    await settle(1);
+    expect(roots(t)).toEqual(['LogoutScreen']);
     // the logout screen cannot be left: the back key does nothing while it is up
     t.sim.emitDeviceEvent(BACK_KEY_EVENT);
+    await settle(SIGN_OUT_REPORT_MS - 1);
     expect(roots(t)).toEqual(['LogoutScreen']);
-    const result = await t.waitForResult('doLogout', 1, 3000);
-    expect(result.code).toBe('100');
+    expect(t.resultsOf('doLogout')).toEqual([]);
+    await settle(1);
     expect(roots(t)).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(t.resultsOf('doLogout').map((r) => r.code)).toEqual(['100']);
+    await settle(10 * SIGN_OUT_REPORT_MS);
     expect(t.resultsOf('doLogout')).toHaveLength(1);
   });
 
