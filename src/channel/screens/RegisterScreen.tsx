@@ -1,4 +1,4 @@
-import { Component, createRef } from 'react';
+import { Component, createRef, memo } from 'react';
 import { type LayoutRectangle, StyleSheet, Text, View } from 'react-native';
 import { RoundTable } from '../../framework/RoundTable';
 import { settings } from '../../host/runtime';
@@ -61,23 +61,12 @@ function openPage(url: string): void {
   RoundTable.doOtherEvent('doOpenBrowser', { openUrl: url, orientation: isLandscapeNow() ? '0' : '1' });
 }
 
+// a keystroke redraws only what changed: the fields and the fixed parts keep their drawing
+const Field = memo(ClearTextField);
+const Tip = memo(TipLine);
+
 /** Registration of a new own account, with a tip line over each field that follows every keystroke. */
-export class RegisterScreen extends Component<Props, State> {
-  private readonly capture = createRef<View>();
-  private readonly titles: (number | undefined)[] = [undefined, undefined];
-
-  constructor(props: Props) {
-    super(props);
-    const given = String(props.navigation?.getParam('username', '') ?? '');
-    this.state = {
-      username: given !== '' ? given : randomPP(),
-      usernameTip: '',
-      password: '',
-      passwordTip: '',
-      titleWidth: 0,
-    };
-  }
-
+export class RegisterScreen extends Component<Props> {
   override componentDidMount(): void {
     trackPage(REGISTER_PAGE);
   }
@@ -85,13 +74,40 @@ export class RegisterScreen extends Component<Props, State> {
   private readonly onBack = () => trackPage(REGISTER_PAGE, 'kvtrn_sdk_back');
   private readonly onClose = () => trackPage(REGISTER_PAGE, 'kvtrn_sdk_closeId');
 
-  private titleLayout(index: number) {
-    return (layout: LayoutRectangle) => {
-      this.titles[index] = layout.width;
-      const width = commonTitleWidth(this.titles);
-      if (width !== this.state.titleWidth) this.setState({ titleWidth: width });
+  override render() {
+    const header = { showBack: true, showClose: false };
+    return (
+      <MiniBaseScreen config={{ where: this, header, onBack: this.onBack, onClose: this.onClose }}>
+        <RegisterForm navigation={this.props.navigation} />
+      </MiniBaseScreen>
+    );
+  }
+}
+
+/** The screen's form; its state lives here so that typing leaves the screen's frame undrawn. */
+class RegisterForm extends Component<Props, State> {
+  private readonly capture = createRef<View>();
+  private readonly titles: (number | undefined)[] = [undefined, undefined];
+  private readonly firstUsername: string;
+
+  constructor(props: Props) {
+    super(props);
+    const given = String(props.navigation?.getParam('username', '') ?? '');
+    this.firstUsername = given !== '' ? given : randomPP();
+    this.state = {
+      username: this.firstUsername,
+      usernameTip: '',
+      password: '',
+      passwordTip: '',
+      titleWidth: 0,
     };
   }
+
+  private readonly titleLayouts = [0, 1].map((index) => (layout: LayoutRectangle) => {
+    this.titles[index] = layout.width;
+    const width = commonTitleWidth(this.titles);
+    if (width !== this.state.titleWidth) this.setState({ titleWidth: width });
+  });
 
   private readonly changeUsername = (username: string) => {
     this.setState({ username, usernameTip: t(usernameTipKey(username, fieldRules())) });
@@ -102,7 +118,7 @@ export class RegisterScreen extends Component<Props, State> {
   };
 
   /** Leaving the account field asks whether the name is free; a taken one gets a suggestion. */
-  private readonly checkName = guarded('RegisterScreen.checkName', async () => {
+  private readonly checkName = guarded('RegisterForm.checkName', async () => {
     const name = this.state.username;
     if (name === '') return;
     const alive = sameStart();
@@ -114,7 +130,7 @@ export class RegisterScreen extends Component<Props, State> {
     this.setState({ usernameTip: format(t('account_is_registered'), suggestion) ?? '' });
   });
 
-  private readonly submit = oneAtATime('RegisterScreen.submit', async () => {
+  private readonly submit = oneAtATime('RegisterForm.submit', async () => {
     trackPage(REGISTER_PAGE, 'kvtrn_sdk_account_register_buttonId');
     KeyboardManager.hide();
     const { username, password } = this.state;
@@ -145,60 +161,68 @@ export class RegisterScreen extends Component<Props, State> {
   private readonly openTerms = () => openPage(settings().termsUrl);
   private readonly openConsent = () => openPage(settings().privacyUrl);
 
+  private readonly accountInput = {
+    ...ASCII_FIELD,
+    maxLength: 20,
+    placeholder: t('length_is_6_to_20_and_include_a_letter_at_least'),
+    onChangeText: this.changeUsername,
+    onBlur: this.checkName,
+  };
+  private readonly passwordInput = {
+    ...ASCII_FIELD,
+    maxLength: 20,
+    placeholder: t('length_is_6_to_20_and_only_include_letter_or_number'),
+    onChangeText: this.changePassword,
+  };
+  private titleBox: { width: number } | undefined;
+
+  private readonly termsAndSubmit = (
+    <>
+      <Text style={[styles.terms, { fontSize: scale(11) }]}>
+        <Text style={styles.grey}>註冊即表示您同意</Text>
+        <Text accessibilityRole="link" style={styles.link} onPress={this.openTerms}>
+          "會員服務條款"
+        </Text>
+        <Text style={styles.grey}>和</Text>
+        <Text accessibilityRole="link" style={styles.link} onPress={this.openConsent}>
+          "個人資料同意書"
+        </Text>
+      </Text>
+      <Button
+        title={REGISTER_BUTTON}
+        onPress={this.submit}
+        style={[shared.wideButton, { height: ratio(40) }]}
+      />
+    </>
+  );
+
   override render() {
-    const { username, usernameTip, passwordTip, titleWidth } = this.state;
-    const titleBox = titleWidth ? { width: titleWidth } : undefined;
-    const header = { showBack: true, showClose: false };
+    const { usernameTip, passwordTip, titleWidth } = this.state;
+    if ((this.titleBox?.width ?? 0) !== titleWidth)
+      this.titleBox = titleWidth ? { width: titleWidth } : undefined;
     return (
-      <MiniBaseScreen config={{ where: this, header, onBack: this.onBack, onClose: this.onClose }}>
-        <View ref={this.capture} collapsable={false} style={[shared.body, styles.capture]}>
-          <TipLine tip={usernameTip} />
-          <ClearTextField
-            title={t('account')}
-            textContainerStyle={titleBox}
-            onTitleLayout={this.titleLayout(0)}
-            defaultValue={username}
-            charPattern={LETTERS_AND_DIGITS_20}
-            style={shared.field}
-            input={{
-              ...ASCII_FIELD,
-              maxLength: 20,
-              placeholder: t('length_is_6_to_20_and_include_a_letter_at_least'),
-              onChangeText: this.changeUsername,
-              onBlur: this.checkName,
-            }}
-          />
-          <TipLine tip={passwordTip} />
-          <ClearTextField
-            title={t('password')}
-            textContainerStyle={titleBox}
-            onTitleLayout={this.titleLayout(1)}
-            charPattern={LETTERS_AND_DIGITS_20}
-            style={shared.field}
-            input={{
-              ...ASCII_FIELD,
-              maxLength: 20,
-              placeholder: t('length_is_6_to_20_and_only_include_letter_or_number'),
-              onChangeText: this.changePassword,
-            }}
-          />
-          <Text style={[styles.terms, { fontSize: scale(11) }]}>
-            <Text style={styles.grey}>註冊即表示您同意</Text>
-            <Text accessibilityRole="link" style={styles.link} onPress={this.openTerms}>
-              "會員服務條款"
-            </Text>
-            <Text style={styles.grey}>和</Text>
-            <Text accessibilityRole="link" style={styles.link} onPress={this.openConsent}>
-              "個人資料同意書"
-            </Text>
-          </Text>
-          <Button
-            title={REGISTER_BUTTON}
-            onPress={this.submit}
-            style={[shared.wideButton, { height: ratio(40) }]}
-          />
-        </View>
-      </MiniBaseScreen>
+      <View ref={this.capture} collapsable={false} style={[shared.body, styles.capture]}>
+        <Tip tip={usernameTip} />
+        <Field
+          title={t('account')}
+          textContainerStyle={this.titleBox}
+          onTitleLayout={this.titleLayouts[0]}
+          defaultValue={this.firstUsername}
+          charPattern={LETTERS_AND_DIGITS_20}
+          style={shared.field}
+          input={this.accountInput}
+        />
+        <Tip tip={passwordTip} />
+        <Field
+          title={t('password')}
+          textContainerStyle={this.titleBox}
+          onTitleLayout={this.titleLayouts[1]}
+          charPattern={LETTERS_AND_DIGITS_20}
+          style={shared.field}
+          input={this.passwordInput}
+        />
+        {this.termsAndSubmit}
+      </View>
     );
   }
 }
