@@ -26,6 +26,16 @@ async function addFault(
   return pane;
 }
 
+/** Replays a scenario of the list ("Built-in scenarios" or "Saved scenarios"); the run's last word. */
+async function replay(sim: Simulator, name: string, list = 'Built-in scenarios'): Promise<string> {
+  await sim.tab('Scenarios');
+  const item = sim.page.getByRole('list', { name: list }).locator(`li[data-scenario="${name}"]`);
+  await item.getByRole('button', { name: 'Replay' }).click();
+  const run = sim.page.getByRole('status', { name: 'Scenario run' });
+  await expect.poll(() => run.textContent(), { timeout: 60_000 }).toMatch(/done|step \d+:|stopped/);
+  return (await run.textContent()) ?? '';
+}
+
 /** The starts the page has seen: a live change must not add one. */
 const starts = (sim: Simulator) => sim.results.locator('li.log-status.starting').count();
 
@@ -128,16 +138,9 @@ describe.each(['ios', 'android'] as const)('developer tools (%s host)', (os) => 
   it.each(['Init', 'Init and guest login', 'Init, login, enter the game and pay'])(
     'the built-in scenario "%s" replays to the same results',
     async (name) => {
-      const { sim, page, close } = await openSimulator(suite.browser, suite.server.url, { os });
+      const { sim, close } = await openSimulator(suite.browser, suite.server.url, { os });
       try {
-        await sim.tab('Scenarios');
-        const item = page
-          .getByRole('list', { name: 'Built-in scenarios' })
-          .locator(`li[data-scenario="${name}"]`);
-        await item.getByRole('button', { name: 'Replay' }).click();
-        const run = page.getByRole('status', { name: 'Scenario run' });
-        await expect.poll(() => run.textContent(), { timeout: 60_000 }).toMatch(/done|step \d+:|stopped/);
-        expect(await run.textContent()).toContain('the same results as recorded');
+        expect(await replay(sim, name)).toContain('the same results as recorded');
       } finally {
         await close();
       }
@@ -179,11 +182,9 @@ describe('developer tools', () => {
 
       // on a fresh device the login box shows again for the recorded press
       await sim.restarting(() => page.getByRole('button', { name: 'Fresh device' }).click());
-      await sim.tab('Scenarios');
-      await saved.getByRole('button', { name: 'Replay' }).click();
-      const run = page.getByRole('status', { name: 'Scenario run' });
-      await expect.poll(() => run.textContent(), { timeout: 60_000 }).toMatch(/done|step \d+:|stopped/);
-      expect(await run.textContent()).toContain('the same results as recorded');
+      expect(await replay(sim, 'init caps guest', 'Saved scenarios')).toContain(
+        'the same results as recorded',
+      );
     } finally {
       await close();
     }
@@ -193,13 +194,7 @@ describe('developer tools', () => {
     const { sim, page, close } = await openSimulator(suite.browser, suite.server.url, { os: 'ios' });
     const dev = (path: string) => fetch(`${suite.server.url}/__sandbox${path}`).then((r) => r.json());
     try {
-      await sim.tab('Scenarios');
-      const login = page
-        .getByRole('list', { name: 'Built-in scenarios' })
-        .locator('li[data-scenario="Init and guest login"]');
-      await login.getByRole('button', { name: 'Replay' }).click();
-      const run = page.getByRole('status', { name: 'Scenario run' });
-      await expect.poll(() => run.textContent(), { timeout: 60_000 }).toMatch(/done|step \d+:|stopped/);
+      await replay(sim, 'Init and guest login');
       await expect.poll(() => page.getByTestId('status-account').textContent()).toMatch(/^signed in: .+@t/);
 
       const pane = await sim.inspector('Sandbox');
@@ -329,13 +324,7 @@ describe('developer tools', () => {
       await page.setViewportSize({ width, height });
       // the first mirror of the package refuses once, so the table has a red row before the green ones
       await addFault(sim, { pattern: 'cfg.sandbox.test/*', kind: 'status', count: '1' });
-      await sim.tab('Scenarios');
-      const pay = page
-        .getByRole('list', { name: 'Built-in scenarios' })
-        .locator('li[data-scenario="Init, login, enter the game and pay"]');
-      await pay.getByRole('button', { name: 'Replay' }).click();
-      const run = page.getByRole('status', { name: 'Scenario run' });
-      await expect.poll(() => run.textContent(), { timeout: 60_000 }).toMatch(/done|step \d+:|stopped/);
+      await replay(sim, 'Init, login, enter the game and pay');
       await addFault(sim, {
         pattern: '*/mzsdk/*',
         kind: 'envelope',

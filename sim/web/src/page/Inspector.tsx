@@ -3,6 +3,7 @@ import type { FaultRule } from '../../../platform';
 import { ANALYTICS_MODULES, type CallOutcome, type DeviceCommand, type LogEntry } from '../shared/protocol';
 import { bannerLabel } from './banners';
 import { FaultPanel } from './FaultPanel';
+import { FilterInput } from './FilterInput';
 import { clock, oneLine, ROW_LIMIT } from './format';
 import { HttpTable } from './HttpTable';
 import { httpRows } from './httpRows';
@@ -13,15 +14,7 @@ import { TabStrip } from './TabStrip';
 import { useStickToBottom } from './useStickToBottom';
 
 export type InspectorTab =
-  | 'plugin'
-  | 'http'
-  | 'faults'
-  | 'sandbox'
-  | 'payment'
-  | 'model'
-  | 'analytics'
-  | 'host'
-  | 'diagnostics';
+  'plugin' | 'http' | 'faults' | 'sandbox' | 'payment' | 'model' | 'analytics' | 'host' | 'diagnostics';
 type Tab = InspectorTab;
 
 /** Tabs read from their top, without the filter and Clear row. */
@@ -40,19 +33,6 @@ function Rows<T>({ items, render, empty }: { items: T[]; render(item: T): React.
       ) : null}
       {items.slice(hidden).map(render)}
     </ol>
-  );
-}
-
-function Filter({ value, onChange }: { value: string; onChange(v: string): void }) {
-  return (
-    <input
-      className="filter"
-      type="search"
-      placeholder="filter…"
-      aria-label="Filter"
-      value={value}
-      onChange={(e) => onChange(e.target.value)}
-    />
   );
 }
 
@@ -220,7 +200,7 @@ export function Inspector({ entries, model, faults, faultError, send }: Props) {
       </header>
       {!STILL_TABS.has(tab) ? (
         <div className="toolbar">
-          <Filter value={filter} onChange={setFilter} />
+          <FilterInput value={filter} onChange={setFilter} />
           <button type="button" onClick={() => setFrom((entries.at(-1)?.seq ?? -1) + 1)}>
             Clear
           </button>

@@ -3,9 +3,6 @@ import { CopyButton } from './CopyButton';
 import { clock } from './format';
 import { type OutboxMessage, readSurface } from './sandboxClient';
 
-/** The sandbox's outbox on this page's origin. */
-export const OUTBOX_PATH = '/__sandbox/outbox';
-
 /**
  * Codes the sandbox "sent" by email or SMS, newest first, each with a copy button, refreshed every
  * few seconds while shown. The one outbox view of the page: the inspector and the sandbox controls

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { CALLBACK_PATHS, type CallbackPath, type LogEntry } from '../shared/protocol';
+import { FilterInput } from './FilterInput';
 import { clock, ROW_LIMIT } from './format';
 import { JsonView } from './JsonView';
 import { groupResults, type MarkerRow, markGameEvents, type ResultRow } from './resultRows';
@@ -161,13 +162,11 @@ export function ResultsLog({
         </button>
       </header>
       <div className="toolbar">
-        <input
-          className="filter"
-          type="search"
+        <FilterInput
           placeholder="event name…"
-          aria-label="Filter results by event name"
+          label="Filter results by event name"
           value={nameFilter}
-          onChange={(e) => setNameFilter(e.target.value)}
+          onChange={setNameFilter}
         />
         <select
           aria-label="Filter results by path"
