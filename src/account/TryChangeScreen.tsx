@@ -30,6 +30,8 @@ export const TRY_CHANGE_SCREEN = 'TryChangeScreen';
 const PAGE = 'kvtrn_sdk_account_try_user_modifypp_page';
 const SNAPSHOT_DIALOG = 'DIALOG_SDK_REGISTER_SCREENSHOT';
 const SCOPED_STORAGE_LEVEL = 29;
+/** The kit field's margins around its title. */
+const TITLE_MARGINS = 15;
 const HEADER = { showBack: false, showClose: true } as const;
 
 const track = (page: string, button = '', extra?: string) =>
@@ -181,7 +183,8 @@ export class TryChangeScreen extends Component<Record<string, unknown>, State> {
 
   override render() {
     const { username, usernameTip, password, passwordTip, titleWidth } = this.state;
-    const titleBox = titleWidth > 0 ? { width: titleWidth } : undefined;
+    // the title's own margins come on top of its measured width
+    const titleBox = titleWidth > 0 ? { minWidth: titleWidth + TITLE_MARGINS } : undefined;
     const ios = !isAndroidHost();
     return (
       <MiniModalScreen

@@ -7,6 +7,7 @@ export const accountStyles = StyleSheet.create({
   redTip: { color: '#E02020', fontSize: 13, lineHeight: 19, marginVertical: 8 },
   field: {
     height: 44,
+    marginTop: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#DDDDDD',
     alignItems: 'center',
