@@ -39,6 +39,12 @@ interface State {
 
 const PLACEHOLDER = '#C7C7CD';
 
+/** Names the keyboard a field asks for on the web renderer's element, where the simulator shows it. */
+function keyboardNote(keyboardType: TextInputProps['keyboardType']): TextInputProps {
+  // a device's text input takes no data set; the web renderer writes it as "data-keyboard"
+  return { dataSet: { keyboard: keyboardType ?? 'default' } } as unknown as TextInputProps;
+}
+
 /** A one-line field with a title or left element, input filtering and a right element. */
 export class TextField extends Component<TextFieldProps, State> {
   private readonly input = createRef<TextInput>();
@@ -116,6 +122,7 @@ export class TextField extends Component<TextFieldProps, State> {
           onChangeText={this.change}
           // keeps the Android keyboard from switching to a full-screen editor in landscape
           disableFullscreenUI
+          {...keyboardNote(input?.keyboardType)}
         />
         {rightElement ?? null}
       </View>

@@ -7,6 +7,7 @@ import { AssistTouchView } from './AssistTouchView';
 import { DockView } from './DockView';
 import type { DeviceSession } from './deviceSession';
 import { InAppBrowserView } from './InAppBrowserView';
+import { KeyboardHint } from './KeyboardHint';
 import { KitGallery } from './KitGallery';
 
 interface Props {
@@ -83,6 +84,9 @@ export function DeviceApp({ session, bindView, onGalleryPress }: Props) {
             />,
             layer('layer-browser'),
           )
+        : null}
+      {running && size
+        ? createPortal(<KeyboardHint bottom={size.safeArea.bottom} />, layer('layer-assist'))
         : null}
       {running?.settings.os === 'ios' && size
         ? createPortal(
