@@ -174,7 +174,7 @@ describe('developer tools', () => {
 
       const [download] = await Promise.all([
         page.waitForEvent('download'),
-        saved.getByRole('button', { name: 'Save' }).click(),
+        saved.getByRole('button', { name: 'Download' }).click(),
       ]);
       const file = JSON.parse(await readFile((await download.path()) ?? '', 'utf8'));
       expect(file.name).toBe('init caps guest');

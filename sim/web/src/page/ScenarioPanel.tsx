@@ -67,7 +67,7 @@ function ScenarioItem({
             title="Download as a JSON file"
             onClick={() => downloadJson(`${fileNameOf(scenario.name)}.scenario.json`, scenario)}
           >
-            Save
+            Download
           </button>
           {onRemove ? (
             <button
