@@ -15,7 +15,7 @@ import {
 } from '../domain';
 import { objectStoreRefusing, setObjectStoreRefusing } from '../domain/pluginServices';
 import type { SandboxEnv } from '../http';
-import { maskParams, type Params, readParams } from '../http';
+import { maskParams, type Params, RULES, readParams } from '../http';
 import { clearDatabase } from '../store';
 import { devPage } from '../web';
 import { pluginDevSurface } from './pluginRoutes';
@@ -163,6 +163,25 @@ export function devSurface(core: SandboxCore, reset: () => void): Hono<SandboxEn
   accountAction('unban', (id) => {
     core.store.accounts.setBanned(id, false);
     return { ok: true };
+  });
+  // binds an email or a mobile number ("886-0912345678") at once, without the codes the account centre sends
+  accountAction('bind', (id, p) => {
+    const ways = [
+      ['email', RULES.email, core.store.accounts.byEmail, core.store.accounts.setEmail],
+      ['mobile', RULES.mobile, core.store.accounts.byMobile, core.store.accounts.setMobile],
+    ] as const;
+    const bound: Record<string, string> = {};
+    for (const [way, rule, owner, bind] of ways) {
+      const address = p[way];
+      if (!address) continue;
+      if (!rule.pattern.test(address)) return { error: `${way}: ${rule.hint}` };
+      const other = owner(address);
+      if (other && other.id !== id) return { error: `${way} is bound to another account`, status: 409 };
+      bind(id, address);
+      bound[way] = address;
+    }
+    if (Object.keys(bound).length === 0) return { error: 'give email or mobile' };
+    return { ok: true, ...bound };
   });
   accountAction('subscription', (id, p) => {
     core.store.accounts.setSubscribed(id, p.isSub === '1' || p.isSub === 'true');

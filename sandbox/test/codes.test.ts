@@ -212,3 +212,25 @@ describe('password recovery', () => {
     ).toBe('25020');
   });
 });
+
+describe('the development surface binds at once', () => {
+  it("an email and a mobile number become the account's, another owner and a malformed address are refused", async () => {
+    const { uid, name } = await signedIn();
+    const address = email();
+    const number = mobile();
+    expect(await dev(server.url, `/accounts/${uid}/bind`, { email: address, mobile: number })).toEqual({
+      ok: true,
+      email: address,
+      mobile: number,
+    });
+    const info = await new SandboxClient(server.url).call('FIND_BIND_INFO', { info: number });
+    expect(info.obj.pp).toBe(name);
+    const otherUid = (await signedIn()).uid;
+    expect(await dev(server.url, `/accounts/${otherUid}/bind`, { email: address })).toMatchObject({
+      error: 'email is bound to another account',
+    });
+    expect((await dev(server.url, `/accounts/${otherUid}/bind`, { mobile: '0912' })).error).toMatch(
+      /^mobile: /,
+    );
+  });
+});
