@@ -60,6 +60,7 @@ describe('payment in the web simulator', () => {
         await sim.send('Game', 'updateRoleInfo');
         await expect.poll(() => page.getByLabel('eventName', { exact: true }).inputValue()).toBe('doPay');
         await page.getByRole('button', { name: 'Send', exact: true }).click();
+        const firstSent = Date.now();
 
         await browserView.waitFor({ timeout: 20_000 });
         await cashier.getByText('確認付款').waitFor({ timeout: 20_000 });
@@ -86,8 +87,10 @@ describe('payment in the web simulator', () => {
         expect(await sim.result('event_sdk_close_browser').count()).toBeGreaterThan(0);
         await browserView.waitFor({ state: 'detached' });
 
-        // a second payment (a new game order number), cancelled on the cashier page
+        // a second payment (a new game order number), cancelled on the cashier page; one within a
+        // second of the last is refused, so it waits that out
         await sim.tab('Game');
+        await page.waitForTimeout(Math.max(0, 1100 - (Date.now() - firstSent)));
         await page.getByRole('button', { name: 'Send', exact: true }).click();
         await cashier.getByText('取消', { exact: true }).click({ timeout: 20_000 });
         await cashier.getByText('已取消付款').waitFor({ timeout: 10_000 });
@@ -116,6 +119,9 @@ describe('payment in the web simulator', () => {
         }>;
         expect(log.filter((r) => String(r.path ?? '').includes('/pay/notify'))).toEqual([]);
         expect(errors).toEqual([]);
+      } catch (error) {
+        await shot('failure').catch(() => undefined);
+        throw error;
       } finally {
         await close();
       }
