@@ -356,6 +356,17 @@ describe('developer tools', () => {
         expect(h.h, h.cls).toBeLessThanOrEqual(34);
         expect(h.scroll, `${h.cls} is cut off`).toBeLessThanOrEqual(1);
       }
+
+      // the inspector takes the width it needs: its handle widens it, double-click gives the default back
+      const right = page.locator('.right');
+      const before = (await right.boundingBox())?.width ?? 0;
+      await page.getByRole('separator', { name: 'Width of the inspector' }).focus();
+      await page.keyboard.press('ArrowLeft');
+      await expect.poll(async () => (await right.boundingBox())?.width ?? 0).toBeGreaterThan(before + 30);
+      await page.getByRole('separator', { name: 'Width of the inspector' }).dblclick();
+      await expect
+        .poll(async () => Math.round((await right.boundingBox())?.width ?? 0))
+        .toBe(Math.round(before));
     } finally {
       await close();
     }
