@@ -13,6 +13,8 @@ export default defineConfig({
   },
   define: {
     __DEV__: 'true',
+    // react-native-web's list helpers read React Native's `global`, which a browser calls globalThis
+    global: 'globalThis',
   },
   build: {
     outDir: here('dist'),
