@@ -205,7 +205,7 @@ class RegisterForm extends Component<Props, State> {
         <Tip tip={usernameTip} />
         <Field
           title={t('account')}
-          textContainerStyle={this.titleBox}
+          textStyle={this.titleBox}
           onTitleLayout={this.titleLayouts[0]}
           defaultValue={this.firstUsername}
           charPattern={LETTERS_AND_DIGITS_20}
@@ -215,7 +215,7 @@ class RegisterForm extends Component<Props, State> {
         <Tip tip={passwordTip} />
         <Field
           title={t('password')}
-          textContainerStyle={this.titleBox}
+          textStyle={this.titleBox}
           onTitleLayout={this.titleLayouts[1]}
           charPattern={LETTERS_AND_DIGITS_20}
           style={shared.field}

@@ -144,7 +144,7 @@ export class UserNameLoginScreen extends Component<Props, State> {
         <View style={shared.body}>
           <ClearTextField
             title={t('account')}
-            textContainerStyle={titleWidth ? { width: titleWidth } : undefined}
+            textStyle={titleWidth ? { width: titleWidth } : undefined}
             onTitleLayout={(layout: LayoutRectangle) => this.titleLayout(0)(layout.width)}
             defaultValue={account}
             style={shared.field}

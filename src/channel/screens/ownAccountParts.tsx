@@ -111,7 +111,7 @@ export class PasswordField extends Component<PasswordFieldProps, { hidden: boole
       <TextField
         ref={this.field}
         title={title}
-        textContainerStyle={titleWidth ? { width: titleWidth } : undefined}
+        textStyle={titleWidth ? { width: titleWidth } : undefined}
         onTitleLayout={onTitleLayout ? (layout) => onTitleLayout(layout.width) : undefined}
         rightElement={eye}
         style={styles.field}
@@ -127,12 +127,14 @@ export class PasswordField extends Component<PasswordFieldProps, { hidden: boole
   }
 }
 
-/** Two image buttons and an empty third place under the login button. */
+/** Two image buttons and an empty third place under the login button; each image carries its own words. */
 export function ImageButtonRow({
   buttons,
 }: {
   buttons: { label: string; source: ImageSourcePropType; onPress: () => void }[];
 }) {
+  // the images are 120 by 36 pills; three places share the row
+  const size = { width: ratio(92), height: ratio(92 * 0.3) };
   return (
     <View style={styles.imageRow}>
       {buttons.map((b) => (
@@ -143,10 +145,7 @@ export function ImageButtonRow({
           onPress={b.onPress}
           style={styles.imagePlace}
         >
-          <Image source={b.source} style={{ width: ratio(34), height: ratio(34) }} resizeMode="contain" />
-          <Text style={[styles.imageText, { fontSize: scale(11) }]} numberOfLines={1}>
-            {b.label}
-          </Text>
+          <Image source={b.source} style={size} resizeMode="contain" />
         </TouchableOpacity>
       ))}
       <View style={styles.imagePlace} />
@@ -180,6 +179,5 @@ export const styles = StyleSheet.create({
   wideButton: { marginTop: 14, borderRadius: 4, alignSelf: 'stretch' },
   imageRow: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 12 },
   imagePlace: { flex: 1, alignItems: 'center' },
-  imageText: { color: '#999999', marginTop: 2 },
   note: { color: '#555555', textAlign: 'center', marginVertical: 8 },
 });
