@@ -113,6 +113,7 @@ describe('own accounts in the web simulator', () => {
         const sent = outbox.locator(`li[data-outbox-address="${email}"]`).first();
         await sent.waitFor({ timeout: 10_000 });
         const code = (await sent.locator('.code-text').textContent())?.trim() ?? '';
+        await outbox.screenshot({ path: artifact(`own-outbox-${os}.png`) });
         expect(code).toMatch(/^\d{6}$/);
         await field(device, '請輸入6位驗證碼').fill(code);
         await text(device, '下一步').click();
