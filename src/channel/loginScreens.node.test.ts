@@ -8,7 +8,7 @@ import type { SimSignInState } from '../../sim/host/modules/signInSheet';
 import type { SimToastState } from '../../sim/host/modules/Toast';
 import type { SimPublisherDock } from '../../sim/host/modules/TSRNSdkTaiwanStarquillModule';
 import { BVUser } from '../models';
-import { DIALOG_RIGHT } from '../platform/types';
+import { DIALOG_LEFT, DIALOG_RIGHT } from '../platform/types';
 import { BACK_KEY_EVENT } from '../ui/navigation/backKey';
 import { type InitHarness, type InitHarnessOptions, startInitHarness } from './initHarness';
 import { registerAPI } from './loginApis';
@@ -297,6 +297,37 @@ describe.each(KINDS)('%s host: the login box', (os) => {
     await screen.findByText('遊客試玩');
     expect(savedAccounts(t)).toEqual([]);
   });
+
+  it('the list login of an own account in its deletion grace: "no" stays on the list, "confirm" resumes it and signs in', async () => {
+    const t = await start(os);
+    const name = `grace${os}${Date.now() % 100000}`;
+    const own = await registerAPI(name, 'secret123');
+    if (own.error) throw new Error(own.error.msg);
+    await devPost(`/accounts/${own.data.uid}/deletion-grace`);
+    await PassportStore.setAll([record(name, own.data.uid, own.data.token)]);
+    const prompt = () => (os === 'ios' ? t.platform.systemAlert.open() : t.platform.androidDialog.open());
+
+    login(t);
+    await screen.findByText(name);
+    press('登入帳號');
+    await t.waitFor(() => prompt() !== undefined, 'the grace prompt');
+    expect(prompt()?.message).toContain('嘗試登入的Starquill帳號正處於刪除申請期間');
+    if (os === 'ios') t.platform.systemAlert.open()?.press(0);
+    else t.platform.androidDialog.open()?.choose(DIALOG_LEFT);
+    await t.waitFor(() => prompt() === undefined, 'the prompt closed');
+    expect(screen.getByText(name)).toBeTruthy();
+    expect(loginResults(t)).toEqual([]);
+    expect(BVUser.hasLogined).not.toBe(true);
+
+    // the player presses again once the button's one-second press lock has lapsed
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    press('登入帳號');
+    await t.waitFor(() => prompt() !== undefined, 'the grace prompt again');
+    confirm(t);
+    await loggedIn(t);
+    expect(roots(t)).not.toContain('ShowScreenEntry');
+    expect(savedAccounts(t).map((r) => r.kPassportInfoUid)).toEqual([own.data.uid]);
+  }, 15000);
 
   it('a changed password hands over to the username login once; a broken saved list opens the entrance', async () => {
     let t = await start(os, undefined, { host: { userDefaults: { afterModifyPassword: 'lin88' } } });

@@ -81,6 +81,25 @@ describe('doLogin', () => {
       expect(first.obj).not.toHaveProperty('last_role_id');
       expect(secondPath(t).filter((n) => n === 'v2_sdk_login_finish')).toHaveLength(2);
       if (os === 'ios') expect(t.sim.state.kv.get('alreadyCreateRole')).toBe('0');
+
+      // the form: the account's passport and token over the common parameters, the device's facts
+      const sent = t.platform.http.filter((r) => r.url.includes('/mzsdk/') && r.url.endsWith('/login.do'));
+      const body = sent[sent.length - 1].body;
+      const form = Object.fromEntries(typeof body === 'string' ? new URLSearchParams(body) : (body ?? []));
+      expect(form).toMatchObject({
+        pport: uid,
+        pword: BVUser.Token,
+        auditState: 'false',
+        local: GameConfig.gameLanguage,
+        mzVersion: GameConfig.MZSDKVersion,
+        gameVersion: GameConfig.VersionName,
+        sign: expect.stringMatching(/^[0-9a-f]{32}$/),
+        uuid: expect.any(String),
+        mac: expect.any(String),
+        networkInfo: expect.any(String),
+      });
+      for (const key of ['sysVersion', 'model', 'screen', 'netType', 'sid']) expect(form).toHaveProperty(key);
+      expect(form).not.toHaveProperty('rzType');
     },
   );
 
