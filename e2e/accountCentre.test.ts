@@ -1,30 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { artifact } from './support/artifacts';
-import { openSimulator, type Simulator } from './support/simulator';
+import { succeeds } from './support/results';
+import { openSimulator } from './support/simulator';
 import { simulatorSuite } from './support/simulatorSuite';
 
 const suite = simulatorSuite();
-
-/** Sends a game event (unless `send` is false) and waits for its `count`-th result, a success. */
-async function succeeds(sim: Simulator, event: string, count: number, send = true): Promise<void> {
-  if (send) await sim.send('Game', event);
-  await expect.poll(() => sim.result(event).count(), { timeout: 20_000 }).toBeGreaterThanOrEqual(count);
-  expect(
-    await sim
-      .result(event)
-      .nth(count - 1)
-      .getAttribute('data-code'),
-  ).toBe('100');
-}
 
 async function latestCode(address: string): Promise<string> {
   const url = `${suite.server.url}/__sandbox/outbox/latest?address=${encodeURIComponent(address)}`;
   return String(((await (await fetch(url)).json()) as { code: string }).code);
 }
 
-// the Android host and the other layouts still stop short of the end in this simulator (the invite
-// code and the bound e-mail's page); they join this list once they pass
-const LAYOUTS = [['ios', 'phone', 'portrait']] as const;
+const LAYOUTS = [
+  ['ios', 'phone', 'portrait'],
+  ['android', 'phone', 'portrait'],
+  ['ios', 'tablet', 'landscape'],
+  ['android', 'phone', 'landscape'],
+  ['ios', 'phone', 'landscape'],
+  ['android', 'tablet', 'portrait'],
+] as const;
 
 describe('the account centre in the web simulator', () => {
   it.each(LAYOUTS)(
@@ -68,7 +62,8 @@ describe('the account centre in the web simulator', () => {
         await field('6-20位，只能包含字母、數字').fill('upgrade99');
         await text('立即轉正').click();
         await text('否').click({ timeout: 10_000 });
-        await succeeds(sim, 'doLogout', 1, false).catch(() => undefined);
+        // the game hears of the logout and asks for a login again
+        await succeeds(sim, 'doLogout', 1, false);
         await sim.send('Game', 'doLogin');
         await field('請輸入密碼').fill('upgrade99', { timeout: 20_000 });
         await shot('login-after-upgrade');
@@ -113,7 +108,7 @@ describe('the account centre in the web simulator', () => {
         await field('請再次輸入新密碼').fill('changed77');
         await shot('change-password');
         await text('確定').click();
-        await text('帳號管理').waitFor({ state: 'detached', timeout: 10_000 });
+        await succeeds(sim, 'doLogout', 2, false);
         await sim.send('Game', 'doLogin');
         await field('請輸入密碼').fill('changed77', { timeout: 20_000 });
         await text('登入帳號').click();
@@ -121,7 +116,11 @@ describe('the account centre in the web simulator', () => {
         await d.getByText('歡迎進入遊戲', { exact: false }).waitFor({ state: 'detached', timeout: 10_000 });
 
         // invite and award once the role is in the game
+        // a role of this account alone (the sandbox keeps every earlier test's roles)
         await sim.tab('Set value');
+        await page.getByLabel('key', { exact: true }).fill('RoleId');
+        await page.getByLabel('val', { exact: true }).fill(name);
+        await page.getByLabel('value', { exact: true }).fill(name);
         await page.getByRole('button', { name: 'Set value', exact: true }).click();
         await sim.send('Game', 'updateRoleInfo', { Name: 'EnterGame', statistic_level: '12' });
         await sim.send('Plugin', 'doShowInvite');
@@ -134,14 +133,10 @@ describe('the account centre in the web simulator', () => {
         await text('提交').waitFor();
         await d.getByRole('button', { name: 'close' }).last().click();
         await text('個人專屬邀請碼').waitFor({ state: 'detached', timeout: 10_000 });
-        // the award page opened after the invite page shows on iOS; on the Android host it stays away
-        // in this simulator (the integration tests play it on both host kinds)
-        if (os === 'ios') {
-          await sim.send('Plugin', 'doShowPrize');
-          await text('領獎中心').waitFor({ timeout: 10_000 });
-          await shot('award');
-          await d.getByRole('button', { name: 'close' }).last().click();
-        }
+        await sim.send('Plugin', 'doShowPrize');
+        await text('領獎中心').waitFor({ timeout: 10_000 });
+        await shot('award');
+        await d.getByRole('button', { name: 'close' }).last().click();
 
         // deletion to the notice, then the withdrawal at the next login
         await openMenu();
@@ -155,7 +150,7 @@ describe('the account centre in the web simulator', () => {
           .waitFor({ timeout: 10_000 });
         await shot('deletion-notice');
         await text('確定').click();
-        await text('帳號管理').waitFor({ state: 'detached', timeout: 10_000 });
+        await succeeds(sim, 'doLogout', 3, false);
         await sim.send('Game', 'doLogin');
         await text('登入帳號').click({ timeout: 20_000 });
         await d.getByText('帳號正處於刪除申請期間', { exact: false }).first().waitFor({ timeout: 20_000 });

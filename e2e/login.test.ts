@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { artifact } from './support/artifacts';
-import { openSimulator, type Simulator } from './support/simulator';
+import { succeeds } from './support/results';
+import { openSimulator } from './support/simulator';
 import { simulatorSuite } from './support/simulatorSuite';
 
 const suite = simulatorSuite();
@@ -18,18 +19,6 @@ async function accounts(): Promise<Account[]> {
 async function devPost(path: string): Promise<void> {
   const answer = await fetch(`${suite.server.url}/__sandbox${path}`, { method: 'POST' });
   expect(answer.status).toBe(200);
-}
-
-/** Sends a game event and waits for its `count`-th result, which must be a success. */
-async function succeeds(sim: Simulator, event: string, count: number, send = true): Promise<void> {
-  if (send) await sim.send('Game', event);
-  await expect.poll(() => sim.result(event).count(), { timeout: 20_000 }).toBeGreaterThanOrEqual(count);
-  expect(
-    await sim
-      .result(event)
-      .nth(count - 1)
-      .getAttribute('data-code'),
-  ).toBe('100');
 }
 
 describe('login in the web simulator', () => {
