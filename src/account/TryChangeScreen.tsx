@@ -1,11 +1,13 @@
 import { Component, createRef } from 'react';
 import { type LayoutRectangle, StyleSheet, Text, View } from 'react-native';
+import { fieldRules } from '../channel/screens/ownAccountParts';
+import { passwordTipKey, registerSubmitProblem, usernameTipKey } from '../channel/screens/ownAccountRules';
+import { androidSystemLevel, SCOPED_STORAGE_LEVEL } from '../channel/screens/screenshotOffer';
 import { reportFailure } from '../diagnostics/diagnostics';
 import { AndroidPermission } from '../host/AndroidPermission';
-import { deviceInfo } from '../host/deviceInfo';
 import { callHost } from '../host/modules';
 import { platform } from '../host/runtime';
-import { BVUser, SDKConfig } from '../models';
+import { BVUser } from '../models';
 import { CollectReporter } from '../net/CollectReporter';
 import { Button } from '../ui/kit/Button';
 import { ClearTextField } from '../ui/kit/ClearTextField';
@@ -23,13 +25,11 @@ import { sameStart, showToast, textFor, toastKey, withWaitingHud } from './accou
 import { PASSWORD_PATTERN } from './fieldPatterns';
 import { showLogoutScreen } from './logoutScreens';
 import { finishTryChange } from './tryChangeFinish';
-import { passwordTip, type UpgradeRuleSwitches, upgradeProblem, usernameTip } from './tryChangeRules';
 
 export const TRY_CHANGE_SCREEN = 'TryChangeScreen';
 
 const PAGE = 'kvtrn_sdk_account_try_user_modifypp_page';
 const SNAPSHOT_DIALOG = 'DIALOG_SDK_REGISTER_SCREENSHOT';
-const SCOPED_STORAGE_LEVEL = 29;
 /** The kit field's margins around its title. */
 const TITLE_MARGINS = 15;
 const HEADER = { showBack: false, showClose: true } as const;
@@ -44,12 +44,6 @@ interface State {
   passwordTip: string;
   titleWidth: number;
 }
-
-const rules = (): UpgradeRuleSwitches => ({
-  checkAccountContinuousCharacters: SDKConfig.checkAccountContinuousCharacters,
-  checkPasswordContinuousCharacters: SDKConfig.checkPasswordContinuousCharacters,
-  checkPasswordIsEqualToAccount: SDKConfig.checkPasswordIsEqualToAccount,
-});
 
 /** A field's tip between blanks, small and red on a light background; empty shows nothing. */
 function TipBadge({ tip }: { tip: string }) {
@@ -96,15 +90,15 @@ export class TryChangeScreen extends Component<Record<string, unknown>, State> {
   }
 
   private readonly changeName = (username: string) =>
-    this.setState({ username, usernameTip: textFor(usernameTip(username, rules()) || '') });
+    this.setState({ username, usernameTip: textFor(usernameTipKey(username, fieldRules())) });
 
   private readonly changePassword = (password: string) =>
-    this.setState({ password, passwordTip: textFor(passwordTip(password, rules()) || '') });
+    this.setState({ password, passwordTip: textFor(passwordTipKey(password, fieldRules())) });
 
   private readonly upgrade = async () => {
     track(PAGE, 'kvtrn_sdk_account_try_user_modifypp_buttonId');
     KeyboardManager.hide();
-    const problem = upgradeProblem(this.state, rules());
+    const problem = registerSubmitProblem(this.state, fieldRules());
     if (problem) {
       if ('key' in problem) toastKey(problem.key);
       else showToast(problem.text);
@@ -149,8 +143,8 @@ export class TryChangeScreen extends Component<Record<string, unknown>, State> {
   private async saveSnapshot(): Promise<boolean> {
     const android = isAndroidHost();
     try {
-      const level = Number(deviceInfo().device?.apiLevel) || 0;
-      if (android && level < SCOPED_STORAGE_LEVEL) await AndroidPermission.requestExternalStorage();
+      if (android && androidSystemLevel() < SCOPED_STORAGE_LEVEL)
+        await AndroidPermission.requestExternalStorage();
     } catch {
       return false;
     }

@@ -1,3 +1,4 @@
+import { ENTER_CORRECT_PHONE, ENTER_PHONE, mobilePassport } from '../channel/screens/ownAccountRules';
 import { callingCode } from '../ui/kit/SelectCodeInput';
 import { Regx } from '../util/Regx';
 
@@ -26,19 +27,20 @@ export function codeTip(code: string): string | undefined {
 /** Digits a number must have: ten in Taiwan, eight elsewhere. */
 export const numberLength = (code: string): number => callingCode(code).maxDigits;
 
-export const MOBILE_EMPTY = '請輸入手機號碼';
-export const MOBILE_WRONG = '請輸入正確的手機號碼';
+export {
+  ENTER_CORRECT_PHONE as MOBILE_WRONG,
+  ENTER_PHONE as MOBILE_EMPTY,
+} from '../channel/screens/ownAccountRules';
 
 export function mobileTip(code: string, number: string): string | undefined {
   const n = number.trim();
-  if (n === '') return MOBILE_EMPTY;
-  if (!/^[0-9]+$/.test(n) || n.length !== numberLength(code)) return MOBILE_WRONG;
+  if (n === '') return ENTER_PHONE;
+  if (!/^[0-9]+$/.test(n) || n.length !== numberLength(code)) return ENTER_CORRECT_PHONE;
   return undefined;
 }
 
 /** The number as the server takes it: calling code without "+", a hyphen, the number. */
-export const mobileParam = (code: string, number: string): string =>
-  `${code.replace('+', '')}-${number.trim()}`;
+export const mobileParam = (code: string, number: string): string => mobilePassport(code, number.trim());
 
 /** The account rules of the deployment that the password checks follow. */
 export interface PasswordRules {
