@@ -163,6 +163,15 @@ export function createSimHost(
     state,
     shared,
     deviceEvents,
+    answerGame(record) {
+      // through the recorded modules, so the game's listeners (and the call log) see it like any result
+      const main = modules.MainModule as
+        | { callbackWithParams?: (r: unknown) => Promise<unknown> }
+        | undefined;
+      const events = modules.EventModule as { callUnity?: (text: string) => Promise<unknown> } | undefined;
+      main?.callbackWithParams?.(record)?.catch(() => {});
+      events?.callUnity?.(JSON.stringify(record))?.catch(() => {});
+    },
     moduleEvents,
     moduleOption: <T>(moduleName: string) => options.moduleOptions?.[hostName(moduleName)] as T | undefined,
   };

@@ -137,6 +137,11 @@ export interface SimHostContext {
   /** Free-form state other modules publish for tests and the simulator. */
   readonly shared: Record<string, unknown>;
   readonly deviceEvents: EventHub;
+  /**
+   * The host answers the game itself, on the game's first result paths (the record to
+   * `MainModule.callbackWithParams`, its JSON text to `EventModule.callUnity`), recorded as calls.
+   */
+  answerGame(record: Record<string, unknown>): void;
   moduleEvents(moduleName: string): EventHub;
   moduleOption<T = unknown>(moduleName: string): T | undefined;
 }

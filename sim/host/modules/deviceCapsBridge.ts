@@ -6,7 +6,10 @@ export interface SimDeviceCaps {
   queries: { isCN: unknown; type: unknown }[];
 }
 
-/** Device capabilities: the host answers the query itself, with what this device can do. */
+/**
+ * Device capabilities: the SDK only asks; the host answers the game itself, on the game's result
+ * path, in the form of a plugin answer ("doGetDeviceCaps", code "100", the capabilities as `obj`).
+ */
 export const deviceCapsBridge: SimModuleDef = {
   name: 'TSRNDeviceCapsBridge',
   create: (ctx) => {
@@ -16,7 +19,7 @@ export const deviceCapsBridge: SimModuleDef = {
       async doGetDeviceCaps(isCN: unknown, type: unknown) {
         state.queries.push({ isCN, type });
         const insets = ctx.device.screen?.safeAreaInsets;
-        return {
+        const caps = {
           type,
           vibrate: '1',
           vibrateIntensity: ctx.os === 'ios' ? '1' : '0',
@@ -24,6 +27,11 @@ export const deviceCapsBridge: SimModuleDef = {
             insets && (insets.top > 20 || insets.left > 0) ? '1' : String(Number(ctx.displayCutout !== null)),
           battery: String(ctx.device.device?.batteryLevel ?? ''),
         };
+        ctx.answerGame({
+          eventName: 'doGetDeviceCaps',
+          eventData: { code: '100', obj: caps },
+          msg: 'success',
+        });
       },
     };
   },
