@@ -201,6 +201,52 @@ describe.each(KINDS)('%s host', (os) => {
     await t.waitFor(() => toasts(t).filter((m) => m === '領取獎勵成功').length === 2, 'second reward');
   }, 40_000);
 
+  it('the invite shares on Facebook through the host and on LINE with the share text, the App Store without LINE', async () => {
+    const t = await start({ os, platform: { installedSchemes: os === 'ios' ? ['itms-apps:'] : ['line:'] } });
+    const account = await signInOwnAccount('share');
+    Object.assign(BVPlayer, {
+      RoleId: `s${account.uid}`,
+      RoleName: 'sharer',
+      RoleLevel: '3',
+      hasLoginedInGame: true,
+    });
+    pluginEvent('doShowInvite');
+    await t.waitFor(() => (screen.queryByLabelText('own invite code')?.textContent ?? '') !== '', 'own code');
+    const fb = t.sim.shared.facebook as { shares: Array<Record<string, unknown>>; nextShare: unknown[] };
+    fb.nextShare.push('cancel');
+    pressLabel('Facebook');
+    await t.waitFor(() => fb.shares.length === 1, 'the Facebook share');
+    expect(fb.shares[0]).toMatchObject({
+      SHARE_TYPE: 'LINK',
+      url: expect.stringContaining('/web/invite-rules'),
+    });
+    expect(t.platform.clipboard.text).toContain('快來和我一起玩');
+    pressLabel('LINE');
+    await t.waitFor(() => t.platform.openUrl.opened.length === 1, 'an address opened');
+    const [opened] = t.platform.openUrl.opened;
+    if (os === 'android') expect(opened).toMatch(/^line:\/\/msg\/text\/%E5%BF%AB/);
+    else expect(opened).toMatch(/^itms-apps:\/\//);
+  });
+
+  it('a guest deletes its account from the upgrade screen without any platform sign-in', async () => {
+    const t = await start({ os });
+    await signInGuest();
+    pluginEvent('showBindPage');
+    await findText('帳號刪除');
+    press('帳號刪除');
+    await findText('刪除Starquill遊戲帳號');
+    type('請輸入DELETE', 'DELETE');
+    press('確認刪除');
+    const notice = await answer(t, 'right');
+    expect(notice).toContain('您的遊客帳號刪除申請已成功提交！');
+    await t.waitFor(() => BVUser.hasLogined === false, 'the sign-out');
+    expect((t.sim.shared.signIn as SimSignInState).asked).toEqual([]);
+    const cancel = t.platform.http.find((r) => r.url.includes('/cancel.do'));
+    expect(cancel).toBeDefined();
+    expect(String(cancel?.body)).not.toMatch(/(^|&)(ot|gid)=/);
+    await gone('為避免您的帳號遺失，請完善您的帳號及密碼');
+  }, 30_000);
+
   it('bad input on the text fields: the screen tip or the server refuses, nothing breaks', async () => {
     const t = await start({ os });
     await signInOwnAccount('bad');
