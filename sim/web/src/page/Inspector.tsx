@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import type { FaultRule } from '../../../platform';
+import { DOCUMENTED_SILENCE, unboundByDesign } from '../shared/gameEvents';
 import { ANALYTICS_MODULES, type CallOutcome, type DeviceCommand, type LogEntry } from '../shared/protocol';
 import { bannerLabel } from './banners';
 import { FaultPanel } from './FaultPanel';
@@ -33,6 +34,48 @@ function Rows<T>({ items, render, empty }: { items: T[]; render(item: T): React.
       ) : null}
       {items.slice(hidden).map(render)}
     </ol>
+  );
+}
+
+/**
+ * One delivered plugin event: whether a component took it, and whether its silence towards the
+ * game (or its lack of a receiver) is by design, so that only a real gap shows in warning colours.
+ */
+function PluginRow({
+  at,
+  name,
+  params,
+  answered,
+}: {
+  at: number;
+  name: string;
+  params: unknown;
+  answered: boolean;
+}) {
+  const silence = Object.hasOwn(DOCUMENTED_SILENCE, name) ? DOCUMENTED_SILENCE[name] : undefined;
+  const unbound = !answered && unboundByDesign(name);
+  return (
+    <li
+      className={answered || unbound ? '' : 'unanswered'}
+      data-plugin-event={name}
+      data-silence={answered && silence ? 'by design' : unbound ? 'no receiver by design' : undefined}
+    >
+      <span className="time">{clock(at)}</span>
+      <strong>{name}</strong>
+      {unbound ? (
+        <span className="badge by-design">no receiver by design</span>
+      ) : (
+        <span className={`badge ${answered ? 'ok' : 'warn'}`}>
+          {answered ? 'answered' : 'nobody answers'}
+        </span>
+      )}
+      {answered && silence ? (
+        <span className="badge by-design" title={silence}>
+          no result by design
+        </span>
+      ) : null}
+      <JsonView value={params} />
+    </li>
   );
 }
 
@@ -71,7 +114,10 @@ export function Inspector({ entries, model, faults, faultError, send }: Props) {
   }, [entries]);
   const analytics = hostCalls.filter((e) => e.kind === 'hostCall' && ANALYTICS_MODULES.has(e.module));
   const diagnostics = shown.filter((e) => e.kind === 'diagnostic');
-  const unanswered = plugins.filter((e) => e.kind === 'plugin' && !e.answered).length;
+  // events the core raises for nobody by design are not counted as unanswered
+  const unanswered = plugins.filter(
+    (e) => e.kind === 'plugin' && !e.answered && !unboundByDesign(e.name),
+  ).length;
 
   const tabs: { id: Tab; text: string; count?: number }[] = [
     { id: 'plugin', text: 'Plugins', count: plugins.length },
@@ -92,21 +138,14 @@ export function Inspector({ entries, model, faults, faultError, send }: Props) {
         <>
           <p className="hint">
             {plugins.length} delivered, {unanswered} that no component answers (on Android those go to
-            EventModule.eventHandle)
+            EventModule.eventHandle); the core's before_ and after_ events have no receiver by design
           </p>
           <Rows
             empty="No plugin event yet"
             items={plugins.filter((e) => e.kind === 'plugin' && matches(filter, e.name, e.params))}
             render={(e) =>
               e.kind === 'plugin' ? (
-                <li key={e.seq} className={e.answered ? '' : 'unanswered'} data-plugin-event={e.name}>
-                  <span className="time">{clock(e.at)}</span>
-                  <strong>{e.name}</strong>
-                  <span className={`badge ${e.answered ? 'ok' : 'warn'}`}>
-                    {e.answered ? 'answered' : 'nobody answers'}
-                  </span>
-                  <JsonView value={e.params} />
-                </li>
+                <PluginRow key={e.seq} at={e.at} name={e.name} params={e.params} answered={e.answered} />
               ) : null
             }
           />

@@ -32,6 +32,12 @@ function Marker({ m, timeoutS, now }: { m: MarkerRow; timeoutS: number; now: num
         {m.answer.late ? ' (late)' : ''}
       </span>
     );
+  } else if (m.state === 'by design') {
+    chip = (
+      <span className="badge marker by-design" title={m.note}>
+        no result by design: {m.note}
+      </span>
+    );
   } else if (m.state === 'no answer') {
     chip = (
       <span className="badge marker fail">no answer{m.note ? `: ${m.note}` : ` after ${timeoutS} s`}</span>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DOCUMENTED_SILENCE, pluginEventPresets, unboundByDesign } from '../shared/gameEvents';
 import type { LogEntry, LogEntryBody } from '../shared/protocol';
 import { groupResults, markGameEvents } from './resultRows';
 
@@ -103,5 +104,55 @@ describe('pending markers', () => {
       'answered',
       'no answer',
     ]);
+  });
+});
+
+describe('documented silence', () => {
+  it('tells a plugin event silent by design from one that got no answer, and a result still wins', () => {
+    const log = entries(
+      sent('doRegularShake'),
+      sent('doNobodyAnswers'),
+      sent('doGameLogEvent'),
+      ...first('doGameLogEvent'),
+      sent('event_get_device_caps'),
+      ...first('doGetDeviceCaps'),
+      sent('doStartSmartServiceNew'),
+      ...first('doCloseSmartServiceNew'),
+    );
+    const markers = markGameEvents(log, groupResults(log), 10_000, 60_000);
+    expect(markers.map((m) => [m.name, m.state, m.note])).toEqual([
+      ['doRegularShake', 'by design', 'the device vibrates'],
+      ['doNobodyAnswers', 'no answer', undefined],
+      // an answer where none is documented shows as what it is
+      ['doGameLogEvent', 'answered', undefined],
+      ['event_get_device_caps', 'answered', undefined],
+      ['doStartSmartServiceNew', 'answered', undefined],
+    ]);
+    // by design at once, without waiting out the time-out
+    expect(markGameEvents(entries(sent('doAlertRateInApp')), [], 10_000, 0)[0].state).toBe('by design');
+  });
+
+  it('names only events of the send panel, and leaves out those with an answer', () => {
+    const presets = new Set(pluginEventPresets.map((p) => p.name));
+    expect(Object.keys(DOCUMENTED_SILENCE).filter((name) => !presets.has(name))).toEqual([]);
+    for (const answered of [
+      'doOpenBrowser',
+      'doUploadFile',
+      'doSystemShare',
+      'faceBookShare',
+      'doReqCheckVersion',
+    ])
+      expect(DOCUMENTED_SILENCE, answered).not.toHaveProperty(answered);
+  });
+
+  it.each([
+    ['before_doLogin', true],
+    ['after_doPay', true],
+    ['reportShopItemsCurrency', true],
+    ['willTerminateEvent', true],
+    ['doNobodyAnswers', false],
+    ['doShowUserHome', false],
+  ])('%s has no receiver by design: %s', (name, expected) => {
+    expect(unboundByDesign(name)).toBe(expected);
   });
 });

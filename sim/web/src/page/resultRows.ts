@@ -1,3 +1,4 @@
+import { DOCUMENTED_SILENCE } from '../shared/gameEvents';
 import { CALLBACK_PATHS, type CallbackPath, type LogEntry } from '../shared/protocol';
 import { resultSummary } from './format';
 
@@ -19,7 +20,8 @@ export interface ResultRow {
   paths: ResultPath[];
 }
 
-export type MarkerState = 'waiting' | 'answered' | 'no answer';
+/** "by design": a plugin event that sends the game nothing, as documented; "no answer" is a fault. */
+export type MarkerState = 'waiting' | 'answered' | 'no answer' | 'by design';
 
 /** A game event the game sent, and what became of it. */
 export interface MarkerRow {
@@ -32,7 +34,7 @@ export interface MarkerRow {
   state: MarkerState;
   /** The result that answered it, and after how long. */
   answer?: { seq: number; code: string; ms: number; late: boolean };
-  /** Why it has no answer beyond the time-out (the SDK stopped). */
+  /** Why it has no answer beyond the time-out (the SDK stopped), or what it does instead (by design). */
   note?: string;
 }
 
@@ -42,7 +44,9 @@ const ANSWERED_AS: Readonly<Record<string, readonly string[]>> = {
   event_open_browser_url: ['doCloseBrowser'],
   doStartSmartService: ['doCloseSmartService'],
   event_open_customer_url: ['doCloseSmartService'],
-  doStartSmartServiceNew: ['doCloseSmartService'],
+  doStartSmartServiceNew: ['doCloseSmartServiceNew'],
+  // the host answers the capability query itself, under the first name
+  event_get_device_caps: ['doGetDeviceCaps'],
 };
 
 const pathIndex = (path: CallbackPath) => CALLBACK_PATHS.indexOf(path);
@@ -106,7 +110,8 @@ const eventNameOf = (payload: unknown): string => {
 
 /**
  * A marker for every game event sent: answered by the first later result of the same start that
- * carries its name (on any path), else waiting until `timeoutMs` has passed, then "no answer".
+ * carries its name (on any path); else "by design" at once for an event documented to send
+ * nothing; else waiting until `timeoutMs` has passed, then "no answer".
  */
 export function markGameEvents(
   entries: readonly LogEntry[],
@@ -142,6 +147,9 @@ export function markGameEvents(
       const ms = answer.at - e.at;
       marker.state = 'answered';
       marker.answer = { seq: answer.seq, code: answer.code, ms, late: ms > timeoutMs };
+    } else if (Object.hasOwn(DOCUMENTED_SILENCE, name)) {
+      marker.state = 'by design';
+      marker.note = DOCUMENTED_SILENCE[name];
     } else {
       const stop = stops.find((s) => s.seq > e.seq && s.session === e.session);
       if (stop) {

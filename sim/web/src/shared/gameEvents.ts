@@ -293,6 +293,66 @@ export const pluginEventPresets: readonly GameEventPreset[] = [
   { name: 'doNobodyAnswers', data: {}, note: 'no component binds it: see the inspector' },
 ];
 
+const COLLECTED = 'goes to the analytics collector';
+const RATING = "the host's store or rating prompt";
+const VIBRATES = 'the device vibrates';
+const REPORTED = "posted to the game's report URL (or dropped when it does not qualify)";
+
+/**
+ * Plugin events whose component takes them and, by design, sends the game nothing: what happens
+ * instead. The results log marks these "no result by design", so "no answer" stays a fault.
+ */
+export const DOCUMENTED_SILENCE: Readonly<Record<string, string>> = {
+  doShowUserHome: 'opens the account centre',
+  extend_event_show_accountManage: 'opens the account centre',
+  showAboutPage: 'opens About',
+  doShowInvite: 'opens the invite page',
+  doShowPrize: 'opens the award page',
+  showBindPage: 'opens the binding page or the guest upgrade (nothing when nobody is signed in)',
+  doOpenSystemBrowser: 'opens the system browser',
+  doPageEvent: COLLECTED,
+  doNetworkError: COLLECTED,
+  doSDKNetworkError: COLLECTED,
+  collectGameDownload: COLLECTED,
+  sdkPatchDownloadEvent: COLLECTED,
+  collectGameStart: COLLECTED,
+  updateSDKPatchVersion: COLLECTED,
+  reportEventToGam: 'taken and dropped by the collect plugin',
+  doLogDataCollect: 'taken and dropped by the collect plugin',
+  doScreenShotCollect: 'taken and dropped by the collect plugin',
+  collectGameBehaviour: 'taken and dropped by the collect plugin',
+  doGameCollectReportData: REPORTED,
+  doGameLogEvent: REPORTED,
+  event_gameCollect_reportData: REPORTED,
+  callGoogleLogin: "hands the host's sign-in to the SDK's caller",
+  callGoogleLogout: 'signs out of Google',
+  doAlertRateInApp: RATING,
+  doModalRateInApp: RATING,
+  doRateInAppStore: RATING,
+  doOpenAppInStore: RATING,
+  doSDKOpenUrl: 'the host opens the URL',
+  doSystemScreenShot: 'switches the screenshot observer; each screenshot is answered later',
+  doSinglePointShake: VIBRATES,
+  doRegularShake: VIBRATES,
+  doShakeWithIntensity: `${VIBRATES} (iOS only)`,
+};
+
+/** Plugin events the core raises that no component receives, by design. */
+export function unboundByDesign(name: string): boolean {
+  return (
+    name.startsWith('before_') ||
+    name.startsWith('after_') ||
+    [
+      'reportShopItemsCurrency',
+      'willResignActiveEvent',
+      'willTerminateEvent',
+      'openURLEvent',
+      'handleOpenURLEvent',
+      'continueUserActivity',
+    ].includes(name)
+  );
+}
+
 /** A set-value request: `val` for the models, `value` for the host stores. */
 export interface SetValuePreset {
   key: string;
