@@ -5,6 +5,7 @@ import type { SimController } from '../../sim/host/modules/Controller';
 import type { InitHarness } from '../channel/initHarness';
 import { harnessPerTest, signInGuest } from '../channel/loginHarness';
 import { UserController } from '../channel/UserController';
+import { BVBaseEventHandler } from '../handlers/BVBaseEventHandler';
 import { BVPlayer, BVUser, MZUser, ZhifuData } from '../models';
 
 const started = harnessPerTest();
@@ -27,6 +28,17 @@ describe('doLogout', () => {
     BVPlayer.RoleId = 'role-1';
     MZUser.MZServiceUserId = 'mz-1';
     ZhifuData.productId = 'gold_60';
+    // what the models hold at the moment the game hears of the logout
+    const send = BVBaseEventHandler.prototype.callbackWithParams3D;
+    let heldAtResult: unknown[] | undefined;
+    vi.spyOn(BVBaseEventHandler.prototype, 'callbackWithParams3D').mockImplementation(function (
+      this: BVBaseEventHandler,
+      result: object,
+    ) {
+      if ((result as { eventName?: string }).eventName === 'doLogout')
+        heldAtResult = [BVPlayer.RoleId, MZUser.MZServiceUserId, ZhifuData.productId];
+      send.call(this, result);
+    });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     t.sim.sendGameEvent('doLogout', {});
     await settle();
@@ -40,7 +52,7 @@ describe('doLogout', () => {
     await settle();
     expect(t.resultsOf('doLogout')).toEqual([{ code: '100', obj: {}, msg: '' }]);
     expect(roots(t)).toEqual([]);
-    expect([BVPlayer.RoleId, MZUser.MZServiceUserId, ZhifuData.productId]).toEqual(['', '', '']);
+    expect(heldAtResult).toEqual(['', '', '']);
     const second = t
       .results()
       .filter((r) => r.path === 'onProxyToGame' && r.eventName === 'event_logout_finish');
