@@ -6,6 +6,7 @@ import { facebookLoginAPI, loginAPI } from '../channel/loginApis';
 import { devPost, freshName, harnessPerTest, signInOwnAccount } from '../channel/loginHarness';
 import { loginSetCurrentUser } from '../channel/UserController';
 import { BVUser } from '../models';
+import { emailBindAPI, emailBindKeyAPI } from './accountApis';
 import {
   findText,
   gone,
@@ -132,6 +133,30 @@ describe.each(KINDS)('%s host: the account centre', (os) => {
     await findText('修改密碼');
     expect(screen.getByText(email)).toBeTruthy();
   }, 30_000);
+
+  it('the bind page of the game, for an account with an e-mail starts at the bound address; a new binding from there closes every screen', async () => {
+    const t = await start({ os });
+    await signInOwnAccount('bindpage');
+    const first = `${freshName('first')}@example.com`;
+    expect((await emailBindKeyAPI(first)).error).toBeUndefined();
+    expect((await emailBindAPI(first, await latestCode(t, first))).error).toBeUndefined();
+    BVUser.email = first;
+    pluginEvent('showBindPage');
+    await findText('已綁定信箱');
+    expect(screen.getByText(first)).toBeTruthy();
+    press('更換信箱');
+    const next = `${freshName('next')}@example.com`;
+    await findText('請輸入信箱地址，你可以用驗證過的信箱來找回密碼');
+    type(EMAIL, next);
+    pressLabel('code button');
+    await toasted(t, '已發送驗證郵件至您的信箱，請查收');
+    type(CODE, await latestCode(t, next));
+    press('完成');
+    await toasted(t, '綁定信箱成功');
+    await gone('已綁定信箱');
+    expect(BVUser.email).toBe(next);
+    expect(screen.queryByText('帳號管理')).toBeNull();
+  });
 
   it('About shows the channel version with the patch version and the year', async () => {
     const t = await start({ os });
