@@ -7,7 +7,7 @@ import { NavigatorComponent } from '../ui/navigation/NavigatorComponent';
 import { scale } from '../ui/navigation/sizes';
 import { showToast, withWaitingHud } from './accountFeedback';
 import { getAwardInfo, takeAward } from './inviteApis';
-import { openAddress } from './inviteFeedback';
+import { openWebLink } from './inviteFeedback';
 import { type AwardRow, type AwardView, awardButton, awardView } from './inviteTexts';
 
 export const AWARD_TITLE = '領獎中心';
@@ -84,7 +84,7 @@ export class AwardScreen extends NavigatorComponent<{}, { view: AwardView }> {
           {this.renderRow(view.invite, 'invite award')}
           <Text style={[styles.desc, { fontSize: scale(12) }]}>
             {view.description}
-            <Text style={{ color: themeColor() }} onPress={() => void openAddress(view.link)}>
+            <Text style={{ color: themeColor() }} onPress={() => void openWebLink(view.link)}>
               {LEARN_MORE}
             </Text>
           </Text>

@@ -9,7 +9,7 @@ import { NavigatorComponent } from '../ui/navigation/NavigatorComponent';
 import { scale } from '../ui/navigation/sizes';
 import { showToast, withWaitingHud } from './accountFeedback';
 import { activeInvite, getInviteCode } from './inviteApis';
-import { copyText, openAddress } from './inviteFeedback';
+import { copyText, openAddress, openWebLink } from './inviteFeedback';
 import { type InviteView, inviteView, LINE_APP_STORE, lineAddress } from './inviteTexts';
 
 export const INVITE_TITLE = '添加邀請人';
@@ -105,7 +105,7 @@ export class InviteScreen extends NavigatorComponent<{}, State> {
           </View>
           <Text style={[styles.desc, { fontSize: scale(12) }]}>
             {view.description}
-            <Text style={{ color: themeColor() }} onPress={() => void openAddress(view.link)}>
+            <Text style={{ color: themeColor() }} onPress={() => void openWebLink(view.link)}>
               {LEARN_MORE}
             </Text>
           </Text>

@@ -226,6 +226,31 @@ describe.each(KINDS)('%s host', (os) => {
     const [opened] = t.platform.openUrl.opened;
     if (os === 'android') expect(opened).toMatch(/^line:\/\/msg\/text\/%E5%BF%AB/);
     else expect(opened).toMatch(/^itms-apps:\/\//);
+    // the learn-more link opens as a web page; a link of another scheme from the server is not handed on
+    press('了解更多');
+    await t.waitFor(() => t.platform.openUrl.opened.length === 2, 'the learn-more page');
+    expect(t.platform.openUrl.opened[1]).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/web\/invite-rules$/);
+    const obj = {
+      desc: 'd`javascript:alert(1)',
+      myInviteCode: 'ZZZZZZ',
+      activeInviteCode: '',
+      shareDesc: 's',
+    };
+    t.answerWith((url) =>
+      url.includes('/invite.do')
+        ? new Response(JSON.stringify({ code: '0', msg: '', obj }), {
+            headers: { 'content-type': 'application/json' },
+          })
+        : undefined,
+    );
+    pluginEvent('doShowInvite');
+    await t.waitFor(
+      () => screen.queryByLabelText('own invite code')?.textContent === 'ZZZZZZ',
+      'the faked answer',
+    );
+    press('了解更多');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(t.platform.openUrl.opened).toHaveLength(2);
   });
 
   it('a guest deletes its account from the upgrade screen without any platform sign-in', async () => {

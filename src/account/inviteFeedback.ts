@@ -14,6 +14,11 @@ export async function openAddress(url: string): Promise<boolean> {
   }
 }
 
+/** A learn-more link from the server opens only as a web page: no other scheme is handed to the system. */
+export function openWebLink(url: string): Promise<boolean> {
+  return /^https?:\/\//i.test(url.trim()) ? openAddress(url.trim()) : Promise.resolve(false);
+}
+
 export function copyText(text: string): void {
   try {
     platform().clipboard.setString(text);
