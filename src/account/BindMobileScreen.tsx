@@ -81,7 +81,7 @@ export class BindMobileScreen extends NavigatorComponent {
           <Text style={s.tip}>{TIP}</Text>
           <SelectCodeInput
             placeholder={PLACEHOLDER}
-            style={s.field}
+            style={s.mobileField}
             onChange={({ code, number }) => {
               this.callingCode = code;
               this.number = number;
