@@ -1,6 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { pluginEventPresets } from '../sim/web/src/shared/gameEvents';
 import { artifact } from './support/artifacts';
+import { succeeds } from './support/results';
 import { openSimulator, type Simulator } from './support/simulator';
 import { simulatorSuite } from './support/simulatorSuite';
 
@@ -8,9 +10,19 @@ const suite = simulatorSuite();
 
 type Os = 'ios' | 'android';
 
-/** What a preset leads to: a result with its code, a host call only (the documented silence), or nothing at all. */
+/**
+ * What a preset leads to: a result with its code; or, where the game is told nothing by design, what
+ * happens instead (a host call, a report on the wire, a page in the system browser, something on
+ * the device, or nothing at all); or, for the event no component binds, no answer.
+ */
 type Outcome =
-  { result: string; code: '100' | '101' } | { hostCall: string } | { silent: string } | { http: string };
+  | { result: string; code: '100' | '101' }
+  | { hostCall: string }
+  | { silent: string }
+  | { http: string }
+  | { popup: string }
+  | { shows: string }
+  | { noAnswer: true };
 
 interface PresetCase {
   name: string;
@@ -22,10 +34,59 @@ interface PresetCase {
 }
 
 const hostCall = (call: string): Outcome => ({ hostCall: call });
+const collector = (op: string): Outcome => hostCall(`TSRNCollectBridge.${op}`);
+/** The guest signed in at the start is shown the upgrade instead of the account centre. */
+const GUEST_UPGRADE = '立即轉正';
+const closeScreen = () => 'close';
+/** Invite and award wait for a role in the game. */
+const ENTER_GAME_FIRST = '請登入遊戲後查看';
 
 const PRESETS: readonly PresetCase[] = [
-  { name: 'doGetDeviceCaps', outcome: () => hostCall('TSRNDeviceCapsBridge.doGetDeviceCaps') },
-  { name: 'event_get_device_caps', outcome: () => hostCall('TSRNDeviceCapsBridge.doGetDeviceCaps') },
+  // the channel's pages answer the game nothing: what the player sees is the outcome
+  { name: 'doShowUserHome', outcome: () => ({ shows: GUEST_UPGRADE }), press: closeScreen },
+  { name: 'extend_event_show_accountManage', outcome: () => ({ shows: GUEST_UPGRADE }), press: closeScreen },
+  // About lives in the account centre, which a guest does not have
+  { name: 'showAboutPage', outcome: () => ({ silent: 'a guest has no account centre' }) },
+  { name: 'doShowInvite', outcome: () => ({ shows: ENTER_GAME_FIRST }) },
+  { name: 'doShowPrize', outcome: () => ({ shows: ENTER_GAME_FIRST }) },
+  { name: 'doReqCheckVersion', outcome: () => ({ result: 'doReqCheckVersion', code: '100' }) },
+  { name: 'showBindPage', outcome: () => ({ shows: GUEST_UPGRADE }), press: closeScreen },
+  {
+    name: 'doOpenBrowser',
+    outcome: () => ({ result: 'doCloseBrowser', code: '100' }),
+    press: () => '關閉',
+    shot: { name: 'in-app-browser', shows: (d) => d.locator('.in-app-browser iframe') },
+  },
+  {
+    name: 'event_open_browser_url',
+    outcome: () => ({ result: 'doCloseBrowser', code: '100' }),
+    press: () => '關閉',
+  },
+  { name: 'doOpenSystemBrowser', outcome: () => ({ popup: '/terms.html' }) },
+  { name: 'doPageEvent', outcome: () => collector('eventClickedWithModuleID') },
+  { name: 'doNetworkError', outcome: () => collector('netWorkErrorWithErrorUrlEvent') },
+  { name: 'doSDKNetworkError', outcome: () => collector('netWorkErrorWithErrorUrlEvent') },
+  { name: 'reportEventToGam', outcome: () => ({ silent: 'taken and dropped' }) },
+  { name: 'doLogDataCollect', outcome: () => ({ silent: 'taken and dropped' }) },
+  { name: 'doScreenShotCollect', outcome: () => ({ silent: 'taken and dropped' }) },
+  { name: 'collectGameBehaviour', outcome: () => ({ silent: 'taken and dropped' }) },
+  { name: 'collectGameDownload', outcome: () => collector('gamePatchDownloadCollectEventType') },
+  { name: 'sdkPatchDownloadEvent', outcome: () => collector('sdkPatchDownloadCollectEventType') },
+  { name: 'collectGameStart', outcome: () => collector('gameResumeCollectEventType') },
+  { name: 'updateSDKPatchVersion', outcome: () => collector('setCollectThirdSdkVersion') },
+  // only an Android host has Google sign-in; the login sheet it may put up is cancelled
+  {
+    name: 'callGoogleLogin',
+    outcome: (os) => (os === 'android' ? hostCall('GoogleBiz.googleLogin') : { silent: 'no GoogleBiz' }),
+  },
+  {
+    name: 'callGoogleLogout',
+    outcome: (os) => (os === 'android' ? hostCall('GoogleBiz.googleLogout') : { silent: 'no GoogleBiz' }),
+  },
+  { name: 'doNobodyAnswers', outcome: () => ({ noAnswer: true }) },
+  // the host answers the game itself
+  { name: 'doGetDeviceCaps', outcome: () => ({ result: 'doGetDeviceCaps', code: '100' }) },
+  { name: 'event_get_device_caps', outcome: () => ({ result: 'doGetDeviceCaps', code: '100' }) },
   { name: 'doSinglePointShake', outcome: () => hostCall('TSRNDeviceVibratesBridge.doSinglePointShake') },
   { name: 'doRegularShake', outcome: () => hostCall('TSRNDeviceVibratesBridge.doRegularShake') },
   {
@@ -118,13 +179,38 @@ async function phoneShot(page: Page, name: string): Promise<void> {
   await page.getByTestId('phone').screenshot({ path: artifact(name) });
 }
 
+/** Whether the in-app browser is what the player would touch at the centre of `target` (in the device). */
+function coveredByBrowser(target: Locator): Promise<boolean> {
+  return target.first().evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = el.ownerDocument.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit?.closest('.in-app-browser') != null;
+  });
+}
+
+/** The marker state the results log must give each outcome: an answer, a silence by design, or a fault. */
+const markerState = (outcome: Outcome) =>
+  'result' in outcome ? 'answered' : 'noAnswer' in outcome ? 'no answer' : 'by design';
+
+it('the cases cover every plugin preset of the send panel', () => {
+  expect(PRESETS.map((p) => p.name).sort()).toEqual(pluginEventPresets.map((p) => p.name).sort());
+});
+
 describe.each(['ios', 'android'] as const)('plugin presets on an %s host', (os) => {
   it('every plugin preset gets its answer, or its documented silence, and what the player sees shows on the phone', async () => {
     const { sim, page, errors, close } = await openSimulator(suite.browser, suite.server.url, { os });
     try {
-      await sim.send('Game', 'doInit');
-      await sim.result('doInit').first().waitFor({ timeout: 20_000 });
+      // a short time-out, so the one event nobody binds shows "no answer" soon
+      await page.getByLabel('No-answer time-out in seconds').fill('2');
+      await succeeds(sim, 'doInit', 1);
       await sim.send('Game', 'setLanguage', { language: 'tw' });
+      // a guest, so that the account pages and the floating menu have an account
+      await sim.send('Game', 'doLogin');
+      await sim.device.getByText('遊客試玩', { exact: true }).click({ timeout: 20_000 });
+      await succeeds(sim, 'doLogin', 1, false);
+      await sim.device
+        .getByText('歡迎進入遊戲', { exact: false })
+        .waitFor({ state: 'detached', timeout: 10_000 });
       const device = sim.device.locator('body');
 
       for (const preset of PRESETS) {
@@ -140,16 +226,38 @@ describe.each(['ios', 'android'] as const)('plugin presets on an %s host', (os) 
               : 'hostCall' in outcome
                 ? await hostCalls(sim, outcome.hostCall)
                 : 0;
+        const markers = await sim.marker(preset.name).count();
+        const popup = 'popup' in outcome ? page.context().waitForEvent('page') : undefined;
         await sim.send('Plugin', preset.name);
+        if ('shows' in outcome)
+          await sim.device.getByText(outcome.shows, { exact: true }).first().waitFor({ timeout: 10_000 });
         if (preset.shot) {
           await preset.shot.shows(device).first().waitFor({ timeout: 10_000 });
           // let the sheet's entrance settle before the picture
           await page.waitForTimeout(400);
           await phoneShot(page, `plugins-${preset.shot.name}-${os}.png`);
         }
+        if (preset.name === 'doOpenBrowser') {
+          // the in-app browser is a page of its own: the floating menu and the screenshot key stay below it
+          const menu =
+            os === 'ios'
+              ? sim.device.getByRole('button', { name: 'AssistTouch' })
+              : sim.device.locator('.dock-tab');
+          const key = sim.device.getByRole('button', { name: 'take screenshot' });
+          expect(await coveredByBrowser(menu), 'floating menu under the browser').toBe(true);
+          expect(await coveredByBrowser(key), 'screenshot key under the browser').toBe(true);
+        }
+        if (preset.name === 'callGoogleLogin' && os === 'android') {
+          const sheet = sim.device.locator('[data-host-sheet="sign-in-google"]');
+          await expect.poll(() => hostCalls(sim, 'GoogleBiz.googleLogin')).toBeGreaterThan(before);
+          if (await sheet.isVisible()) await sheet.getByRole('button', { name: '取消', exact: true }).click();
+        }
         const press = preset.press?.(os);
         if (press)
-          await sim.device.getByRole('button', { name: press, exact: true }).click({ timeout: 10_000 });
+          await sim.device
+            .getByRole('button', { name: press, exact: true })
+            .last()
+            .click({ timeout: 10_000 });
 
         if ('result' in outcome) {
           const rows = sim.result(outcome.result);
@@ -166,12 +274,31 @@ describe.each(['ios', 'android'] as const)('plugin presets on an %s host', (os) 
           await expect
             .poll(() => hostCalls(sim, outcome.hostCall), { message: preset.name })
             .toBeGreaterThan(before);
-        } else {
-          // the documented silence: the plugin heard the event and nothing went to the game
-          const plugins = await sim.inspector('Plugins');
-          await plugins.locator(`li[data-plugin-event="${preset.name}"]`).first().waitFor();
+        } else if (popup) {
+          // the system browser: a page of its own beside the simulator
+          const opened = await popup;
+          expect(opened.url(), preset.name).toContain((outcome as { popup: string }).popup);
+          await opened.close();
         }
+        // the plugin heard the event (or, for the one nobody binds, nobody did)
+        const plugins = await sim.inspector('Plugins');
+        const row = plugins.locator(`li[data-plugin-event="${preset.name}"]`).last();
+        await row.waitFor();
+        await expect
+          .poll(() => row.textContent(), { message: preset.name })
+          .toContain('noAnswer' in outcome ? 'nobody answers' : 'answered');
+        // and the results log tells an answer, a silence by design and a missing answer apart
+        const marker = sim.marker(preset.name).nth(markers);
+        await expect
+          .poll(() => marker.getAttribute('data-marker-state'), { timeout: 15_000, message: preset.name })
+          .toBe(markerState(outcome));
       }
+      // the marker's words, once
+      expect(await sim.marker('doRegularShake').first().textContent()).toContain('no result by design');
+      await phoneShot(page, `plugins-after-presets-${os}.png`);
+      await page
+        .getByRole('region', { name: 'Results log' })
+        .screenshot({ path: artifact(`plugins-results-${os}.png`) });
 
       // the simulator's control (iOS) or the device's own key (Android): the observer, on since
       // doSystemScreenShot, reports the picture

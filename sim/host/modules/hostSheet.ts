@@ -44,6 +44,15 @@ export function noteLayer(): HTMLElement | undefined {
   return layer;
 }
 
+/**
+ * The layer for the device's own keys: the device document's key layer, below the in-app browser
+ * (the note layer, which holds the keys' styles, where the document has none).
+ */
+export function keyLayer(): HTMLElement | undefined {
+  const notes = noteLayer();
+  return (notes && document.getElementById('layer-keys')) || notes;
+}
+
 /** Removes what an earlier start of the host left on the note layer. */
 export function clearNoteLayer(): void {
   noteLayer()?.replaceChildren();

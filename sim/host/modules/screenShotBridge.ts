@@ -1,5 +1,5 @@
 import type { SimModuleDef } from '../types';
-import { clearNoteLayer, noteLayer, showNote } from './hostSheet';
+import { clearNoteLayer, keyLayer, showNote } from './hostSheet';
 
 const MODULE = 'TSRNScreenShotBridge';
 const SCREEN_SHOT_EVENT = 'doSystemScreenShot';
@@ -59,7 +59,7 @@ export const screenShotBridge: SimModuleDef = {
 
 /** The device's screenshot key, at the edge of the screen; one per device document. */
 function drawScreenshotKey(press: () => void): void {
-  const layer = noteLayer();
+  const layer = keyLayer();
   if (!layer) return;
   document.getElementById('sim-screenshot-key')?.remove();
   const key = document.createElement('button');
