@@ -12,11 +12,14 @@ interface EventCase {
   answer?: string;
   /** The answer may or may not come, depending on the values (a share of a file that exists). */
   maybe?: string;
+  /** The plugin takes wrong values as absent without a diagnostic of its own. */
+  quiet?: true;
 }
 
 const EVENTS: readonly EventCase[] = [
-  { name: 'doGetDeviceCaps', fields: ['type'] },
-  { name: 'event_get_device_caps', fields: ['type'] },
+  // the host answers the capability query itself, whatever the parameters
+  { name: 'doGetDeviceCaps', fields: ['type'], answer: 'doGetDeviceCaps' },
+  { name: 'event_get_device_caps', fields: ['type'], answer: 'doGetDeviceCaps' },
   { name: 'doSinglePointShake', fields: ['shakeStyle'] },
   { name: 'doRegularShake', fields: ['shakeTime'] },
   { name: 'doShakeWithIntensity', fields: ['intensity'] },
@@ -58,9 +61,46 @@ const EVENTS: readonly EventCase[] = [
   { name: 'doGameCollectReportData', fields: ['reportUrl', '@gameCollecData'] },
   { name: 'doGameLogEvent', fields: ['reportUrl', '@gameCollecData'] },
   { name: 'event_gameCollect_reportData', fields: ['reportUrl', '@gameCollecData'] },
+  // the registry's other plugins: the in-app browser answers only when closed, the rest never
+  { name: 'doOpenBrowser', fields: ['openUrl', 'themeColor', 'orientation', 'canBackKey'], quiet: true },
+  {
+    name: 'event_open_browser_url',
+    fields: ['openUrl', 'themeColor', 'orientation', 'canBackKey'],
+    quiet: true,
+  },
+  { name: 'doOpenSystemBrowser', fields: ['openUrl'], quiet: true },
+  { name: 'doNetworkError', fields: ['errorUrl', 'errorCode', 'errorInfo', 'errorType'], quiet: true },
+  { name: 'doSDKNetworkError', fields: ['errorUrl', 'errorCode', 'errorInfo', 'errorType'], quiet: true },
+  {
+    name: 'doPageEvent',
+    fields: ['modleID', 'pagesID', 'buttonID', 'extraParams', 'ppi', 'au'],
+    quiet: true,
+  },
+  {
+    name: 'collectGameDownload',
+    fields: ['eventType', 'patchId', 'processState', 'errorCode', 'url', 'extraParams'],
+    quiet: true,
+  },
+  {
+    name: 'sdkPatchDownloadEvent',
+    fields: ['eventType', 'patchId', 'processState', 'errorCode', 'url', 'extraParams'],
+    quiet: true,
+  },
+  {
+    name: 'collectGameStart',
+    fields: ['eventId', 'startUpType', 'errorCode', 'errorInfo', 'url', 'extraParams'],
+    quiet: true,
+  },
+  { name: 'updateSDKPatchVersion', fields: [], quiet: true },
+  { name: 'reportEventToGam', fields: ['eventName'], quiet: true },
+  { name: 'callGoogleLogout', fields: [], quiet: true },
 ];
 
-const ANSWERED = [...new Set(EVENTS.flatMap((e) => [e.answer, e.maybe]).filter(Boolean))] as string[];
+// the pages answer only when closed, and the test never closes them: none of these may come
+const CLOSED_PAGES = ['doCloseBrowser', 'doCloseSmartService', 'doCloseSmartServiceNew'];
+const ANSWERED = [
+  ...new Set([...EVENTS.flatMap((e) => [e.answer, e.maybe]).filter(Boolean), ...CLOSED_PAGES]),
+] as string[];
 
 /** What the game may get wrong about one parameter. */
 type Wrong = 'missing' | 'wrongType' | 'overLong';
@@ -154,7 +194,7 @@ describe.each(['ios', 'android'] as const)('%s: plugin events with bad parameter
             expect(extra, `${name} after ${event.name}`).toBeLessThanOrEqual(allowed);
             if (name === event.answer && name !== PROBE) expect(extra).toBe(1);
           }
-          if (bad.kind !== 'valid')
+          if (bad.kind !== 'valid' && !event.quiet)
             expect(problems(), `a diagnostic for ${event.name}`).toBeGreaterThan(diagnosed);
         },
       ),
