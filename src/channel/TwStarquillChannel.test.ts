@@ -84,7 +84,10 @@ describe('the channel component', () => {
     sim.emitDataFlow('AssistTouch', 'other');
     sim.emitDataFlow('Other', 'about');
     await settle();
-    expect(shown()).toEqual(['AccountManageNavigator AboutScreen', 'AccountManageNavigator AccountManageScreen']);
+    expect(shown()).toEqual([
+      'AccountManageNavigator AboutScreen',
+      'AccountManageNavigator AccountManageScreen',
+    ]);
   });
 
   it('"doReqCheckVersion" before any callback does nothing; afterwards it reaches the callback', async () => {
