@@ -94,6 +94,22 @@ describe.each(KINDS)('%s host', (os) => {
     expect((await loginAPI(name, 'upgrade99')).error).toBeUndefined();
   }, 30_000);
 
+  it('the screenshot offer accepted: the picture is kept, the saved toast shows before the request to log in again', async () => {
+    const t = await start({ os });
+    await signInGuest();
+    pluginEvent('doShowUserHome');
+    await findText('為避免您的帳號遺失，請完善您的帳號及密碼');
+    type('6-20位，至少含一個字母', freshName('shot'));
+    type('6-20位，只能包含字母、數字', 'picture77');
+    press('立即轉正');
+    await answer(t, 'right');
+    await toasted(t, '轉正成功，請重新登入');
+    const saved = toasts(t).indexOf('帳號截圖已保存至相冊');
+    expect(saved).toBeGreaterThanOrEqual(0);
+    expect(saved).toBeLessThan(toasts(t).indexOf('轉正成功，請重新登入'));
+    await t.waitFor(() => BVUser.hasLogined === false, 'the sign-out');
+  }, 30_000);
+
   it('an own account is deleted after the subscription is gone and DELETE is typed; its grace offers to withdraw, after seven days it is gone', async () => {
     const t = await start({ os });
     const account = await signInOwnAccount('del');
