@@ -16,6 +16,13 @@ interface EventCase {
   quiet?: true;
 }
 
+const BROWSER_FIELDS = ['openUrl', 'themeColor', 'orientation', 'canBackKey'];
+const ERROR_FIELDS = ['errorUrl', 'errorCode', 'errorInfo', 'errorType'];
+const PATCH_FIELDS = ['eventType', 'patchId', 'processState', 'errorCode', 'url', 'extraParams'];
+/** Events whose plugins read their fields without a diagnostic and never answer. */
+const quiet = (events: Record<string, readonly string[]>): EventCase[] =>
+  Object.entries(events).map(([name, fields]) => ({ name, fields, quiet: true }));
+
 const EVENTS: readonly EventCase[] = [
   // the host answers the capability query itself, whatever the parameters
   { name: 'doGetDeviceCaps', fields: ['type'], answer: 'doGetDeviceCaps' },
@@ -62,38 +69,20 @@ const EVENTS: readonly EventCase[] = [
   { name: 'doGameLogEvent', fields: ['reportUrl', '@gameCollecData'] },
   { name: 'event_gameCollect_reportData', fields: ['reportUrl', '@gameCollecData'] },
   // the registry's other plugins: the in-app browser answers only when closed, the rest never
-  { name: 'doOpenBrowser', fields: ['openUrl', 'themeColor', 'orientation', 'canBackKey'], quiet: true },
-  {
-    name: 'event_open_browser_url',
-    fields: ['openUrl', 'themeColor', 'orientation', 'canBackKey'],
-    quiet: true,
-  },
-  { name: 'doOpenSystemBrowser', fields: ['openUrl'], quiet: true },
-  { name: 'doNetworkError', fields: ['errorUrl', 'errorCode', 'errorInfo', 'errorType'], quiet: true },
-  { name: 'doSDKNetworkError', fields: ['errorUrl', 'errorCode', 'errorInfo', 'errorType'], quiet: true },
-  {
-    name: 'doPageEvent',
-    fields: ['modleID', 'pagesID', 'buttonID', 'extraParams', 'ppi', 'au'],
-    quiet: true,
-  },
-  {
-    name: 'collectGameDownload',
-    fields: ['eventType', 'patchId', 'processState', 'errorCode', 'url', 'extraParams'],
-    quiet: true,
-  },
-  {
-    name: 'sdkPatchDownloadEvent',
-    fields: ['eventType', 'patchId', 'processState', 'errorCode', 'url', 'extraParams'],
-    quiet: true,
-  },
-  {
-    name: 'collectGameStart',
-    fields: ['eventId', 'startUpType', 'errorCode', 'errorInfo', 'url', 'extraParams'],
-    quiet: true,
-  },
-  { name: 'updateSDKPatchVersion', fields: [], quiet: true },
-  { name: 'reportEventToGam', fields: ['eventName'], quiet: true },
-  { name: 'callGoogleLogout', fields: [], quiet: true },
+  ...quiet({
+    doOpenBrowser: BROWSER_FIELDS,
+    event_open_browser_url: BROWSER_FIELDS,
+    doOpenSystemBrowser: ['openUrl'],
+    doNetworkError: ERROR_FIELDS,
+    doSDKNetworkError: ERROR_FIELDS,
+    doPageEvent: ['modleID', 'pagesID', 'buttonID', 'extraParams', 'ppi', 'au'],
+    collectGameDownload: PATCH_FIELDS,
+    sdkPatchDownloadEvent: PATCH_FIELDS,
+    collectGameStart: ['eventId', 'startUpType', 'errorCode', 'errorInfo', 'url', 'extraParams'],
+    updateSDKPatchVersion: [],
+    reportEventToGam: ['eventName'],
+    callGoogleLogout: [],
+  }),
 ];
 
 // the pages answer only when closed, and the test never closes them: none of these may come
