@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { DOCUMENTED_SILENCE, pluginEventPresets, unboundByDesign } from '../shared/gameEvents';
+import {
+  DOCUMENTED_SILENCE,
+  gameEventPresets,
+  pluginEventPresets,
+  unboundByDesign,
+} from '../shared/gameEvents';
 import type { LogEntry, LogEntryBody } from '../shared/protocol';
 import { groupResults, markGameEvents } from './resultRows';
 
@@ -118,6 +123,8 @@ describe('documented silence', () => {
       ...first('doGetDeviceCaps'),
       sent('doStartSmartServiceNew'),
       ...first('doCloseSmartServiceNew'),
+      sent('doPay'),
+      ...first('doCloseBrowser'),
     );
     const markers = markGameEvents(log, groupResults(log), 10_000, 60_000);
     expect(markers.map((m) => [m.name, m.state, m.note])).toEqual([
@@ -127,15 +134,20 @@ describe('documented silence', () => {
       ['doGameLogEvent', 'answered', undefined],
       ['event_get_device_caps', 'answered', undefined],
       ['doStartSmartServiceNew', 'answered', undefined],
+      ['doPay', 'answered', undefined],
     ]);
     // by design at once, without waiting out the time-out
     expect(markGameEvents(entries(sent('doAlertRateInApp')), [], 10_000, 0)[0].state).toBe('by design');
   });
 
   it('names only events of the send panel, and leaves out those with an answer', () => {
-    const presets = new Set(pluginEventPresets.map((p) => p.name));
+    const presets = new Set([...gameEventPresets, ...pluginEventPresets].map((p) => p.name));
     expect(Object.keys(DOCUMENTED_SILENCE).filter((name) => !presets.has(name))).toEqual([]);
     for (const answered of [
+      'doInit',
+      'doLogin',
+      'doPay',
+      'doLogout',
       'doOpenBrowser',
       'doUploadFile',
       'doSystemShare',

@@ -47,6 +47,9 @@ const ANSWERED_AS: Readonly<Record<string, readonly string[]>> = {
   doStartSmartServiceNew: ['doCloseSmartServiceNew'],
   // the host answers the capability query itself, under the first name
   event_get_device_caps: ['doGetDeviceCaps'],
+  // the GASH cashier sends no payment result: the game hears the in-app browser close
+  doPay: ['doCloseBrowser'],
+  event_pay: ['doCloseBrowser'],
 };
 
 const pathIndex = (path: CallbackPath) => CALLBACK_PATHS.indexOf(path);

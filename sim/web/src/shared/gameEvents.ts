@@ -101,17 +101,17 @@ export const pluginEventPresets: readonly GameEventPreset[] = [
   { name: 'showBindPage', data: {}, note: 'channel: bind email / guest upgrade' },
   {
     name: 'doOpenBrowser',
-    data: { openUrl: 'https://www.sandbox.test/terms.html', themeColor: '#413125', orientation: '0' },
+    data: { openUrl: 'https://www.sandbox.test/web/guide', themeColor: '#413125', orientation: '0' },
     note: 'Browser: in-app browser; answers doCloseBrowser',
   },
   {
     name: 'event_open_browser_url',
-    data: { openUrl: 'https://www.sandbox.test/privacy.html' },
+    data: { openUrl: 'https://www.sandbox.test/web/community' },
     note: 'Browser: in-app browser',
   },
   {
     name: 'doOpenSystemBrowser',
-    data: { openUrl: 'https://www.sandbox.test/terms.html' },
+    data: { openUrl: 'https://www.sandbox.test/web/guide' },
     note: 'Browser: system browser',
   },
   {
@@ -299,10 +299,16 @@ const VIBRATES = 'the device vibrates';
 const REPORTED = "posted to the game's report URL (or dropped when it does not qualify)";
 
 /**
- * Plugin events whose component takes them and, by design, sends the game nothing: what happens
- * instead. The results log marks these "no result by design", so "no answer" stays a fault.
+ * Events of the send panel whose handler or plugin takes them and, by design, sends the game
+ * nothing: what happens instead. The results log marks these "no result by design", so "no
+ * answer" stays a fault.
  */
 export const DOCUMENTED_SILENCE: Readonly<Record<string, string>> = {
+  setLanguage: 'sets the game language',
+  event_setLanguage: 'sets the game language',
+  updateRoleInfo: "records the role's progress",
+  event_statistic: "records the role's progress",
+  doAppLifeCycle: 'a life-cycle step, told to the plugins',
   doShowUserHome: 'opens the account centre',
   extend_event_show_accountManage: 'opens the account centre',
   showAboutPage: 'opens About',
