@@ -321,6 +321,27 @@ describe('screenshot', () => {
   });
 
   it.each([
+    ['cn', '文件路径错误'],
+    ['en', 'File path error'],
+    ['tw', '文件路徑錯誤'],
+    ['kr', '파일 경로 오류'],
+    ['jp', 'ファイルパスエラー'],
+    // outside the five languages the key itself is the text
+    ['fr', '#文件路径错误'],
+  ])('a capture without a path in game language %s toasts and answers %j', async (language, text) => {
+    const t = await start({ os: 'ios' });
+    t.send('setLanguage', { language });
+    t.send('doScreenCapture', {});
+    expect(await t.answer('doScreenCapture')).toEqual({
+      eventName: 'doScreenCapture',
+      eventData: { code: '101', obj: { msg: text } },
+      msg: 'failed',
+    });
+    await t.waitFor(() => toasts(t).length > 0, 'toast');
+    expect(toasts(t)).toEqual([text]);
+  });
+
+  it.each([
     ['en', '', []],
     ['ru', 'disk full', ['disk full']],
   ])('an album failure that is no key, in game language %s, answers %j', async (language, msg, shown) => {
