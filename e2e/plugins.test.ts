@@ -62,7 +62,7 @@ const PRESETS: readonly PresetCase[] = [
     outcome: () => ({ result: 'doCloseBrowser', code: '100' }),
     press: () => '關閉',
   },
-  { name: 'doOpenSystemBrowser', outcome: () => ({ popup: '/terms.html' }) },
+  { name: 'doOpenSystemBrowser', outcome: () => ({ popup: '/web/guide' }) },
   { name: 'doPageEvent', outcome: () => collector('eventClickedWithModuleID') },
   { name: 'doNetworkError', outcome: () => collector('netWorkErrorWithErrorUrlEvent') },
   { name: 'doSDKNetworkError', outcome: () => collector('netWorkErrorWithErrorUrlEvent') },
@@ -252,6 +252,15 @@ describe.each(['ios', 'android'] as const)('plugin presets on an %s host', (os) 
           await expect.poll(() => hostCalls(sim, 'GoogleBiz.googleLogin')).toBeGreaterThan(before);
           if (await sheet.isVisible()) await sheet.getByRole('button', { name: '取消', exact: true }).click();
         }
+        if ('result' in outcome && outcome.result === 'doSystemShare') {
+          // with the sheet still up: Android has answered already, iOS waits for the player
+          if (os === 'android')
+            await expect.poll(() => sim.result('doSystemShare').count()).toBeGreaterThan(before);
+          else {
+            await page.waitForTimeout(500);
+            expect(await sim.result('doSystemShare').count(), 'iOS answers after the sheet').toBe(before);
+          }
+        }
         const press = preset.press?.(os);
         if (press)
           await sim.device
@@ -293,8 +302,9 @@ describe.each(['ios', 'android'] as const)('plugin presets on an %s host', (os) 
           .poll(() => marker.getAttribute('data-marker-state'), { timeout: 15_000, message: preset.name })
           .toBe(markerState(outcome));
       }
-      // the marker's words, once
+      // the marker's words, once; the game's own language request is silent by design too
       expect(await sim.marker('doRegularShake').first().textContent()).toContain('no result by design');
+      expect(await sim.marker('setLanguage').first().getAttribute('data-marker-state')).toBe('by design');
       await phoneShot(page, `plugins-after-presets-${os}.png`);
       await page
         .getByRole('region', { name: 'Results log' })
