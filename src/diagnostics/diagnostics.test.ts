@@ -1,5 +1,5 @@
 import { installTestRuntime } from '../util/testRuntime';
-import { diagnose, MASK } from './diagnostics';
+import { diagnose, MASK, maskQuery } from './diagnostics';
 
 /** A record whose one member counts how often it is read (masking reads every member). */
 function countedRecord() {
@@ -35,5 +35,18 @@ describe('diagnose', () => {
     } finally {
       stop();
     }
+  });
+});
+
+describe('maskQuery', () => {
+  it.each([
+    ['a plain secret key', 'a=1&token=abc&b=2', `a=1&token=${MASK}&b=2`],
+    ['a secret key written with escapes', '?%74oken=abc&b=2', `?%74oken=${MASK}&b=2`],
+    ['escapes in the values only', 'mac=02%3A00&pwd=x%26y', `mac=02%3A00&pwd=${MASK}`],
+    ['a malformed escape in a key', '%E0%A4%A=1&token=t', `%E0%A4%A=1&token=${MASK}`],
+    ['no secret at all', 'a=1&b=%20', 'a=1&b=%20'],
+    ['a key that only differs in case', 'Token=abc', 'Token=abc'],
+  ])('%s', (_what, text, masked) => {
+    expect(maskQuery(text)).toBe(masked);
   });
 });

@@ -41,10 +41,13 @@ function isSecretKey(key: string): boolean {
 export function maskQuery(text: string): string {
   return text.replace(/([?&]|^)([^=&?#]+)=([^&#]*)/g, (all, sep: string, key: string) => {
     let name = key;
-    try {
-      name = decodeURIComponent(key);
-    } catch {
-      // keep the raw key
+    // only an escape changes a key when decoded; most keys have none
+    if (key.includes('%')) {
+      try {
+        name = decodeURIComponent(key);
+      } catch {
+        // keep the raw key
+      }
     }
     return isSecretKey(name) ? `${sep}${key}=${MASK}` : all;
   });
