@@ -9,10 +9,11 @@ export const LOGOUT_SCREEN = 'LogoutScreen';
 /** Height of the logout box, before the device ratio. */
 export const LOGOUT_BOX_HEIGHT = 150;
 
-/** A progress bar only: the account is signed out at once, and a second later every screen closes. */
+/** A progress bar only: the account is signed out at once, and a second later the screen closes. */
 export class LogoutScreen extends Component<Record<string, unknown>> {
   private readonly progress = new Animated.Value(0);
   private loop: Animated.CompositeAnimation | undefined;
+  private mounted = false;
 
   override componentDidMount(): void {
     this.loop = Animated.loop(
@@ -24,10 +25,12 @@ export class LogoutScreen extends Component<Record<string, unknown>> {
       }),
     );
     this.loop.start();
-    runSignOut();
+    this.mounted = true;
+    runSignOut({ name: LOGOUT_SCREEN, shown: () => this.mounted });
   }
 
   override componentWillUnmount(): void {
+    this.mounted = false;
     this.loop?.stop();
   }
 

@@ -32,9 +32,19 @@ export function signOutLocally(): void {
   RoundTable.doOtherEvent('callGoogleLogout');
 }
 
-/** Closes every screen and has the user controller report the logout. */
-export async function reportSignOut(): Promise<void> {
-  await Navigator.hide();
+/** The sign-out screen that runs a sign-out: its root name, and whether that very screen is still up. */
+export interface SignOutScreen {
+  name: string;
+  shown(): boolean;
+}
+
+/**
+ * Closes the sign-out's own screen and has the user controller report the logout. Screens opened
+ * since (a login box the game asked for before the result) are not this sign-out's to close; once
+ * such a screen has replaced it, nothing is closed.
+ */
+export async function reportSignOut(own: SignOutScreen): Promise<void> {
+  if (own.shown()) await Navigator.hide(own.name);
   UserController().logoutRx.next({});
 }
 
@@ -42,9 +52,9 @@ export async function reportSignOut(): Promise<void> {
  * What the sign-out screen does when it is first displayed: the local sign-out at once, the report
  * one second later (on a timer of this start, so a stop in between reports nothing).
  */
-export function runSignOut(): void {
+export function runSignOut(own: SignOutScreen): void {
   signOutLocally();
-  later(SIGN_OUT_REPORT_MS, reportSignOut);
+  later(SIGN_OUT_REPORT_MS, () => reportSignOut(own));
 }
 
 /** The exit dialog's "switch account": every screen closes, and half a second later `openSignOut` runs. */

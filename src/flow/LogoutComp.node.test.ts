@@ -60,6 +60,28 @@ describe('doLogout', () => {
     await later(3000);
     expect(t.resultsOf('doLogout')).toHaveLength(1);
   });
+
+  it.each(KINDS)(
+    '%s: a login box opened before the logout result stays when the sign-out reports',
+    async (os) => {
+      const t = await started({ os });
+      await signInGuest();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      t.sim.sendGameEvent('doLogout', {});
+      await settle();
+      expect(roots(t)).toEqual(['LogoutScreen']);
+      await later(500);
+      t.sim.sendGameEvent('doLogin', {});
+      await settle();
+      await settle();
+      expect(roots(t)).toEqual(['ShowScreenEntry']);
+      await later(500);
+      await settle();
+      expect(t.resultsOf('doLogout')).toEqual([{ code: '100', obj: {}, msg: '' }]);
+      expect(roots(t)).toEqual(['ShowScreenEntry']);
+      expect(screen.getByText('遊客試玩')).toBeTruthy();
+    },
+  );
 });
 
 describe('doExit', () => {
