@@ -127,6 +127,11 @@ export function setDiagnosticsSink(next: DiagnosticsSink | undefined, isListenin
   listening = isListening ?? (() => true);
 }
 
+/** Whether a diagnostic record written now would reach anyone: callers skip building one otherwise. */
+export function isDiagnosing(): boolean {
+  return sink !== undefined && listening();
+}
+
 /** Writes one diagnostic record, masked, to the running start's sink. Never throws. */
 export function diagnose(record: Record<string, unknown>, indent?: number): void {
   // no copy and no masking for a record nobody would receive

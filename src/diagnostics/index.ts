@@ -1,6 +1,7 @@
 export {
   type DiagnosticsSink,
   diagnose,
+  isDiagnosing,
   MASK,
   maskJsonLikeText,
   maskQuery,

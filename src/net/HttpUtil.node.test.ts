@@ -1,6 +1,8 @@
 import { HTTP } from './HTTP';
 import { HttpSdk } from './HttpSdk';
 import { HttpUtil } from './HttpUtil';
+import { linkSubjects } from './linkSubjects';
+import { recorder } from './Record';
 import { SimpleHttp } from './SimpleHttp';
 import { type NetTestHost, startNetTest } from './testHost';
 import { json, startTestServer, type TestServer } from './testServer';
@@ -86,6 +88,31 @@ describe('HttpUtil', () => {
       expect(written).not.toContain(secret);
       expect(written).not.toContain(encodeURIComponent(secret));
     }
+  });
+
+  it('with nobody listening, builds neither an HTTP record nor a recorder summary, and requests still complete', async () => {
+    await t.stop();
+    t = await startNetTest({ absent: ['Toolbox'], platform: { diagnostics: undefined } });
+    const reads = { n: 0 };
+    const counted = {
+      get data() {
+        reads.n += 1;
+        return { token: 'S3CRET-token' };
+      },
+    };
+    HttpUtil.log({ event: 'probe', request: counted });
+    recorder();
+    const { request$, response$ } = linkSubjects();
+    const request = { method: 'POST', url: `${server.url}/ok`, headers: {}, body: null, bodyRaw: counted };
+    request$.next(request);
+    let passed = 0;
+    response$.next({ request, intercepter: { pass: () => (passed += 1) } });
+    expect(await SimpleHttp.postForm(`${server.url}/ok`, { pwd: SECRETS.pwd })).toEqual({
+      data: { token: 'S3CRET-answer-token' },
+    });
+    expect(reads.n).toBe(0);
+    expect(passed).toBe(1);
+    expect(t.sim.state.logs).toEqual([]);
   });
 
   it.each([

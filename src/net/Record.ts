@@ -1,4 +1,4 @@
-import { MASK } from '../diagnostics/diagnostics';
+import { isDiagnosing, MASK } from '../diagnostics/diagnostics';
 import { perStart } from '../host/runtime';
 import type { BusinessBodyRaw } from './businessRequest';
 import { HttpUtil, maskForLog } from './HttpUtil';
@@ -45,7 +45,10 @@ export class Record {
   subscribe(): () => void {
     if (this.removers.length === 0) {
       const { request$, response$ } = linkSubjects();
-      const a = request$.subscribe((request) => this.outputRequest(summary(request)));
+      // a summary masks the parameters and signs part 2 again: made only when someone listens
+      const a = request$.subscribe((request) => {
+        if (isDiagnosing()) this.outputRequest(summary(request));
+      });
       const b = response$.subscribe((event) => this.onResponse(event));
       this.removers = [a, b].filter((r): r is () => void => typeof r === 'function');
     }
@@ -59,6 +62,7 @@ export class Record {
 
   private onResponse({ request, intercepter }: LinkResponseEvent): void {
     try {
+      if (!isDiagnosing()) return;
       if (request.error) this.outputResponseFailure(summary(request), request.error);
       else this.outputResponseSuccess(summary(request), request.data);
     } finally {
