@@ -1,9 +1,10 @@
-import { screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Language } from '../i18n';
 import { BVUser } from '../models';
 import { failOnConsoleError } from '../ui/kit/testSupport';
 import { type Started, startOnSimHost, step } from '../ui/navigation/testHost';
+import { AssistouchView } from './AssistouchView';
 import { showWelcome } from './welcome';
 
 failOnConsoleError();
@@ -36,5 +37,13 @@ describe('the welcome bar', () => {
     BVUser.loginAfterRegister = registered;
     await step(() => showWelcome());
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('a bar the host mounts only after the stop renders nothing', async () => {
+    run = await startOnSimHost({ os: 'ios' });
+    await run.stop();
+    run = undefined;
+    const { container } = render(<AssistouchView />);
+    expect(container.innerHTML).toBe('');
   });
 });

@@ -21,7 +21,9 @@ const ANDROID_TOP_GAP = 10;
 
 /** The welcome bar after a login: centred on iOS, at the top (clear of a cutout) on Android. */
 export function AssistouchView() {
-  const android = hasRuntime() && runtime().host.os === 'android';
+  // the host may mount the bar it was asked for only after the SDK has stopped: nobody to greet then
+  if (!hasRuntime()) return null;
+  const android = runtime().host.os === 'android';
   const text = welcomeText(
     textNow(() => BVUser.userName),
     BVUser.loginAfterRegister === true,
