@@ -7,6 +7,7 @@ import { harnessPerTest, signInGuest } from '../channel/loginHarness';
 import { UserController } from '../channel/UserController';
 import { BVBaseEventHandler } from '../handlers/BVBaseEventHandler';
 import { BVPlayer, BVUser, MZUser, ZhifuData } from '../models';
+import { LoginComp } from './LoginComp';
 
 const started = harnessPerTest();
 const KINDS = ['ios', 'android'] as const;
@@ -120,8 +121,10 @@ describe('doExit', () => {
     const bare = await started({ os: 'android', host: { absent: ['TSRNSdkTaiwanStarquillModule'] } });
     bare.sim.sendGameEvent('doExit', {});
     await bare.waitFor(() => roots(bare).includes('ExitGameScreen'), 'exit dialog');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(screen.getAllByText('退出游戲').at(-1) as HTMLElement);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle();
+    await later(1000);
     expect(roots(bare)).toEqual(['ExitGameScreen']);
   });
 });
@@ -130,11 +133,15 @@ describe('stop in the middle of a flow', () => {
   it.each(KINDS)('%s: a sign-out second under way reports nothing after the stop', async (os) => {
     const t = await started({ os });
     await signInGuest();
+    // the stop lands within the second on the clock of the test, however slow the machine
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     t.sim.sendGameEvent('doLogout', {});
-    await t.waitFor(() => roots(t).includes('LogoutScreen'), 'sign-out screen');
+    await settle();
+    expect(roots(t)).toEqual(['LogoutScreen']);
+    await later(500);
     const results = t.sim.resultsToGame().length;
     await t.sdk.stop();
-    await new Promise((resolve) => setTimeout(resolve, 1200));
+    await later(1200);
     expect(t.sim.resultsToGame()).toHaveLength(results);
     expect(t.platform.diagnosed.filter((d) => String(d.event ?? '').includes('fail'))).toEqual([]);
   });
@@ -142,10 +149,14 @@ describe('stop in the middle of a flow', () => {
   it('a family login under way ends silently; the throttle of the stopped start holds no later start back', async () => {
     const first = await started({ os: 'ios' });
     await signInGuest();
+    const familyLogin = vi.spyOn(LoginComp, 'loginMz');
     first.sim.sendGameEvent('doLogin', {});
     UserController().loginBackListener?.success({});
+    expect(familyLogin).toHaveBeenCalledTimes(1);
     await first.sdk.stop();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // the login under way runs to its end; whatever it would send has reached the host a few turns later
+    await familyLogin.mock.results[0].value;
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
     expect(first.resultsOf('doLogin')).toEqual([]);
 
     // a doLogin at once in the next start is not held back by the stopped start's throttle
