@@ -265,7 +265,7 @@ describe.each(KINDS)('%s host', (os) => {
       'the faked answer',
     );
     press('了解更多');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await t.waitFor(() => t.platform.openUrl.opened.length >= 2, 'the rules page opened');
     expect(t.platform.openUrl.opened).toHaveLength(2);
   });
 
