@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { recordModule } from './recordModule';
+import type { HostCall } from './types';
+
+function recorded() {
+  const calls: HostCall[] = [];
+  let seq = 0;
+  const kept: unknown[] = [];
+  const mod = recordModule(
+    'Probe',
+    {
+      take(...args: unknown[]) {
+        kept.push(args);
+      },
+      give(value: unknown) {
+        return value;
+      },
+    },
+    { sync: new Set(['take', 'give']), failure: () => undefined, lacks: () => false },
+    calls,
+    () => ++seq,
+  );
+  return { mod, calls };
+}
+
+describe('recordModule', () => {
+  it.each([
+    ['a record', () => ({ a: 1, b: { c: [1, 'two', null] } })],
+    ['a list of records', () => [{ a: 1 }, { b: [true, false] }]],
+    ['a record without prototype', () => Object.assign(Object.create(null), { a: { b: 2 } })],
+    ['a Map and a Date', () => ({ m: new Map([['k', 1]]), d: new Date(0) })],
+    [
+      'a cyclic record',
+      () => {
+        const r: Record<string, unknown> = { a: 1 };
+        r.self = r;
+        return r;
+      },
+    ],
+  ])('logs %s as it was when called, whatever the caller changes later', (_what, make) => {
+    const { mod, calls } = recorded();
+    const arg = make() as Record<string, unknown>;
+    const expected = make();
+    mod.take('key', arg);
+    mod.give(arg);
+    arg.a = 'changed later';
+    (arg as { added?: number }).added = 1;
+    expect(calls.map((c) => c.args)).toEqual([['key', expected], [expected]]);
+    expect(calls[1].result).toEqual(expected);
+  });
+
+  it('keeps primitive arguments and a function argument as given', () => {
+    const { mod, calls } = recorded();
+    const fn = () => 1;
+    mod.take('a', 2, null, undefined, true);
+    mod.take('b', fn, { x: 1 });
+    expect(calls[0].args).toEqual(['a', 2, null, undefined, true]);
+    expect(calls[1].args[1]).toBe(fn);
+    expect(calls[1].args[2]).toEqual({ x: 1 });
+  });
+});
