@@ -1,6 +1,8 @@
 // Test and benchmark harness: the SDK started on a simulated host against the sandbox server on loopback.
 import { type SandboxOptions, type SandboxServer, startSandbox } from '../../sandbox';
 import { createSimHost, type SimHost, type SimHostOptions } from '../../sim/host';
+import type { SimController } from '../../sim/host/modules/Controller';
+import type { SimKeyWindow } from '../../sim/host/modules/KeyWindow';
 import { createSimPlatform, type SimPlatform, type SimPlatformOptions } from '../../sim/platform';
 import { type Sdk, startSdk } from '../app/startSdk';
 import type { FetchFn } from '../platform/types';
@@ -130,6 +132,9 @@ export async function startInitHarness(options: InitHarnessOptions = {}): Promis
       sandbox = await startSandbox({ memory: true, ...options.sandbox, port: sandbox.port });
     },
     async stop() {
+      // the device goes with the SDK: its screens unmount, and their timers (press locks) with them
+      (sim.shared.controller as SimController | undefined)?.roots.unmountAll();
+      (sim.shared.keyWindow as SimKeyWindow | undefined)?.views.unmountAll();
       await sdk.stop();
       if (ownSandbox) await sandbox.close();
     },
