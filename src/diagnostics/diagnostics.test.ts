@@ -1,5 +1,5 @@
 import { installTestRuntime } from '../util/testRuntime';
-import { diagnose, MASK, maskQuery } from './diagnostics';
+import { diagnose, diagnoseLazily, MASK, maskQuery } from './diagnostics';
 
 /** A record whose one member counts how often it is read (masking reads every member). */
 function countedRecord() {
@@ -36,6 +36,30 @@ describe('diagnose', () => {
       stop();
     }
   });
+});
+
+describe('diagnoseLazily', () => {
+  it.each([
+    ['nobody listening', undefined, 0, []],
+    ['a platform sink', 'sink', 1, [{ event: 'probe', token: MASK }]],
+  ] as const)(
+    'with %s, builds the record that often and writes it masked',
+    (_what, withSink, builds, written) => {
+      const seen: Record<string, unknown>[] = [];
+      const stop = installTestRuntime(withSink ? { platform: { diagnostics: (r) => seen.push(r) } } : {});
+      try {
+        let n = 0;
+        diagnoseLazily(() => {
+          n += 1;
+          return { event: 'probe', token: 'secret-token' };
+        });
+        expect(n).toBe(builds);
+        expect(seen).toEqual(written);
+      } finally {
+        stop();
+      }
+    },
+  );
 });
 
 describe('maskQuery', () => {

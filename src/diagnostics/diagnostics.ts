@@ -136,9 +136,19 @@ export function isDiagnosing(): boolean {
 export function diagnose(record: Record<string, unknown>, indent?: number): void {
   // no copy and no masking for a record nobody would receive
   if (!sink || !listening()) return;
+  write(sink, record, indent);
+}
+
+/** Like `diagnose`, for a record that costs something to build: built only when someone listens. */
+export function diagnoseLazily(build: () => Record<string, unknown>, indent?: number): void {
+  if (!sink || !listening()) return;
+  write(sink, build(), indent);
+}
+
+function write(to: DiagnosticsSink, record: Record<string, unknown>, indent?: number): void {
   const masked = maskSecrets(record) as Record<string, unknown>;
   try {
-    sink(masked, indent);
+    to(masked, indent);
   } catch {
     // diagnostics never change the flow
   }

@@ -1,6 +1,7 @@
 export {
   type DiagnosticsSink,
   diagnose,
+  diagnoseLazily,
   isDiagnosing,
   MASK,
   maskJsonLikeText,

@@ -1,4 +1,4 @@
-import { diagnose, isDiagnosing, maskSecrets, SECRET_KEYS } from '../diagnostics/diagnostics';
+import { diagnoseLazily, maskSecrets, SECRET_KEYS } from '../diagnostics/diagnostics';
 
 /** A value as a diagnostic record shows it: answers summarised, never their bytes. */
 function loggable(value: unknown, depth: number): unknown {
@@ -29,10 +29,9 @@ export class HttpUtil {
    * parameter, token and credential parameter, in bodies, body records and URL queries, is masked.
    */
   static log(record: { [k: string]: unknown }, indent?: number): void {
-    // the summary is a deep copy: not made for a record nobody receives
-    if (!isDiagnosing()) return;
     try {
-      diagnose(loggable(record, 0) as { [k: string]: unknown }, indent);
+      // the summary is a deep copy: not made for a record nobody receives
+      diagnoseLazily(() => loggable(record, 0) as { [k: string]: unknown }, indent);
     } catch {
       // diagnostics never change the flow
     }
