@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { createSimHost } from '../../../host';
 import { AssistTouchView } from './AssistTouchView';
@@ -43,11 +43,14 @@ describe('floating menu button', () => {
     const at = host.modules.AssistTouch as Mod;
     await at.config({});
     await at.setMenu([{ module: 'about' }]);
-    await act(() => new Promise((r) => setTimeout(r, 300)));
-    expect(screen.getByRole('button', { name: 'AssistTouch' })).toBeTruthy();
+    // the view follows the host's state on its own refresh, so wait for it rather than a fixed time
+    await waitFor(() => expect(screen.getByRole('button', { name: 'AssistTouch' })).toBeTruthy(), {
+      timeout: 5000,
+    });
 
     await at.remove();
-    await act(() => new Promise((r) => setTimeout(r, 300)));
-    expect(screen.queryByRole('button', { name: 'AssistTouch' })).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'AssistTouch' })).toBeNull(), {
+      timeout: 5000,
+    });
   });
 });
