@@ -190,6 +190,42 @@ describe('createSimHost', () => {
     expect(sim.state.logs.map((text) => JSON.parse(text).where)).toEqual(where);
   });
 
+  it('takes a rule change at once after the operation was already read and called', async () => {
+    const sim = createSimHost({ os: 'ios' });
+    const main = sim.modules.MainModule as Record<string, (...args: unknown[]) => unknown>;
+    const kv = () => main.setKVToNative('k', 'v');
+    const lacks = () => ['setKVToNative' in main, Object.keys(main).includes('setKVToNative')];
+    kv();
+    expect(lacks()).toEqual([true, true]);
+
+    sim.setFailing('MainModule', 'setKVToNative', 'op down');
+    expect(kv).toThrow('op down');
+    sim.setFailing('MainModule', 'setKVToNative', null);
+    sim.setFailing('MainModule', undefined, 'module down');
+    expect(kv).toThrow('module down');
+    sim.setFailing('MainModule', undefined, null);
+    expect(kv).not.toThrow();
+
+    sim.setAbsent('MainModule.setKVToNative');
+    expect(main.setKVToNative).toBeUndefined();
+    expect(lacks()).toEqual([false, false]);
+    expect(Object.getOwnPropertyDescriptor(main, 'setKVToNative')).toBeUndefined();
+    sim.setAbsent('MainModule.setKVToNative', false);
+    expect(typeof main.setKVToNative).toBe('function');
+    expect(lacks()).toEqual([true, true]);
+
+    // a rule on one module leaves another's cached answers as they are
+    sim.setFailing('EventModule', 'callUnity', 'other');
+    expect(kv).not.toThrow();
+    expect(sim.callsTo('MainModule', 'setKVToNative').map((c) => [c.status, c.error])).toEqual([
+      ['ok', undefined],
+      ['failed', 'op down'],
+      ['failed', 'module down'],
+      ['ok', undefined],
+      ['ok', undefined],
+    ]);
+  });
+
   it('offers each host kind its packaging and modules', async () => {
     const ios = createSimHost({ os: 'ios', packaging: { usePackxTs: true } });
     const android = createSimHost({

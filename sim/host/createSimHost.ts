@@ -65,6 +65,12 @@ export interface SimHost {
   listenerCount(moduleName?: string): number;
 }
 
+/** Rule answers per operation, valid while `version` is the host's current rules version. */
+interface RuleCache<T> {
+  version: number;
+  answers: Map<string, { value: T }>;
+}
+
 function splitName(entry: string): { module: string; op?: string } {
   const dot = entry.indexOf('.');
   if (dot < 0) return { module: hostName(entry) };
@@ -148,6 +154,19 @@ export function createSimHost(
     failing.set(`${f.module}.${f.op ?? '*'}`, f.error ?? `${f.module}.${f.op ?? 'operation'} failed`);
   }
   const present = new Set((options.present ?? []).map(hostName));
+  // The rules are asked on every read and call of a module; answers are kept until a rule changes.
+  let rulesVersion = 0;
+  const cachedRule = <T>(cache: RuleCache<T>, op: string, answer: (op: string) => T): T => {
+    if (cache.version !== rulesVersion) {
+      cache.answers.clear();
+      cache.version = rulesVersion;
+    }
+    const hit = cache.answers.get(op);
+    if (hit) return hit.value;
+    const value = answer(op);
+    cache.answers.set(op, { value });
+    return value;
+  };
 
   const ctx: SimHostContext = {
     os,
@@ -183,6 +202,10 @@ export function createSimHost(
     if (def.kinds && !def.kinds.includes(os) && !present.has(def.name)) continue;
     const sync = new Set(def.sync ?? []);
     const impl = def.create(ctx);
+    const failures: RuleCache<string | undefined> = { version: -1, answers: new Map() };
+    const lacking: RuleCache<boolean> = { version: -1, answers: new Map() };
+    const failureOf = (op: string) => failing.get(`${def.name}.${op}`) ?? failing.get(`${def.name}.*`);
+    const lacksOp = (op: string) => absent.has(`${def.name}.${op}`);
     built.set(
       def.name,
       recordModule(
@@ -190,8 +213,8 @@ export function createSimHost(
         impl,
         {
           sync,
-          failure: (op) => failing.get(`${def.name}.${op}`) ?? failing.get(`${def.name}.*`),
-          lacks: (op) => absent.has(`${def.name}.${op}`),
+          failure: (op) => cachedRule(failures, op, failureOf),
+          lacks: (op) => cachedRule(lacking, op, lacksOp),
         },
         calls,
         () => ++seq,
@@ -254,6 +277,7 @@ export function createSimHost(
       const key = op ? `${module}.${op}` : module;
       if (isAbsent) absent.add(key);
       else absent.delete(key);
+      rulesVersion++;
       if (!op) refresh(module);
     },
     setFailing(moduleName, op, message) {
@@ -261,6 +285,7 @@ export function createSimHost(
       const key = `${name}.${op ?? '*'}`;
       if (message === null) failing.delete(key);
       else failing.set(key, message ?? `${name}.${op ?? 'operation'} failed`);
+      rulesVersion++;
     },
     listenerCount(moduleName) {
       return moduleName === undefined
