@@ -1,3 +1,6 @@
+import { completeSettings } from '../config/settings';
+import { resetRuntime, setRuntime } from '../host/runtime';
+import { completePlatform } from '../platform/defaults';
 import { installTestRuntime } from '../util/testRuntime';
 import { diagnose, diagnoseLazily, MASK, maskQuery } from './diagnostics';
 
@@ -34,6 +37,54 @@ describe('diagnose', () => {
       expect(seen).toEqual([{ event: 'probe', token: MASK }]);
     } finally {
       stop();
+    }
+  });
+});
+
+describe('diagnose to the host log', () => {
+  /** A runtime whose host counts how often its `Toolbox` is looked up. */
+  function countingHost(log: (text: string) => void) {
+    const lookups = { n: 0 };
+    const toolbox = { log };
+    const modules = {
+      get Toolbox() {
+        lookups.n += 1;
+        return toolbox;
+      },
+    };
+    const seen: Record<string, unknown>[] = [];
+    const noEvents = { addListener: () => ({ remove() {} }) };
+    setRuntime({
+      host: { os: 'ios', modules, deviceEvents: noEvents, moduleEvents: () => noEvents },
+      platform: completePlatform({ diagnostics: (r) => seen.push(r) }),
+      settings: completeSettings(),
+    });
+    return { lookups, seen };
+  }
+
+  it.each([
+    ['a working log', false],
+    ['a log that throws', true],
+  ])('with %s, looks the host log up once per record and writes it masked everywhere', (_what, throws) => {
+    const texts: string[] = [];
+    const { lookups, seen } = countingHost((text) => {
+      texts.push(text);
+      if (throws) throw new Error('log down');
+    });
+    try {
+      diagnose(countedRecord().record);
+      diagnoseLazily(() => ({ event: 'lazy', pwd: 'secret-pwd' }));
+      expect(lookups.n).toBe(2);
+      expect(texts.map((t) => JSON.parse(t))).toEqual([
+        { event: 'probe', token: MASK },
+        { event: 'lazy', pwd: MASK },
+      ]);
+      expect(seen).toEqual([
+        { event: 'probe', token: MASK },
+        { event: 'lazy', pwd: MASK },
+      ]);
+    } finally {
+      resetRuntime();
     }
   });
 });

@@ -115,34 +115,35 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
 /** Where diagnostic records go; installed by the running start, absent when none runs. */
 export type DiagnosticsSink = (record: Record<string, unknown>, indent?: number) => void;
 
-let sink: DiagnosticsSink | undefined;
-let listening: () => boolean = () => true;
+/** The sink a record written now would reach, or undefined when nothing would receive one. */
+export type DiagnosticsRoute = () => DiagnosticsSink | undefined;
+
+let route: DiagnosticsRoute | undefined;
 
 /**
- * Installs (or, with `undefined`, removes) the sink of the running start; `isListening` says
- * whether anything would receive a record now.
+ * Installs (or, with `undefined`, removes) the route of the running start; it is asked once per
+ * record, so a host looked up to answer it is not looked up again to write.
  */
-export function setDiagnosticsSink(next: DiagnosticsSink | undefined, isListening?: () => boolean): void {
-  sink = next;
-  listening = isListening ?? (() => true);
+export function setDiagnosticsSink(next: DiagnosticsRoute | undefined): void {
+  route = next;
 }
 
 /** Whether a diagnostic record written now would reach anyone: callers skip building one otherwise. */
 export function isDiagnosing(): boolean {
-  return sink !== undefined && listening();
+  return route?.() !== undefined;
 }
 
 /** Writes one diagnostic record, masked, to the running start's sink. Never throws. */
 export function diagnose(record: Record<string, unknown>, indent?: number): void {
   // no copy and no masking for a record nobody would receive
-  if (!sink || !listening()) return;
-  write(sink, record, indent);
+  const to = route?.();
+  if (to) write(to, record, indent);
 }
 
 /** Like `diagnose`, for a record that costs something to build: built only when someone listens. */
 export function diagnoseLazily(build: () => Record<string, unknown>, indent?: number): void {
-  if (!sink || !listening()) return;
-  write(sink, build(), indent);
+  const to = route?.();
+  if (to) write(to, build(), indent);
 }
 
 function write(to: DiagnosticsSink, record: Record<string, unknown>, indent?: number): void {

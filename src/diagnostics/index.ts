@@ -1,4 +1,5 @@
 export {
+  type DiagnosticsRoute,
   type DiagnosticsSink,
   diagnose,
   diagnoseLazily,

@@ -1,5 +1,5 @@
 import type { SdkSettings } from '../config/settings';
-import { setDiagnosticsSink } from '../diagnostics/diagnostics';
+import { type DiagnosticsSink, setDiagnosticsSink } from '../diagnostics/diagnostics';
 import type { Platform } from '../platform/types';
 import type { HostEnvironment } from './HostEnvironment';
 import { quietLog } from './quietLog';
@@ -16,34 +16,40 @@ const resets = new Set<() => void>();
 
 export function setRuntime(runtime: Runtime): void {
   current = runtime;
-  setDiagnosticsSink(
-    hostSink(runtime),
-    () => hostLog(runtime) !== undefined || !!runtime.platform.diagnostics,
-  );
+  setDiagnosticsSink(() => hostRoute(runtime));
 }
 
 type HostLog = (text: string) => unknown;
 
-/** The host's own `Toolbox.log`, if it offers one. */
-function hostLog({ host }: Runtime): HostLog | undefined {
+/** The host's own `Toolbox.log` (when offered) with its module, looked up once. */
+function hostLog({ host }: Runtime): { log: HostLog; toolbox: object } | undefined {
   try {
-    const log = (host.modules.Toolbox as { log?: unknown } | undefined)?.log;
-    return typeof log === 'function' && log !== quietLog ? (log as HostLog) : undefined;
+    const toolbox = host.modules.Toolbox as { log?: unknown } | undefined;
+    if (!toolbox) return undefined;
+    const log = toolbox.log;
+    return typeof log === 'function' && log !== quietLog ? { log: log as HostLog, toolbox } : undefined;
   } catch {
     return undefined;
   }
 }
 
-/** Diagnostics of a start go to the host's `Toolbox.log` (when offered) and the platform's sink. */
-function hostSink(runtime: Runtime) {
-  return (record: Record<string, unknown>, indent?: number) => {
-    try {
-      const log = hostLog(runtime);
-      if (log) log.call(runtime.host.modules.Toolbox, JSON.stringify(record, null, indent));
-    } catch {
-      // diagnostics never change the flow
+/**
+ * Where a record written now goes: the host's `Toolbox.log` (when offered) and the platform's
+ * sink; undefined when neither would receive it.
+ */
+function hostRoute(runtime: Runtime): DiagnosticsSink | undefined {
+  const toHost = hostLog(runtime);
+  const own = runtime.platform.diagnostics;
+  if (!toHost && !own) return undefined;
+  return (record, indent) => {
+    if (toHost) {
+      try {
+        toHost.log.call(toHost.toolbox, JSON.stringify(record, null, indent));
+      } catch {
+        // diagnostics never change the flow
+      }
     }
-    runtime.platform.diagnostics?.(record);
+    own?.(record);
   };
 }
 
