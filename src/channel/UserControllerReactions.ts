@@ -5,7 +5,7 @@ import { isRecord } from '../util/isRecord';
 import { showGracePrompt } from './gracePrompt';
 import { PassportStore, ppKey, tokenKey } from './PassportStore';
 import { type LoginSuccess, loginTypeCode, type RefusedRequest, UserController } from './UserController';
-import { showWelcome } from './welcome';
+import { showWelcomeSoon } from './welcome';
 
 /** Codes of a sign-in refused because the account is in its deletion grace. */
 const GRACE_CODES = new Set([25055, 25317]);
@@ -19,7 +19,7 @@ function loginSucceeded({ loginType }: LoginSuccess): void {
   BVUser.loginType = loginTypeCode(loginType, justCreated);
   if (justCreated) GameEventManager.doSDKRegister({});
   GameEventManager.login(c.loginBackListener, true, {});
-  showWelcome().catch((error) => reportFailure('welcome', error));
+  showWelcomeSoon();
 }
 
 const text = (value: unknown): string =>

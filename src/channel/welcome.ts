@@ -1,3 +1,4 @@
+import { reportFailure } from '../diagnostics/diagnostics';
 import { deviceInfo } from '../host/deviceInfo';
 import { callHost } from '../host/modules';
 import { runtime } from '../host/runtime';
@@ -87,13 +88,23 @@ async function showWelcomePage(current: () => boolean): Promise<void> {
 }
 
 /** The welcome after a login: the floating bar and menu on iOS, the welcome page and dock on Android. */
-export async function showWelcome(): Promise<void> {
-  const round = welcomeRound;
+export async function showWelcome(round = welcomeRound): Promise<void> {
   const current = () => round === welcomeRound;
+  if (!current()) return;
   if (runtime().host.os === 'ios') {
     await showAssistBar();
     await configureFloatingMenu(current);
   } else {
     await showWelcomePage(current);
   }
+}
+
+/**
+ * The welcome of a login, begun on the next turn of the event loop: what the login starts at once
+ * (the family server's sign-in) goes out before the screens are built. A sign-out before then
+ * skips it; a failure is reported.
+ */
+export function showWelcomeSoon(): void {
+  const round = welcomeRound;
+  later(0, () => showWelcome(round).catch((error) => reportFailure('welcome', error)));
 }
