@@ -12,7 +12,7 @@ import { devPost, harnessPerTest, freshName as newName } from './loginHarness';
 import { PASSPORT_LIST_KEY, type PassportRecord, PassportStore } from './PassportStore';
 import { SIGN_OUT_REPORT_MS } from './signOut';
 import { LOGIN_TYPE_CODES, loginSetCurrentUser, loginTypeCode, UserController } from './UserController';
-import { WELCOME_PAGE_MS } from './welcome';
+import { endWelcome, WELCOME_PAGE_MS } from './welcome';
 
 const start = harnessPerTest();
 const KINDS = ['ios', 'android'] as const;
@@ -200,6 +200,25 @@ describe('after a login', () => {
     expect(roots.names()).toEqual([]);
     expect(t.sim.callsTo('TSRNSdkTaiwanStarquillModule', 'openDock')).toHaveLength(0);
   });
+
+  it.each(KINDS)(
+    '%s: a sign-out in the same turn as the login skips its welcome, which begins only on the next turn',
+    async (os) => {
+      const t = await started(os);
+      const guest = await touristLoginAPI();
+      if (guest.error) throw new Error(guest.error.msg);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+      loginSetCurrentUser(guest.data);
+      UserController().loginSuccessRx.next({ loginType: 'tryLogin' });
+      endWelcome();
+      expect((await t.waitForResult('doLogin')).code).toBe('100');
+      await vi.advanceTimersByTimeAsync(WELCOME_PAGE_MS + 100);
+      expect(t.sim.callsTo('KeyWindow', 'addView')).toHaveLength(0);
+      expect(t.sim.callsTo('AssistTouch', 'config')).toHaveLength(0);
+      expect(t.sim.callsTo('TSRNSdkTaiwanStarquillModule', 'setPassPort')).toHaveLength(0);
+      expect(t.sim.callsTo('Controller', 'showModule').map((c) => c.args[0])).not.toContain('AssistouchView');
+    },
+  );
 });
 
 describe('refused sign-ins', () => {
