@@ -7,7 +7,7 @@ import { NavigatorComponent } from '../ui/navigation/NavigatorComponent';
 import { toastKey } from './accountFeedback';
 import { accountStyles as s } from './accountStyles';
 import { bindEmailTips } from './bindingRules';
-import { CodeButton } from './CodeButton';
+import { CodeField } from './CodeField';
 import { bindEmail, checkEmail, requestEmailCode } from './emailBinding';
 import { CODE_PATTERN } from './fieldPatterns';
 
@@ -44,21 +44,13 @@ export class BindEmailScreen extends NavigatorComponent {
               },
             }}
           />
-          <ClearTextField
-            style={s.field}
-            inputStyle={s.input}
-            charPattern={CODE_PATTERN}
-            input={{
-              placeholder: valueForKey('input_captcha'),
-              keyboardType: 'number-pad',
-              maxLength: 6,
-              onChangeText: (t) => {
-                this.code = t;
-              },
+          <CodeField
+            clearable
+            check={() => checkEmail(this.email)}
+            request={() => requestEmailCode(this.email)}
+            onChangeText={(t) => {
+              this.code = t;
             }}
-            rightElement={
-              <CodeButton check={() => checkEmail(this.email)} request={() => requestEmailCode(this.email)} />
-            }
           />
           <Text style={s.tip}>{valueForKey('input_email_tip')}</Text>
           <Button

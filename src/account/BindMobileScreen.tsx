@@ -10,7 +10,7 @@ import { mobileBindAPI, mobileBindKeyAPI } from './accountApis';
 import { showToast, toastKey } from './accountFeedback';
 import { accountStyles as s } from './accountStyles';
 import { bindMobileTip, mobileParam, mobileTip } from './bindingRules';
-import { CodeButton } from './CodeButton';
+import { CodeField } from './CodeField';
 import { CODE_PATTERN } from './fieldPatterns';
 import { MOBILE_ROW_TITLE } from './menuRows';
 
@@ -87,19 +87,12 @@ export class BindMobileScreen extends NavigatorComponent {
               this.number = number;
             }}
           />
-          <TextField
-            style={s.field}
-            inputStyle={s.input}
-            charPattern={CODE_PATTERN}
-            input={{
-              placeholder: valueForKey('input_captcha'),
-              keyboardType: 'number-pad',
-              maxLength: 6,
-              onChangeText: (t) => {
-                this.code = t;
-              },
+          <CodeField
+            check={this.check}
+            request={this.request}
+            onChangeText={(t) => {
+              this.code = t;
             }}
-            rightElement={<CodeButton check={this.check} request={this.request} />}
           />
           <Button
             limitable

@@ -7,7 +7,7 @@ import { NavigatorComponent } from '../ui/navigation/NavigatorComponent';
 import { toastKey } from './accountFeedback';
 import { accountStyles as s } from './accountStyles';
 import { gcBindEmailTips } from './bindingRules';
-import { CodeButton } from './CodeButton';
+import { CodeField } from './CodeField';
 import { EyePasswordField } from './EyePasswordField';
 import { bindEmail, checkEmail, requestEmailCode } from './emailBinding';
 import { CODE_PATTERN, PASSWORD_PATTERN } from './fieldPatterns';
@@ -48,21 +48,12 @@ export class GCBindEmailScreen extends NavigatorComponent {
               },
             }}
           />
-          <TextField
-            style={s.field}
-            inputStyle={s.input}
-            charPattern={CODE_PATTERN}
-            input={{
-              placeholder: valueForKey('input_captcha'),
-              keyboardType: 'number-pad',
-              maxLength: 6,
-              onChangeText: (t) => {
-                this.code = t;
-              },
+          <CodeField
+            check={() => checkEmail(this.email)}
+            request={() => requestEmailCode(this.email)}
+            onChangeText={(t) => {
+              this.code = t;
             }}
-            rightElement={
-              <CodeButton check={() => checkEmail(this.email)} request={() => requestEmailCode(this.email)} />
-            }
           />
           <EyePasswordField
             style={s.field}
