@@ -9,7 +9,6 @@ import { accountStyles as s } from './accountStyles';
 import { bindEmailTips } from './bindingRules';
 import { CodeField } from './CodeField';
 import { bindEmail, checkEmail, requestEmailCode } from './emailBinding';
-import { CODE_PATTERN } from './fieldPatterns';
 
 /** Binds or changes the account's e-mail with a mailed code. */
 export class BindEmailScreen extends NavigatorComponent {

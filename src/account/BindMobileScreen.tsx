@@ -3,7 +3,6 @@ import { valueForKey } from '../i18n';
 import { BVUser } from '../models';
 import { Button } from '../ui/kit/Button';
 import { DEFAULT_CALLING_CODE, SelectCodeInput } from '../ui/kit/SelectCodeInput';
-import { TextField } from '../ui/kit/TextField';
 import { FullBaseScreen } from '../ui/navigation/FullBaseScreen';
 import { NavigatorComponent } from '../ui/navigation/NavigatorComponent';
 import { mobileBindAPI, mobileBindKeyAPI } from './accountApis';
@@ -11,7 +10,6 @@ import { showToast, toastKey } from './accountFeedback';
 import { accountStyles as s } from './accountStyles';
 import { bindMobileTip, mobileParam, mobileTip } from './bindingRules';
 import { CodeField } from './CodeField';
-import { CODE_PATTERN } from './fieldPatterns';
 import { MOBILE_ROW_TITLE } from './menuRows';
 
 const CHANGE_TITLE = '修改手機號碼';

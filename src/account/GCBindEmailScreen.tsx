@@ -10,7 +10,7 @@ import { gcBindEmailTips } from './bindingRules';
 import { CodeField } from './CodeField';
 import { EyePasswordField } from './EyePasswordField';
 import { bindEmail, checkEmail, requestEmailCode } from './emailBinding';
-import { CODE_PATTERN, PASSWORD_PATTERN } from './fieldPatterns';
+import { PASSWORD_PATTERN } from './fieldPatterns';
 
 /** A linked account binds its first e-mail and gets a password with it. */
 export class GCBindEmailScreen extends NavigatorComponent {
