@@ -124,7 +124,7 @@ let route: DiagnosticsRoute | undefined;
  * Installs (or, with `undefined`, removes) the route of the running start; it is asked once per
  * record, so a host looked up to answer it is not looked up again to write.
  */
-export function setDiagnosticsSink(next: DiagnosticsRoute | undefined): void {
+export function setDiagnosticsRoute(next: DiagnosticsRoute | undefined): void {
   route = next;
 }
 

@@ -12,5 +12,5 @@ export {
   reportRejection,
   runGuarded,
   SECRET_KEYS,
-  setDiagnosticsSink,
+  setDiagnosticsRoute,
 } from './diagnostics';

@@ -1,5 +1,5 @@
 import type { SdkSettings } from '../config/settings';
-import { type DiagnosticsSink, setDiagnosticsSink } from '../diagnostics/diagnostics';
+import { type DiagnosticsSink, setDiagnosticsRoute } from '../diagnostics/diagnostics';
 import type { Platform } from '../platform/types';
 import type { HostEnvironment } from './HostEnvironment';
 import { quietLog } from './quietLog';
@@ -16,7 +16,7 @@ const resets = new Set<() => void>();
 
 export function setRuntime(runtime: Runtime): void {
   current = runtime;
-  setDiagnosticsSink(() => hostRoute(runtime));
+  setDiagnosticsRoute(() => hostRoute(runtime));
 }
 
 type HostLog = (text: string) => unknown;
@@ -85,7 +85,7 @@ export function resetRuntime(): void {
     }
   }
   current = undefined;
-  setDiagnosticsSink(undefined);
+  setDiagnosticsRoute(undefined);
 }
 
 /**
