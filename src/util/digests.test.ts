@@ -13,8 +13,24 @@ describe('md5', () => {
     expect(md5(text)).toMatch(/^[0-9a-f]{32}$/);
   });
 
-  it.each(['é', '帳號', 'a\u{1F600}b'])('digests the UTF-8 bytes of %j', (text) => {
-    expect(md5(text)).toBe(createHash('md5').update(text, 'utf8').digest('hex'));
+  it.each(['é', '帳號', 'a\u{1F600}b', 'lone \ud800 high', 'lone \udc00 low', 'end \ud83d'])(
+    'digests the UTF-8 bytes of %j',
+    (text) => {
+      expect(md5(text)).toBe(createHash('md5').update(text, 'utf8').digest('hex'));
+    },
+  );
+
+  it('agrees with the reference at every padding boundary and across buffer growth', () => {
+    // lengths around the 56-byte padding limit and the 64-byte block, and texts long enough to grow the buffer
+    const lengths = [1, 54, 55, 56, 57, 63, 64, 65, 119, 120, 121, 128, 300, 5000];
+    for (const n of lengths) {
+      for (const unit of ['a', 'é', '號', '\u{1F600}']) {
+        const text = unit.repeat(n).slice(0, n);
+        expect(md5(text), `${n} × ${unit}`).toBe(createHash('md5').update(text, 'utf8').digest('hex'));
+      }
+    }
+    // a short text after a long one reads none of the long one's bytes
+    expect(md5('abc')).toBe('900150983cd24fb0d6963f7d28e17f72');
   });
 });
 
