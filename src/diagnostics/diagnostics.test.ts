@@ -2,7 +2,7 @@ import { completeSettings } from '../config/settings';
 import { resetRuntime, setRuntime } from '../host/runtime';
 import { completePlatform } from '../platform/defaults';
 import { installTestRuntime } from '../util/testRuntime';
-import { diagnose, diagnoseLazily, MASK, maskQuery } from './diagnostics';
+import { diagnose, diagnoseLazily, MASK, maskQuery, maskSecrets } from './diagnostics';
 
 /** A record whose one member counts how often it is read (masking reads every member). */
 function countedRecord() {
@@ -123,5 +123,48 @@ describe('maskQuery', () => {
     ['a key that only differs in case', 'Token=abc', 'Token=abc'],
   ])('%s', (_what, text, masked) => {
     expect(maskQuery(text)).toBe(masked);
+  });
+});
+
+describe('maskSecrets', () => {
+  const deep = (levels: number, leaf: unknown): unknown =>
+    levels === 0 ? leaf : { next: deep(levels - 1, leaf) };
+  const leafOf = (value: unknown): unknown => {
+    let at = value;
+    while (at && typeof at === 'object' && 'next' in at) at = (at as { next: unknown }).next;
+    return at;
+  };
+
+  it.each([
+    ['a JSON text', '{"token":"t1","a":1}', '{"token":"******","a":1}'],
+    ['a JSON text whose key is written with an escape', '{"\\u0074oken":"t1"}', '{"token":"******"}'],
+    ['a query whose key is percent-encoded', 'a=1&%74oken=t1', `a=1&%74oken=${MASK}`],
+    ['a cut-off JSON text', '{"pwd":"p1","a":', `{"pwd":"${MASK}","a":`],
+    ['a text with no secret name', 'plain text, a=1', 'plain text, a=1'],
+  ])('masks %s', (_what, text, masked) => {
+    expect(maskSecrets(text)).toBe(masked);
+  });
+
+  it('summarises bytes and errors, leaves out functions and never passes a deep secret unmasked', () => {
+    const error = new Error('failed: GET https://a.test/p?token=t2');
+    const out = maskSecrets({
+      body: new Uint8Array(300),
+      buffer: new ArrayBuffer(5),
+      error,
+      when: new Date(0),
+      run: () => 1,
+      list: ['token', 't3', 'other'],
+      nested: deep(40, { token: 't4' }),
+    }) as Record<string, unknown>;
+    expect(out).toMatchObject({
+      body: '[300 bytes]',
+      buffer: '[5 bytes]',
+      error: { name: 'Error', message: `failed: GET https://a.test/p?token=${MASK}` },
+      when: '1970-01-01T00:00:00.000Z',
+      list: ['token', MASK, 'other'],
+    });
+    expect(out).not.toHaveProperty('run');
+    expect(JSON.stringify(out)).not.toMatch(/t[234]/);
+    expect(leafOf(out.nested)).toBe('[too deep]');
   });
 });

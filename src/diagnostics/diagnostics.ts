@@ -69,47 +69,68 @@ export function maskJsonLikeText(text: string): string {
   return text.replace(JSON_SECRET, (_all, name: string, quote?: string) => `${name}${quote ?? ''}${MASK}`);
 }
 
-/** Deep copy of `value` with every secret replaced by the mask text. */
-export function maskSecrets(value: unknown, depth = 0): unknown {
-  if (depth > 20) return value;
-  if (typeof value === 'string') {
-    // JSON first: a JSON body may hold "=" (Base64 values) and still carry secrets
-    const trimmed = value.trim();
-    if (
-      (trimmed.startsWith('{') && trimmed.endsWith('}')) ||
-      (trimmed.startsWith('[') && trimmed.endsWith(']'))
-    ) {
-      try {
-        return JSON.stringify(maskSecrets(JSON.parse(trimmed), depth + 1));
-      } catch {
-        // not JSON after all
-      }
+/** Any secret key name, anywhere in a text: a text without one has nothing to mask. */
+const ANY_SECRET_NAME = new RegExp([...SECRET_KEYS].map(escapeRegExp).join('|'));
+
+/** Masks the secrets of a text: JSON members, JSON-like members, query parameters. */
+function maskText(value: string, depth: number): string {
+  // an escaped or percent-encoded key may spell a secret name without showing it
+  if (!ANY_SECRET_NAME.test(value) && !value.includes('\\') && !value.includes('%')) return value;
+  // JSON first: a JSON body may hold "=" (Base64 values) and still carry secrets
+  const trimmed = value.trim();
+  if (
+    (trimmed.startsWith('{') && trimmed.endsWith('}')) ||
+    (trimmed.startsWith('[') && trimmed.endsWith(']'))
+  ) {
+    try {
+      return JSON.stringify(maskSecrets(JSON.parse(trimmed), depth + 1));
+    } catch {
+      // not JSON after all
     }
-    const unparsed = value.includes('"') ? maskJsonLikeText(value) : value;
-    return unparsed.includes('=') ? maskQuery(unparsed) : unparsed;
   }
+  const unparsed = value.includes('"') ? maskJsonLikeText(value) : value;
+  return unparsed.includes('=') ? maskQuery(unparsed) : unparsed;
+}
+
+/** Records nested deeper than this are cut off rather than copied (and so never shown unmasked). */
+const MAX_DEPTH = 20;
+
+/**
+ * Copy of `value` as a diagnostic record shows it: every secret replaced by the mask text, bytes
+ * summarised by their count, errors by their name and message, functions left out.
+ */
+export function maskSecrets(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') return maskText(value, depth);
+  if (value === null || typeof value !== 'object') return value;
+  if (depth > MAX_DEPTH) return '[too deep]';
   if (Array.isArray(value)) {
     // a host call's arguments name a secret and then give it: ("APP_SECRET", key), ("token", value)
-    return value.map((v, i) => {
+    const out = new Array(value.length);
+    for (let i = 0; i < value.length; i++) {
       const name = value[i - 1];
-      return typeof name === 'string' && isSecretKey(name) ? MASK : maskSecrets(v, depth + 1);
-    });
-  }
-  if (value && typeof value === 'object') {
-    if (typeof FormData !== 'undefined' && value instanceof FormData) {
-      const out: Record<string, unknown> = {};
-      value.forEach((v, k) => {
-        out[k] = isSecretKey(k) ? MASK : typeof v === 'string' ? maskSecrets(v, depth + 1) : '[file]';
-      });
-      return out;
-    }
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      out[k] = isSecretKey(k) ? MASK : maskSecrets(v, depth + 1);
+      out[i] = typeof name === 'string' && isSecretKey(name) ? MASK : maskSecrets(value[i], depth + 1);
     }
     return out;
   }
-  return value;
+  if (ArrayBuffer.isView(value) || value instanceof ArrayBuffer) return `[${value.byteLength} bytes]`;
+  if (value instanceof Error) return { name: value.name, message: maskText(value.message, depth) };
+  if (typeof FormData !== 'undefined' && value instanceof FormData) {
+    const out: Record<string, unknown> = {};
+    value.forEach((v, k) => {
+      out[k] = isSecretKey(k) ? MASK : typeof v === 'string' ? maskText(v, depth + 1) : '[file]';
+    });
+    return out;
+  }
+  const toJSON = (value as { toJSON?: () => unknown }).toJSON;
+  if (typeof toJSON === 'function') return maskSecrets(toJSON.call(value), depth + 1);
+  const out: Record<string, unknown> = {};
+  for (const k in value) {
+    if (!Object.hasOwn(value, k)) continue;
+    const v = (value as Record<string, unknown>)[k];
+    if (typeof v === 'function') continue;
+    out[k] = isSecretKey(k) ? MASK : maskSecrets(v, depth + 1);
+  }
+  return out;
 }
 
 /** Where diagnostic records go; installed by the running start, absent when none runs. */
