@@ -92,6 +92,7 @@ export async function bench(): Promise<void> {
       // the simulated platform's request log and the host's call log are test aids a device keeps none of
       h = await startOn(sandbox, device, false);
       h.sim.clearCalls();
+      h.sim.setRecordingCalls(false);
     };
     const login = () => loginOn(h as InitHarness);
     const replay = async () => {
@@ -106,7 +107,9 @@ export async function bench(): Promise<void> {
         await response.arrayBuffer();
       }
     };
-    const [sdk, roundTrips] = await timeSideBySide(login, replay, RUNS, WARM_UP, { a: restart });
+    // both sides run on a start made just before, so that neither finds the other's warm caches
+    // or leaves it the garbage of a start to collect
+    const [sdk, roundTrips] = await timeSideBySide(login, replay, RUNS, WARM_UP, { a: restart, b: restart });
     await h?.stop();
     report(
       'doLogin with a saved token to its result',

@@ -39,6 +39,11 @@ export interface SimHost {
   /** Calls of the game's result paths (`callbackWithParams`, `callUnity`, both `onProxyToGame`), in order. */
   resultsToGame(): HostCall[];
   clearCalls(): void;
+  /**
+   * Keeps the call log (the default) or stops adding to it. A benchmark stops it: a device's
+   * native layer keeps none, and copying every argument would count as the SDK's time.
+   */
+  setRecordingCalls(on: boolean): void;
   stores: SimStores;
   state: SimHostState;
   shared: Record<string, unknown>;
@@ -196,6 +201,7 @@ export function createSimHost(
   };
 
   const calls: HostCall[] = [];
+  let recordingCalls = true;
   let seq = 0;
   const built = new Map<string, object>();
   for (const def of table) {
@@ -215,6 +221,7 @@ export function createSimHost(
           sync,
           failure: (op) => cachedRule(failures, op, failureOf),
           lacks: (op) => cachedRule(lacking, op, lacksOp),
+          recording: () => recordingCalls,
         },
         calls,
         () => ++seq,
@@ -246,6 +253,9 @@ export function createSimHost(
     resultsToGame: () => calls.filter((c) => RESULT_PATHS.some(([m, op]) => c.module === m && c.op === op)),
     clearCalls: () => {
       calls.length = 0;
+    },
+    setRecordingCalls: (on) => {
+      recordingCalls = on;
     },
     stores,
     state,

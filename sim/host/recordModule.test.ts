@@ -59,3 +59,38 @@ describe('recordModule', () => {
     expect(calls[1].args[2]).toEqual({ x: 1 });
   });
 });
+
+describe('recordModule while not recording', () => {
+  it('runs the operations, logs none of them and still applies the failure and absence rules', async () => {
+    const calls: HostCall[] = [];
+    const failing = new Set(['later']);
+    const mod = recordModule(
+      'Probe',
+      {
+        now: (v: number) => v + 1,
+        later: async () => 'ran',
+        soon: async () => 'ran',
+        broken: () => {
+          throw new Error('broke');
+        },
+        gone: () => 'present',
+      },
+      {
+        sync: new Set(['now', 'broken']),
+        failure: (op) => (failing.has(op) ? `${op} fails` : undefined),
+        lacks: (op) => op === 'gone',
+        recording: () => false,
+      },
+      calls,
+      () => 0,
+    );
+    expect(mod.now(1)).toBe(2);
+    await expect(mod.soon()).resolves.toBe('ran');
+    await expect(mod.later()).rejects.toThrow('later fails');
+    expect(() => mod.broken()).toThrow('broke');
+    expect(mod.gone).toBeUndefined();
+    failing.add('now');
+    expect(() => mod.now(1)).toThrow('now fails');
+    expect(calls).toEqual([]);
+  });
+});

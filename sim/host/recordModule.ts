@@ -8,11 +8,14 @@ export interface RecordRules {
   failure(op: string): string | undefined;
   /** True when the host lacks the operation. */
   lacks(op: string): boolean;
+  /** Whether calls are logged now (default: always). */
+  recording?(): boolean;
 }
 
 /**
  * The module as the SDK sees it: every operation call is appended to `calls` (with its arguments
- * and, once settled, its result or failure); failing operations fail without running.
+ * and, once settled, its result or failure) while the rules say it is recording; failing
+ * operations fail without running.
  */
 export function recordModule<T extends object>(
   name: string,
@@ -26,6 +29,7 @@ export function recordModule<T extends object>(
   const wrap = (op: string, fn: (...args: unknown[]) => unknown) => {
     const sync = rules.sync.has(op);
     return (...args: unknown[]) => {
+      if (rules.recording?.() === false) return unrecorded(impl, fn, args, sync, rules.failure(op));
       const call: HostCall = {
         seq: nextSeq(),
         module: name,
@@ -89,6 +93,23 @@ export function recordModule<T extends object>(
       return Reflect.getOwnPropertyDescriptor(target, prop);
     },
   });
+}
+
+/** A call with no log entry: the failure rule still holds. */
+function unrecorded(
+  impl: object,
+  fn: (...args: unknown[]) => unknown,
+  args: unknown[],
+  sync: boolean,
+  failure: string | undefined,
+): unknown {
+  try {
+    if (failure !== undefined) throw new Error(failure);
+    return fn.apply(impl, args);
+  } catch (error) {
+    if (sync) throw error;
+    return Promise.reject(error);
+  }
 }
 
 // Outside the per-call path: a call settles without creating functions of its own.
