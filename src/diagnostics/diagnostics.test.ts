@@ -120,6 +120,12 @@ describe('maskQuery', () => {
     ['escapes in the values only', 'mac=02%3A00&pwd=x%26y', `mac=02%3A00&pwd=${MASK}`],
     ['a malformed escape in a key', '%E0%A4%A=1&token=t', `%E0%A4%A=1&token=${MASK}`],
     ['no secret at all', 'a=1&b=%20', 'a=1&b=%20'],
+    [
+      'a secret in a URL given as a value',
+      'next=https://a.test/?token=t1&b=2',
+      `next=https://a.test/?token=${MASK}&b=2`,
+    ],
+    ['an escaped secret key after a secret', 'pwd=p&%70wd=q', `pwd=${MASK}&%70wd=${MASK}`],
     ['a key that only differs in case', 'Token=abc', 'Token=abc'],
   ])('%s', (_what, text, masked) => {
     expect(maskQuery(text)).toBe(masked);

@@ -37,30 +37,40 @@ function isSecretKey(key: string): boolean {
   return SECRET_KEYS.has(key);
 }
 
-/** Masks secret query parameters of a URL or form-encoded text. */
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+const SECRET_NAMES = [...SECRET_KEYS].map(escapeRegExp).join('|');
+
+/** A parameter named by a secret key, after the start or a separator, with its value. */
+const SECRET_PARAM = new RegExp(`([?&]|^)(${SECRET_NAMES})=[^&#]*`, 'g');
+
+/** A parameter whose name holds an escape (which may spell a secret key), with its value. */
+const ESCAPED_PARAM = /([?&]|^)([^=&?#]*%[^=&?#]*)=[^&#]*/g;
+
+/**
+ * Masks secret query parameters of a URL or form-encoded text, wherever a separator starts one
+ * (inside another parameter's value too).
+ */
 export function maskQuery(text: string): string {
-  return text.replace(/([?&]|^)([^=&?#]+)=([^&#]*)/g, (all, sep: string, key: string) => {
+  const masked = text.replace(SECRET_PARAM, `$1$2=${MASK}`);
+  if (!masked.includes('%')) return masked;
+  return masked.replace(ESCAPED_PARAM, (all, sep: string, key: string) => {
     let name = key;
-    // only an escape changes a key when decoded; most keys have none
-    if (key.includes('%')) {
-      try {
-        name = decodeURIComponent(key);
-      } catch {
-        // keep the raw key
-      }
+    try {
+      name = decodeURIComponent(key);
+    } catch {
+      // keep the raw key
     }
     return isSecretKey(name) ? `${sep}${key}=${MASK}` : all;
   });
 }
-
-const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
  * A secret key as a JSON member name, its quotes optionally escaped (JSON inside a JSON text),
  * then its value: quoted up to the next (escaped) quote or the end of a cut-off text, or bare.
  */
 const JSON_SECRET = new RegExp(
-  `(\\\\*"(?:${[...SECRET_KEYS].map(escapeRegExp).join('|')})\\\\*"\\s*:\\s*)(?:(\\\\*")(?:(?!\\\\*").)*|[^\\s,}\\]"\\\\]+)`,
+  `(\\\\*"(?:${SECRET_NAMES})\\\\*"\\s*:\\s*)(?:(\\\\*")(?:(?!\\\\*").)*|[^\\s,}\\]"\\\\]+)`,
   'g',
 );
 
@@ -69,13 +79,17 @@ export function maskJsonLikeText(text: string): string {
   return text.replace(JSON_SECRET, (_all, name: string, quote?: string) => `${name}${quote ?? ''}${MASK}`);
 }
 
-/** Any secret key name, anywhere in a text: a text without one has nothing to mask. */
-const ANY_SECRET_NAME = new RegExp([...SECRET_KEYS].map(escapeRegExp).join('|'));
+/**
+ * Any secret key name, a backslash or a percent sign, anywhere in a text: a text without one has
+ * nothing to mask (an escaped or percent-encoded key may spell a name without showing it).
+ */
+const MAY_HOLD_SECRET = new RegExp(`${SECRET_NAMES}|[\\\\%]`);
 
 /** Masks the secrets of a text: JSON members, JSON-like members, query parameters. */
 function maskText(value: string, depth: number): string {
-  // an escaped or percent-encoded key may spell a secret name without showing it
-  if (!ANY_SECRET_NAME.test(value) && !value.includes('\\') && !value.includes('%')) return value;
+  // the shortest text that can carry a secret is a three-letter name with its "="
+  if (value.length < 4) return value;
+  if (!MAY_HOLD_SECRET.test(value)) return value;
   // JSON first: a JSON body may hold "=" (Base64 values) and still carry secrets
   const trimmed = value.trim();
   if (
