@@ -115,6 +115,22 @@ describe('HttpUtil', () => {
     expect(t.sim.state.logs).toEqual([]);
   });
 
+  it('shows a form-encoded request by its body alone, masked', () => {
+    HttpUtil.log({
+      event: 'probe',
+      request: {
+        method: 'POST',
+        url: 'https://a.test/p',
+        body: 'a=1&token=t1',
+        bodyObject: { a: '1', token: 't1' },
+      },
+    });
+    expect(t.diagnostics.at(-1)).toEqual({
+      event: 'probe',
+      request: { method: 'POST', url: 'https://a.test/p', body: 'a=1&token=******' },
+    });
+  });
+
   it.each([
     ['https://a.test/x', true],
     ['http://a.test', true],

@@ -1,4 +1,5 @@
-import { diagnose, maskSecrets, SECRET_KEYS } from '../diagnostics/diagnostics';
+import { diagnoseLazily, maskSecrets, SECRET_KEYS } from '../diagnostics/diagnostics';
+import { isRecord } from '../util/isRecord';
 
 /** What a diagnostic record shows of a value: answers summarised, every secret and credential masked. */
 export function maskForLog(value: unknown): unknown {
@@ -13,8 +14,11 @@ export class HttpUtil {
    */
   static log(record: { [k: string]: unknown }, indent?: number): void {
     try {
-      // the masked copy is made only when someone receives the record
-      diagnose(record, indent);
+      // the summary and its masked copy are made only when someone receives the record
+      diagnoseLazily(() => {
+        const request = record.request;
+        return isRecord(request) ? { ...record, request: requestSummary(request) } : record;
+      }, indent);
     } catch {
       // diagnostics never change the flow
     }
@@ -24,6 +28,16 @@ export class HttpUtil {
   static isAbsoluteURL(url: string): boolean {
     return /^[a-z][a-z\d+\-.]*:/i.test(url);
   }
+}
+
+/**
+ * A request as its record shows it: a form-encoded body already carries every parameter, so the
+ * parameter record it was made from is left out (it would double what is masked and written).
+ */
+function requestSummary(request: { [k: string]: unknown }): { [k: string]: unknown } {
+  if (typeof request.body !== 'string' || request.bodyObject === undefined) return request;
+  const { bodyObject: _sameAsBody, ...rest } = request;
+  return rest;
 }
 
 /** The credential parameters every diagnostic record masks. */
