@@ -159,6 +159,8 @@ export function createSimHost(
     failing.set(`${f.module}.${f.op ?? '*'}`, f.error ?? `${f.module}.${f.op ?? 'operation'} failed`);
   }
   const present = new Set((options.present ?? []).map(hostName));
+  /** How many single operations are absent (entries with a dot); whole modules are left out of `modules`. */
+  let absentOps = [...absent].filter((key) => key.includes('.')).length;
   // The rules are asked on every read and call of a module; answers are kept until a rule changes.
   let rulesVersion = 0;
   const cachedRule = <T>(cache: RuleCache<T>, op: string, answer: (op: string) => T): T => {
@@ -219,8 +221,9 @@ export function createSimHost(
         impl,
         {
           sync,
-          failure: (op) => cachedRule(failures, op, failureOf),
-          lacks: (op) => cachedRule(lacking, op, lacksOp),
+          // with no rule at all (the usual case) the answer needs no lookup
+          failure: (op) => (failing.size === 0 ? undefined : cachedRule(failures, op, failureOf)),
+          lacks: (op) => (absentOps === 0 ? false : cachedRule(lacking, op, lacksOp)),
           recording: () => recordingCalls,
         },
         calls,
@@ -287,6 +290,7 @@ export function createSimHost(
       const key = op ? `${module}.${op}` : module;
       if (isAbsent) absent.add(key);
       else absent.delete(key);
+      absentOps = [...absent].filter((k) => k.includes('.')).length;
       rulesVersion++;
       if (!op) refresh(module);
     },

@@ -124,8 +124,6 @@ function markDone(call: HostCall, value: unknown): unknown {
   return value;
 }
 
-const NOT_PLAIN = Symbol('not plain');
-
 /** The arguments for the log: a list of primitives is kept as it is (it is the call's own rest list). */
 function argsSnapshot(args: unknown[]): unknown[] {
   for (let i = 0; i < args.length; i++) {
@@ -135,47 +133,7 @@ function argsSnapshot(args: unknown[]): unknown[] {
   return args;
 }
 
-/**
- * A copy for the call log, so that later changes by the caller do not show in it: plain records,
- * lists and primitives are copied directly (the bridge copy serialises, several times slower);
- * anything else takes the bridge copy.
- */
+/** A copy for the call log, so that later changes by the caller do not show in it. */
 function snapshot<T>(value: T): T {
-  if (value === null || typeof value !== 'object') return value;
-  let copy: unknown;
-  try {
-    copy = plainCopy(value, 0);
-  } catch {
-    copy = NOT_PLAIN;
-  }
-  return copy === NOT_PLAIN ? bridgeCopy(value) : (copy as T);
-}
-
-function plainCopy(value: unknown, depth: number): unknown {
-  if (typeof value === 'function' || typeof value === 'symbol') return NOT_PLAIN;
-  if (value === null || typeof value !== 'object') return value;
-  // deep or cyclic structures go to the bridge copy, which keeps cycles
-  if (depth > 32) return NOT_PLAIN;
-  const keys = Object.keys(value);
-  if (Array.isArray(value)) {
-    // holes and extra members on a list: the bridge copy keeps them as they are
-    if (Object.getPrototypeOf(value) !== Array.prototype || keys.length !== value.length) return NOT_PLAIN;
-    const out = new Array(value.length);
-    for (let i = 0; i < value.length; i++) {
-      const v = plainCopy(value[i], depth + 1);
-      if (v === NOT_PLAIN) return NOT_PLAIN;
-      out[i] = v;
-    }
-    return out;
-  }
-  const proto = Object.getPrototypeOf(value);
-  if (proto !== Object.prototype && proto !== null) return NOT_PLAIN;
-  const out: Record<string, unknown> = {};
-  for (const key of keys) {
-    if (key === '__proto__') return NOT_PLAIN;
-    const v = plainCopy((value as Record<string, unknown>)[key], depth + 1);
-    if (v === NOT_PLAIN) return NOT_PLAIN;
-    out[key] = v;
-  }
-  return out;
+  return bridgeCopy(value);
 }

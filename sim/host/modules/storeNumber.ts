@@ -1,3 +1,5 @@
+import { NOT_PLAIN, plainCopy } from '../plainCopy';
+
 /** The store a persistence call names, or a failure for a store this module does not have. */
 export function storeNumber(store: unknown, allowed: readonly number[], moduleName: string): number {
   const n = typeof store === 'string' && store.trim() !== '' ? Number(store) : store;
@@ -9,13 +11,11 @@ export function storeNumber(store: unknown, allowed: readonly number[], moduleNa
 
 /** Values cross the bridge as copies: later changes by the caller do not reach the store. */
 export function bridgeCopy<T>(value: T): T {
-  // texts, numbers and flags, alone or in a flat list, need no deep copy
   if (value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value) && value.every((v) => v === null || typeof v !== 'object')) {
-    return value.slice() as T;
-  }
   try {
-    return structuredClone(value);
+    // plain records and lists are copied directly; a structured clone (dates, maps, cycles) is slower
+    const plain = plainCopy(value);
+    return plain === NOT_PLAIN ? structuredClone(value) : (plain as T);
   } catch {
     return value;
   }
