@@ -196,10 +196,15 @@ export function reportFailure(where: string, error: unknown, extra: Record<strin
   diagnose({ event: 'failure', where, message, ...extra });
 }
 
-/** When `value` is a promise, a later failure of it goes to the diagnostics sink instead of escaping. */
-export function reportRejection(where: string, value: unknown): void {
+/**
+ * When `value` is a promise, a later failure of it goes to the diagnostics sink instead of escaping.
+ * `where` may be given as a function, called only if the promise fails.
+ */
+export function reportRejection(where: string | (() => string), value: unknown): void {
   if (value && typeof (value as PromiseLike<unknown>).then === 'function') {
-    Promise.resolve(value).then(undefined, (error) => reportFailure(where, error));
+    Promise.resolve(value).then(undefined, (error) =>
+      reportFailure(typeof where === 'function' ? where() : where, error),
+    );
   }
 }
 

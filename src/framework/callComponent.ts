@@ -19,13 +19,14 @@ function titleOf(target: unknown): string {
 export function callComponent(target: unknown, op: string, args: readonly unknown[] = []): CallOutcome {
   const fn = (target as Record<string, unknown> | null | undefined)?.[op];
   if (typeof fn !== 'function') return { called: false, ok: false };
-  const where = `${titleOf(target)}.${op}`;
+  // named only when something fails: most calls of a broadcast succeed
+  const where = () => `${titleOf(target)}.${op}`;
   try {
     const result = fn.apply(target, args);
     reportRejection(where, result);
     return { called: true, ok: true, result };
   } catch (error) {
-    reportFailure(where, error);
+    reportFailure(where(), error);
     return { called: true, ok: false };
   }
 }
