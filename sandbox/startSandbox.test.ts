@@ -11,6 +11,12 @@ describe('rewriteToSandbox', () => {
     ['https://www.example.com/a', 'https://www.example.com/a'],
     ['https://sandbox.test.example.com/a', 'https://sandbox.test.example.com/a'],
     ['not a url', 'not a url'],
+    ['https://MZ.Sandbox.Test:8443?a=1#h', 'http://127.0.0.1:9/?a=1#h'],
+    ['https://mz.sandbox.test', 'http://127.0.0.1:9/'],
+    ['https://user@mz.sandbox.test/p', 'http://127.0.0.1:9/p'],
+    ['https://mz.sandbox.test/a b/é', 'http://127.0.0.1:9/a%20b/%C3%A9'],
+    ['https://mz.sandbox.test/a\\b', 'http://127.0.0.1:9/a/b'],
+    ['https://mz.sandbox.test/a/../b/%2e/c', 'http://127.0.0.1:9/b/c'],
   ])('%s → %s', (from, to) => {
     expect(rewriteToSandbox(from, 'http://127.0.0.1:9')).toBe(to);
   });

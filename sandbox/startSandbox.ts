@@ -115,8 +115,22 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   };
 }
 
+/**
+ * An absolute http(s) URL made only of characters a URL parser keeps as they are (no backslash,
+ * no dot segment): host, then the rest.
+ */
+const PLAIN_URL = /^https?:\/\/([a-z0-9.-]+)(?::\d*)?((?:[/?#][\x21-\x5b\x5d-\x7e]*)?)$/i;
+const DOT_SEGMENT = /\/(?:\.|%2e)/i;
+
 /** "https://cfg.sandbox.test/sdk/x?t=1" → "<base>/sdk/x?t=1"; other URLs stay as they are. */
 export function rewriteToSandbox(target: string, base: string): string {
+  // every request of a simulated device passes here: the usual URL is taken apart without a parser
+  const plain = PLAIN_URL.exec(target);
+  if (plain && !DOT_SEGMENT.test(plain[2])) {
+    if (!/(^|\.)sandbox\.test$/i.test(plain[1])) return target;
+    const rest = plain[2];
+    return `${base}${rest.startsWith('/') ? '' : '/'}${rest}`;
+  }
   let parsed: URL;
   try {
     parsed = new URL(target);
