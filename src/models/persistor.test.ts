@@ -3,7 +3,9 @@ import type { KeyValueStorage } from '../platform/types';
 import { BVUser } from './BVUser';
 import { currentStore } from './currentStore';
 import { GameConfig } from './GameConfig';
+import type { ModelSlice } from './modelReducer';
 import { createMemoryStorage, heldStorage, type ModelTestHost, startModels } from './modelTestHost';
+import { encodePersistedState } from './persistedState';
 import { persistPurge } from './persistPurge';
 import { SDKConfig } from './SDKConfig';
 import { isStoreLoaded, persistor, storeLoaded } from './startStore';
@@ -171,5 +173,20 @@ describe('persistence of the model store', () => {
     SDKConfig.SDKAllCfg = { ok: true };
     await persistor.flush();
     expect((await storedSlice(storage)).SDKConfig).toEqual({ SDKAllCfg: { ok: true } });
+  });
+});
+
+describe('encodePersistedState', () => {
+  it('writes what JSON.stringify writes, also after records change and others are shared', () => {
+    const user = { userName: '帳號"1"', hasLogined: true };
+    const config = { list: [1, { a: null }], skipped: undefined, fn: () => 1 };
+    const first = { BVUser: user, GameConfig: config, Empty: {} } as unknown as ModelSlice;
+    expect(encodePersistedState(first)).toBe(JSON.stringify({ reducer: first }));
+    // the reducer's way: a changed record is a new object, the others are the same objects
+    const second = { ...first, BVUser: { ...user, Token: 't' } } as ModelSlice;
+    expect(encodePersistedState(second)).toBe(JSON.stringify({ reducer: second }));
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    expect(() => encodePersistedState({ ...second, Bad: cyclic } as ModelSlice)).toThrow();
   });
 });
