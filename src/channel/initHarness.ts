@@ -47,7 +47,10 @@ export interface InitHarnessOptions {
   sandbox?: SandboxOptions;
   /** A sandbox already running (left running by `stop`). */
   sharedSandbox?: SandboxServer;
-  /** False: requests are not recorded (`platform.http` stays empty), as on a real device. */
+  /**
+   * False: neither requests nor diagnostic records are kept (`platform.http` and
+   * `platform.diagnosed` stay empty), as on a real device.
+   */
   recordHttp?: boolean;
 }
 
@@ -76,7 +79,7 @@ export async function startInitHarness(options: InitHarnessOptions = {}): Promis
   const platform = createSimPlatform({ ...options.platform, fetch });
   const sdk = startSdk({
     host: sim.env,
-    platform: options.recordHttp === false ? { ...platform, fetch } : platform,
+    platform: options.recordHttp === false ? { ...platform, fetch, diagnostics: undefined } : platform,
   });
   await sdk.ready;
 

@@ -2,7 +2,7 @@ import { completeSettings } from '../config/settings';
 import { resetRuntime, setRuntime } from '../host/runtime';
 import { completePlatform } from '../platform/defaults';
 import { installTestRuntime } from '../util/testRuntime';
-import { diagnose, diagnoseLazily, MASK, maskQuery, maskSecrets } from './diagnostics';
+import { diagnose, diagnoseLazily, flushDiagnostics, MASK, maskQuery, maskSecrets } from './diagnostics';
 
 /** A record whose one member counts how often it is read (masking reads every member). */
 function countedRecord() {
@@ -83,6 +83,53 @@ describe('diagnose to the host log', () => {
         { event: 'probe', token: MASK },
         { event: 'lazy', pwd: MASK },
       ]);
+    } finally {
+      resetRuntime();
+    }
+  });
+});
+
+describe('diagnose to the host log alone', () => {
+  const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+  it('writes on a later turn, in order, builds nothing before, and a stop writes what is waiting', async () => {
+    const texts: string[] = [];
+    const noEvents = { addListener: () => ({ remove() {} }) };
+    const toolbox = { log: (text: string) => texts.push(text) };
+    const start = () =>
+      setRuntime({
+        host: {
+          os: 'android',
+          modules: { Toolbox: toolbox },
+          deviceEvents: noEvents,
+          moduleEvents: () => noEvents,
+        },
+        platform: completePlatform({}),
+        settings: completeSettings(),
+      });
+    start();
+    try {
+      let built = 0;
+      diagnose({ event: 'first', token: 'secret-token' });
+      diagnoseLazily(() => {
+        built += 1;
+        return { event: 'second' };
+      });
+      expect(texts).toEqual([]);
+      expect(built).toBe(0);
+      await tick();
+      expect(texts.map((t) => JSON.parse(t))).toEqual([{ event: 'first', token: MASK }, { event: 'second' }]);
+
+      diagnose({ event: 'at stop' });
+      resetRuntime();
+      expect(texts.map((t) => JSON.parse(t).event)).toEqual(['first', 'second', 'at stop']);
+      // nothing is left to write on a later turn, nor to a start that follows
+      start();
+      await tick();
+      expect(texts).toHaveLength(3);
+      diagnose({ event: 'next start' });
+      flushDiagnostics();
+      expect(texts.map((t) => JSON.parse(t).event).at(-1)).toBe('next start');
     } finally {
       resetRuntime();
     }

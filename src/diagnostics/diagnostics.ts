@@ -147,19 +147,36 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
   return out;
 }
 
-/** Where diagnostic records go; installed by the running start, absent when none runs. */
-export type DiagnosticsSink = (record: Record<string, unknown>, indent?: number) => void;
+/**
+ * Where diagnostic records go; installed by the running start, absent when none runs. A `deferred`
+ * sink takes its records on a later turn, in order: masking and writing them then never delays
+ * the flow that made them.
+ */
+export type DiagnosticsSink = ((record: Record<string, unknown>, indent?: number) => void) & {
+  deferred?: boolean;
+};
 
 /** The sink a record written now would reach, or undefined when nothing would receive one. */
 export type DiagnosticsRoute = () => DiagnosticsSink | undefined;
 
 let route: DiagnosticsRoute | undefined;
 
+interface PendingRecord {
+  to: DiagnosticsSink;
+  build: () => Record<string, unknown>;
+  indent?: number;
+}
+
+let pending: PendingRecord[] = [];
+let drainTimer: ReturnType<typeof setTimeout> | undefined;
+
 /**
  * Installs (or, with `undefined`, removes) the route of the running start; it is asked once per
- * record, so a host looked up to answer it is not looked up again to write.
+ * record, so a host looked up to answer it is not looked up again to write. Records still waiting
+ * for the previous route are written to it first.
  */
 export function setDiagnosticsRoute(next: DiagnosticsRoute | undefined): void {
+  flushDiagnostics();
   route = next;
 }
 
@@ -172,19 +189,40 @@ export function isDiagnosing(): boolean {
 export function diagnose(record: Record<string, unknown>, indent?: number): void {
   // no copy and no masking for a record nobody would receive
   const to = route?.();
-  if (to) write(to, record, indent);
+  if (to) write(to, () => record, indent);
 }
 
 /** Like `diagnose`, for a record that costs something to build: built only when someone listens. */
 export function diagnoseLazily(build: () => Record<string, unknown>, indent?: number): void {
   const to = route?.();
-  if (to) write(to, build(), indent);
+  if (to) write(to, build, indent);
 }
 
-function write(to: DiagnosticsSink, record: Record<string, unknown>, indent?: number): void {
-  const masked = maskSecrets(record) as Record<string, unknown>;
+/** Writes every record a deferred sink is still waiting for, now. */
+export function flushDiagnostics(): void {
+  if (drainTimer !== undefined) clearTimeout(drainTimer);
+  drainTimer = undefined;
+  while (pending.length > 0) {
+    const batch = pending;
+    pending = [];
+    for (const { to, build, indent } of batch) writeNow(to, build, indent);
+  }
+}
+
+function write(to: DiagnosticsSink, build: () => Record<string, unknown>, indent?: number): void {
+  if (to.deferred) {
+    pending.push({ to, build, indent });
+    drainTimer ??= setTimeout(flushDiagnostics, 0);
+    return;
+  }
+  // a record written at once never overtakes one still waiting
+  if (pending.length > 0) flushDiagnostics();
+  writeNow(to, build, indent);
+}
+
+function writeNow(to: DiagnosticsSink, build: () => Record<string, unknown>, indent?: number): void {
   try {
-    to(masked, indent);
+    to(maskSecrets(build()) as Record<string, unknown>, indent);
   } catch {
     // diagnostics never change the flow
   }

@@ -3,6 +3,7 @@ export {
   type DiagnosticsSink,
   diagnose,
   diagnoseLazily,
+  flushDiagnostics,
   isDiagnosing,
   MASK,
   maskJsonLikeText,

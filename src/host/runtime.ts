@@ -13,10 +13,20 @@ export interface Runtime {
 
 let current: Runtime | undefined;
 const resets = new Set<() => void>();
+let generation = 0;
 
 export function setRuntime(runtime: Runtime): void {
   current = runtime;
+  generation++;
   setDiagnosticsRoute(() => hostRoute(runtime));
+}
+
+/**
+ * A number that changes with every start and every stop: what was looked up for the running start
+ * may be kept while it stays the same.
+ */
+export function runtimeGeneration(): number {
+  return generation;
 }
 
 type HostLog = (text: string) => unknown;
@@ -41,7 +51,7 @@ function hostRoute(runtime: Runtime): DiagnosticsSink | undefined {
   const toHost = hostLog(runtime);
   const own = runtime.platform.diagnostics;
   if (!toHost && !own) return undefined;
-  return (record, indent) => {
+  const sink: DiagnosticsSink = (record, indent) => {
     if (toHost) {
       try {
         toHost.log.call(toHost.toolbox, JSON.stringify(record, null, indent));
@@ -51,6 +61,10 @@ function hostRoute(runtime: Runtime): DiagnosticsSink | undefined {
     }
     own?.(record);
   };
+  // a platform sink (the simulator's and the tests' record list) reads each record as it is made;
+  // the host's log alone takes them on the next turn, off the path of the flow that made them
+  sink.deferred = own === undefined;
+  return sink;
 }
 
 /** The runtime of the running start; throws when the SDK is not started. */
@@ -61,6 +75,11 @@ export function runtime(): Runtime {
 
 export function hasRuntime(): boolean {
   return current !== undefined;
+}
+
+/** The runtime of the running start, or undefined when none runs. */
+export function runningRuntime(): Runtime | undefined {
+  return current;
 }
 
 export const host = (): HostEnvironment => runtime().host;
@@ -85,6 +104,7 @@ export function resetRuntime(): void {
     }
   }
   current = undefined;
+  generation++;
   setDiagnosticsRoute(undefined);
 }
 
