@@ -1,5 +1,5 @@
 import { reportFailure } from '../diagnostics/diagnostics';
-import { hasRuntime, runtime } from './runtime';
+import { runningRuntime } from './runtime';
 
 /** Module roles whose host module has another name; every other role is reached by its host name. */
 export const HOST_ALIASES = {
@@ -27,8 +27,9 @@ export function hostName(role: string): string {
 
 /** The host module for a role, or undefined when the host lacks it (or the SDK is not started). */
 export function hostModule<T extends object = Record<string, any>>(role: string): T | undefined {
-  if (!hasRuntime()) return undefined;
-  return runtime().host.modules[hostName(role)] as T | undefined;
+  return runningRuntime()?.host.modules[(HOST_ALIASES as Record<string, string>)[role] ?? role] as
+    | T
+    | undefined;
 }
 
 /** True when the host module for `role` offers the operation `op`. */

@@ -1,7 +1,9 @@
 import { callHostSync } from '../host/modules';
+import { runtimeGeneration } from '../host/runtime';
 import { currentStore } from './currentStore';
 import { MODEL_OBJECT } from './modelOf';
 import { modelStateSet } from './modelReducer';
+import type { ModelStore } from './modelStore';
 
 /** The store key of a property: its name less one leading underscore. */
 export function storeKey(property: string): string {
@@ -26,7 +28,7 @@ export function isSetValue(value: unknown): boolean {
 
 type PropertyObserver = (name: string, oldValue: unknown, newValue: unknown) => void;
 
-function write(model: object, storeName: string, property: string, input: unknown): void {
+function write(model: object, store: ModelStore, storeName: string, property: string, input: unknown): void {
   const value = input ?? '';
   const observe = (model as { onPropertyChanged?: PropertyObserver }).onPropertyChanged;
   if (typeof observe === 'function') {
@@ -35,16 +37,16 @@ function write(model: object, storeName: string, property: string, input: unknow
   // Accessors run on the object itself; a read-only computed property ignores the assignment.
   Reflect.set(model, property, value, model);
   const key = storeKey(property);
-  currentStore().store.dispatch(modelStateSet(storeName, key, value));
+  store.dispatch(modelStateSet(storeName, key, value));
   callHostSync('MainModule', 'setKVToNative', key, value || '');
 }
 
 /** A model may refuse a stored value it cannot use (`acceptStored`); its own value is read then. */
 type StoredCheck = (key: string, value: unknown) => boolean;
 
-function read(model: object, storeName: string, property: string): unknown {
+function read(model: object, store: ModelStore, storeName: string, property: string): unknown {
   const key = storeKey(property);
-  const stored = currentStore().store.getState().reducer[storeName]?.[key];
+  const stored = store.getState().reducer[storeName]?.[key];
   if (isSetValue(stored)) {
     const accept = (model as { acceptStored?: StoredCheck }).acceptStored;
     if (typeof accept !== 'function' || accept.call(model, key, stored)) return stored;
@@ -59,30 +61,39 @@ function read(model: object, storeName: string, property: string): unknown {
  */
 export function ModelProxy<T extends object>(model: T | (() => T), storeName: string): T {
   const current = typeof model === 'function' ? (model as () => T) : () => model;
+  // the model object and the store of the running start, looked up again only after a start or stop
+  let bound: { generation: number; model: T; store: ModelStore } | undefined;
+  const bind = () => {
+    const generation = runtimeGeneration();
+    if (bound?.generation !== generation)
+      bound = { generation, model: current(), store: currentStore().store };
+    return bound;
+  };
   const handler: ProxyHandler<T> = {
     get(_target, property) {
-      if (property === MODEL_OBJECT) return current();
-      const m = current();
-      if (typeof property === 'symbol') return Reflect.get(m, property, m);
-      return read(m, storeName, property);
+      if (property === MODEL_OBJECT) return bind().model;
+      const b = bind();
+      if (typeof property === 'symbol') return Reflect.get(b.model, property, b.model);
+      return read(b.model, b.store, storeName, property);
     },
     set(_target, property, value) {
-      const m = current();
-      if (typeof property === 'symbol') return Reflect.set(m, property, value, m);
-      write(m, storeName, property, value);
+      const b = bind();
+      if (typeof property === 'symbol') return Reflect.set(b.model, property, value, b.model);
+      write(b.model, b.store, storeName, property, value);
       return true;
     },
-    has: (_target, property) => property in current(),
-    deleteProperty: (_target, property) => Reflect.deleteProperty(current(), property),
-    ownKeys: () => Reflect.ownKeys(current()),
+    has: (_target, property) => property in bind().model,
+    deleteProperty: (_target, property) => Reflect.deleteProperty(bind().model, property),
+    ownKeys: () => Reflect.ownKeys(bind().model),
     getOwnPropertyDescriptor(_target, property) {
-      const m = current();
+      const { model: m, store } = bind();
       const own = Reflect.getOwnPropertyDescriptor(m, property);
       if (!own) return undefined;
-      const value = typeof property === 'string' ? read(m, storeName, property) : Reflect.get(m, property, m);
+      const value =
+        typeof property === 'string' ? read(m, store, storeName, property) : Reflect.get(m, property, m);
       return { value, writable: true, enumerable: own.enumerable, configurable: true };
     },
-    getPrototypeOf: () => Reflect.getPrototypeOf(current()),
+    getPrototypeOf: () => Reflect.getPrototypeOf(bind().model),
   };
   return new Proxy({} as T, handler);
 }
