@@ -3,7 +3,7 @@ import { hostName } from '../../src/host/modules';
 import { type DevGame, devGame, devPackageJson, devProjectInfoTexts } from '../devGame';
 import { createEventHub, type EventHub } from './eventHub';
 import { simModules } from './modules';
-import { recordModule } from './recordModule';
+import { type RuleFlags, recordModule } from './recordModule';
 import { buildSimDevice } from './simDevice';
 import type {
   DeviceRecord,
@@ -159,8 +159,13 @@ export function createSimHost(
     failing.set(`${f.module}.${f.op ?? '*'}`, f.error ?? `${f.module}.${f.op ?? 'operation'} failed`);
   }
   const present = new Set((options.present ?? []).map(hostName));
-  /** How many single operations are absent (entries with a dot); whole modules are left out of `modules`. */
-  let absentOps = [...absent].filter((key) => key.includes('.')).length;
+  // with no rule set (the usual case) a call asks no rule table; whole absent modules are simply
+  // left out of `modules`, so only single absent operations count
+  const live: RuleFlags = {
+    recording: true,
+    failing: failing.size > 0,
+    absentOps: [...absent].some((key) => key.includes('.')),
+  };
   // The rules are asked on every read and call of a module; answers are kept until a rule changes.
   let rulesVersion = 0;
   const cachedRule = <T>(cache: RuleCache<T>, op: string, answer: (op: string) => T): T => {
@@ -203,7 +208,6 @@ export function createSimHost(
   };
 
   const calls: HostCall[] = [];
-  let recordingCalls = true;
   let seq = 0;
   const built = new Map<string, object>();
   for (const def of table) {
@@ -221,10 +225,9 @@ export function createSimHost(
         impl,
         {
           sync,
-          // with no rule at all (the usual case) the answer needs no lookup
-          failure: (op) => (failing.size === 0 ? undefined : cachedRule(failures, op, failureOf)),
-          lacks: (op) => (absentOps === 0 ? false : cachedRule(lacking, op, lacksOp)),
-          recording: () => recordingCalls,
+          failure: (op) => cachedRule(failures, op, failureOf),
+          lacks: (op) => cachedRule(lacking, op, lacksOp),
+          live,
         },
         calls,
         () => ++seq,
@@ -258,7 +261,7 @@ export function createSimHost(
       calls.length = 0;
     },
     setRecordingCalls: (on) => {
-      recordingCalls = on;
+      live.recording = on;
     },
     stores,
     state,
@@ -290,7 +293,7 @@ export function createSimHost(
       const key = op ? `${module}.${op}` : module;
       if (isAbsent) absent.add(key);
       else absent.delete(key);
-      absentOps = [...absent].filter((k) => k.includes('.')).length;
+      live.absentOps = [...absent].some((k) => k.includes('.'));
       rulesVersion++;
       if (!op) refresh(module);
     },
@@ -299,6 +302,7 @@ export function createSimHost(
       const key = `${name}.${op ?? '*'}`;
       if (message === null) failing.delete(key);
       else failing.set(key, message ?? `${name}.${op ?? 'operation'} failed`);
+      live.failing = failing.size > 0;
       rulesVersion++;
     },
     listenerCount(moduleName) {

@@ -79,7 +79,7 @@ describe('recordModule while not recording', () => {
         sync: new Set(['now', 'broken']),
         failure: (op) => (failing.has(op) ? `${op} fails` : undefined),
         lacks: (op) => op === 'gone',
-        recording: () => false,
+        live: { recording: false, failing: true, absentOps: true },
       },
       calls,
       () => 0,

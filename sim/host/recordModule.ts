@@ -8,8 +8,20 @@ export interface RecordRules {
   failure(op: string): string | undefined;
   /** True when the host lacks the operation. */
   lacks(op: string): boolean;
-  /** Whether calls are logged now (default: always). */
-  recording?(): boolean;
+  /**
+   * Flags the host keeps current, read on every call before any rule is asked (without them
+   * every call is logged and both rules are always asked).
+   */
+  live?: RuleFlags;
+}
+
+export interface RuleFlags {
+  /** Whether calls are logged now. */
+  recording: boolean;
+  /** Whether any operation is set to fail. */
+  failing: boolean;
+  /** Whether any single operation is absent. */
+  absentOps: boolean;
 }
 
 /**
@@ -26,10 +38,13 @@ export function recordModule<T extends object>(
 ): T {
   const wrappers = new Map<string, { fn: unknown; wrapper: (...args: unknown[]) => unknown }>();
 
+  const live = rules.live;
   const wrap = (op: string, fn: (...args: unknown[]) => unknown) => {
     const sync = rules.sync.has(op);
     return (...args: unknown[]) => {
-      if (rules.recording?.() === false) return unrecorded(impl, fn, args, sync, rules.failure(op));
+      if (live && !live.recording) {
+        return unrecorded(impl, fn, args, sync, live.failing ? rules.failure(op) : undefined);
+      }
       const call: HostCall = {
         seq: nextSeq(),
         module: name,
@@ -71,7 +86,7 @@ export function recordModule<T extends object>(
 
   return new Proxy(impl, {
     get(target, prop, receiver) {
-      if (typeof prop === 'string' && rules.lacks(prop)) return undefined;
+      if (typeof prop === 'string' && (live ? live.absentOps : true) && rules.lacks(prop)) return undefined;
       const value = Reflect.get(target, prop, receiver);
       if (typeof prop !== 'string' || typeof value !== 'function') return value;
       let cached = wrappers.get(prop);
