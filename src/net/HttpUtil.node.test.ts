@@ -51,14 +51,9 @@ describe('HttpUtil', () => {
     ]) {
       expect(written).not.toContain(secret);
     }
-    // no body bytes, only the answer's summary
+    // no body bytes, only the answer's status
     const response = t.diagnostics.find((d) => d.event === '网络响应')?.response;
-    expect(response).toEqual({
-      url: expect.any(String),
-      status: 200,
-      statusText: 'OK',
-      headers: expect.any(Object),
-    });
+    expect(response).toEqual({ status: 200, statusText: 'OK' });
   });
 
   it('masks the credentials of the account and SDK-family requests too', async () => {

@@ -16,8 +16,15 @@ export class HttpUtil {
     try {
       // the summary and its masked copy are made only when someone receives the record
       diagnoseLazily(() => {
-        const request = record.request;
-        return isRecord(request) ? { ...record, request: requestSummary(request) } : record;
+        // the transport's own request and answer are summarised; other records are written as given
+        const { request, response } = record;
+        const sent = isRecord(request) && typeof request.method === 'string';
+        const answer = isRecord(response) && typeof response.text === 'function';
+        if (!sent && !answer) return record;
+        const summary = { ...record };
+        if (sent) summary.request = requestSummary(request);
+        if (answer) summary.response = { status: response.status, statusText: response.statusText };
+        return summary;
       }, indent);
     } catch {
       // diagnostics never change the flow
@@ -31,13 +38,19 @@ export class HttpUtil {
 }
 
 /**
- * A request as its record shows it: a form-encoded body already carries every parameter, so the
- * parameter record it was made from is left out (it would double what is masked and written).
+ * A request as its record shows it: how it was sent and its parameters once (the encoded body or
+ * the URL's query carries them; the parameter record they were made from would double what is
+ * masked and written). An answer shows its status only: its body is the record's `data`.
  */
 function requestSummary(request: { [k: string]: unknown }): { [k: string]: unknown } {
-  if (typeof request.body !== 'string' || request.bodyObject === undefined) return request;
-  const { bodyObject: _sameAsBody, ...rest } = request;
-  return rest;
+  const summary: { [k: string]: unknown } = {
+    method: request.method,
+    url: request.url,
+    headers: request.headers,
+    body: request.body,
+  };
+  if (request.retryCount) summary.retryCount = request.retryCount;
+  return summary;
 }
 
 /** The credential parameters every diagnostic record masks. */
