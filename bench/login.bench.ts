@@ -1,6 +1,9 @@
 // "doLogin" with a saved token, from the game's request to its result against the sandbox on loopback,
 // as a ratio to the two round trips it needs one after another (automatic login, SDK-family login),
-// replayed with plain fetch in the same run against the same server.
+// replayed with plain fetch in the same run against the same server. The server runs in a process
+// of its own, as a device meets it; the same figures with the server on the SDK's own thread follow
+// for comparison (there the server's work and the SDK's work after the hand-over take turns on one
+// thread, which no device sees).
 import { type SandboxServer, startSandbox } from '../sandbox';
 import type { SimStores } from '../sim/host';
 import type { HttpRecord } from '../sim/platform';
@@ -9,8 +12,9 @@ import { touristLoginAPI } from '../src/channel/loginApis';
 import { loginSetCurrentUser } from '../src/channel/UserController';
 import type { MemoryStorage } from '../src/platform';
 import { report, timeSideBySide } from './measure';
+import { startSandboxProcess } from './support/sandboxProcess';
 
-const RUNS = 31;
+const RUNS = 101;
 const WARM_UP = 5;
 
 interface Device {
@@ -70,7 +74,14 @@ function loginRequests(records: readonly HttpRecord[]): HttpRecord[] {
 }
 
 export async function bench(): Promise<void> {
-  const sandbox = await startSandbox({ memory: true });
+  const [sdk, roundTrips] = await measureAgainst(await startSandboxProcess());
+  report('doLogin with a saved token to its result', sdk, 'two sequential round trips', roundTrips, '<= 1.5');
+  const [sdkHere, roundTripsHere] = await measureAgainst(await startSandbox({ memory: true }));
+  report('the same, server on the SDK thread', sdkHere, 'two sequential round trips', roundTripsHere);
+}
+
+/** Median times of the silent login and of its two requests replayed, against `sandbox` (closed after). */
+async function measureAgainst(sandbox: SandboxServer): Promise<[number, number]> {
   try {
     // a device whose guest signed in once: the token is saved
     const first = await startOn(sandbox, undefined);
@@ -109,15 +120,9 @@ export async function bench(): Promise<void> {
     };
     // both sides run on a start made just before, so that neither finds the other's warm caches
     // or leaves it the garbage of a start to collect
-    const [sdk, roundTrips] = await timeSideBySide(login, replay, RUNS, WARM_UP, { a: restart, b: restart });
+    const times = await timeSideBySide(login, replay, RUNS, WARM_UP, { a: restart, b: restart });
     await h?.stop();
-    report(
-      'doLogin with a saved token to its result',
-      sdk,
-      'two sequential round trips',
-      roundTrips,
-      '<= 1.5',
-    );
+    return times;
   } finally {
     await sandbox.close();
   }
