@@ -31,7 +31,7 @@ export interface InitHarness {
   /** Makes requests whose URL matches fail like an unreachable server (none when left out). */
   unreachable(match?: (url: string) => boolean): void;
   /** Answers requests itself where `answer` gives a response (none when left out). */
-  answerWith(answer?: (url: string) => Response | undefined): void;
+  answerWith(answer?: (url: string) => Response | Promise<Response> | undefined): void;
   /** Waits until `check` answers true. */
   waitFor(check: () => boolean, what: string, timeoutMs?: number): Promise<void>;
   stopSandbox(): Promise<void>;
@@ -69,7 +69,7 @@ export async function startInitHarness(options: InitHarnessOptions = {}): Promis
   const ownSandbox = !options.sharedSandbox;
   // the configured host names of the development game lead to the sandbox, as in the simulator
   let blocked: ((url: string) => boolean) | undefined;
-  let answering: ((url: string) => Response | undefined) | undefined;
+  let answering: ((url: string) => Response | Promise<Response> | undefined) | undefined;
   const fetch: FetchFn = async (input, init) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     if (blocked?.(url)) throw new TypeError('fetch failed');

@@ -246,6 +246,7 @@ export const LoginComp = {
 
   /** The family server's login: the form to every mirror at once, the first answer builds the result. */
   async login(): Promise<Result<LoginResult, RequestError>> {
+    const s = state();
     const form = await loginForm();
     if (form.error) return form;
     // what the result needs besides the answer is read while the request is out
@@ -255,7 +256,10 @@ export const LoginComp = {
     if (out.error) return out;
     const answer = out.data;
     if (!isRecord(answer)) return { error: requestError('-1', '', false) };
-    const result = fixedMembers(await uuid);
+    const deviceUuidText = await uuid;
+    // an answer that comes after the stop belongs to no start: the models now are the next start's
+    if (s.retired) return { error: requestError('-1', '', false) };
+    const result = fixedMembers(deviceUuidText);
     if (answer.uid != null) {
       MZUser.MZServiceUserId = text(answer.uid);
       MZUser.MZUid = text(answer.uid);

@@ -167,4 +167,49 @@ describe('stop in the middle of a flow', () => {
       'the login box of the new start',
     );
   });
+
+  it.each([
+    ['the automatic login', (url: string) => url.endsWith('/autoLogin.do'), false],
+    ['the family login', (url: string) => url.includes('/mzsdk/') && url.endsWith('/login.do'), true],
+  ])(
+    '%s answered after the stop changes nothing in the start that follows',
+    async (_what, isHeld, handOver) => {
+      const first = await started({ os: 'android' });
+      const guest = await signInGuest();
+      let release: (answer: Response) => void = () => {};
+      const held = new Promise<Response>((resolve) => {
+        release = resolve;
+      });
+      let asked = false;
+      first.answerWith((url) => {
+        if (!isHeld(url)) return undefined;
+        asked = true;
+        return held;
+      });
+      first.sim.sendGameEvent('doLogin', {});
+      if (handOver) UserController().loginBackListener?.success({});
+      await first.waitFor(() => asked, 'the held request');
+
+      const second = await started({ os: 'android' });
+      const kv = new Map(second.sim.state.kv);
+      const shown = second.sim.callsTo('Controller', 'showModule').length;
+      const obj = { uid: 'old-uid', token: 'old-token', pp: guest.pp, passport: 'old' };
+      release(
+        new Response(JSON.stringify({ code: '0', msg: 'success', obj }), {
+          headers: { 'content-type': 'application/json' },
+        }),
+      );
+      for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
+      expect(second.resultsOf('doLogin')).toEqual([]);
+      expect(second.sim.callsTo('Toast', 'show')).toEqual([]);
+      expect([BVUser.hasLogined, BVUser.Token, MZUser.MZServiceUserId, MZUser.MZServiceToken]).toEqual([
+        false,
+        '',
+        '',
+        '',
+      ]);
+      expect(second.sim.state.kv).toEqual(kv);
+      expect(second.sim.callsTo('Controller', 'showModule')).toHaveLength(shown);
+    },
+  );
 });
