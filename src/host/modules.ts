@@ -27,9 +27,7 @@ export function hostName(role: string): string {
 
 /** The host module for a role, or undefined when the host lacks it (or the SDK is not started). */
 export function hostModule<T extends object = Record<string, any>>(role: string): T | undefined {
-  return runningRuntime()?.host.modules[(HOST_ALIASES as Record<string, string>)[role] ?? role] as
-    | T
-    | undefined;
+  return runningRuntime()?.host.modules[hostName(role)] as T | undefined;
 }
 
 /** True when the host module for `role` offers the operation `op`. */

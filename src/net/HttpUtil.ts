@@ -1,10 +1,5 @@
-import { diagnoseLazily, maskSecrets, SECRET_KEYS } from '../diagnostics/diagnostics';
+import { diagnoseLazily, SECRET_KEYS } from '../diagnostics/diagnostics';
 import { isRecord } from '../util/isRecord';
-
-/** What a diagnostic record shows of a value: answers summarised, every secret and credential masked. */
-export function maskForLog(value: unknown): unknown {
-  return maskSecrets(value);
-}
 
 /** Diagnostics and URL helpers of the HTTP package. */
 export class HttpUtil {

@@ -1,7 +1,7 @@
-import { isDiagnosing, MASK } from '../diagnostics/diagnostics';
+import { isDiagnosing, MASK, maskSecrets } from '../diagnostics/diagnostics';
 import { perStart } from '../host/runtime';
 import type { BusinessBodyRaw } from './businessRequest';
-import { HttpUtil, maskForLog } from './HttpUtil';
+import { HttpUtil } from './HttpUtil';
 import { type LinkRequest, type LinkResponseEvent, linkSubjects } from './linkSubjects';
 import { businessSignPart2 } from './signing';
 
@@ -28,7 +28,7 @@ function summary(request: LinkRequest): RequestSummary {
   if (raw && typeof raw === 'object') {
     out.data = raw.data;
     // part 2 is shown over the masked parameters and part 3 (the app keys) never
-    const masked = maskForLog(raw.data ?? {}) as Fields;
+    const masked = maskSecrets(raw.data ?? {}) as Fields;
     const parts = raw.sign?.parts;
     out.sign = parts
       ? { parts: [parts[0], businessSignPart2(masked), MASK], value: raw.sign.value }
@@ -45,7 +45,7 @@ export class Record {
   subscribe(): () => void {
     if (this.removers.length === 0) {
       const { request$, response$ } = linkSubjects();
-      // a summary masks the parameters and signs part 2 again: made only when someone listens
+      // a summary masks the parameters and the signature's second part again: made only when someone listens
       const a = request$.subscribe((request) => {
         if (isDiagnosing()) this.outputRequest(summary(request));
       });

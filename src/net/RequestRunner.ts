@@ -1,6 +1,6 @@
-import { reportFailure } from '../diagnostics/diagnostics';
+import { maskSecrets, reportFailure } from '../diagnostics/diagnostics';
 import type { AttemptFailure, AttemptOutcome, AttemptSuccess } from './AttemptOutcome';
-import { HttpUtil, maskForLog } from './HttpUtil';
+import { HttpUtil } from './HttpUtil';
 import { appendPromise, type InterceptorChain } from './Interceptors';
 import type { Request } from './Request';
 import { requestError } from './RequestError';
@@ -86,7 +86,7 @@ export class RequestRunner {
     const sent = await send(request);
     if ('error' in sent) {
       reportFailure('http transport', sent.error.detail ?? sent.error.reason, {
-        url: maskForLog(request.url),
+        url: maskSecrets(request.url),
       });
       return { ok: false, request, error: sent.error };
     }

@@ -26,7 +26,7 @@ export { HTTP } from './HTTP';
 export { HttpPkg } from './HttpPkg';
 export type { HttpResponse } from './HttpResponse';
 export { HttpSdk } from './HttpSdk';
-export { CREDENTIAL_PARAMS, HttpUtil, maskForLog } from './HttpUtil';
+export { CREDENTIAL_PARAMS, HttpUtil } from './HttpUtil';
 export { headerValue, mergeHeaders } from './headers';
 export {
   type Failure,
