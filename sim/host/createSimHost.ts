@@ -70,12 +70,6 @@ export interface SimHost {
   listenerCount(moduleName?: string): number;
 }
 
-/** Rule answers per operation, valid while `version` is the host's current rules version. */
-interface RuleCache<T> {
-  version: number;
-  answers: Map<string, { value: T }>;
-}
-
 function splitName(entry: string): { module: string; op?: string } {
   const dot = entry.indexOf('.');
   if (dot < 0) return { module: hostName(entry) };
@@ -161,23 +155,11 @@ export function createSimHost(
   const present = new Set((options.present ?? []).map(hostName));
   // with no rule set (the usual case) a call asks no rule table; whole absent modules are simply
   // left out of `modules`, so only single absent operations count
+  const anyAbsentOp = () => [...absent].some((key) => key.includes('.'));
   const live: RuleFlags = {
     recording: true,
     failing: failing.size > 0,
-    absentOps: [...absent].some((key) => key.includes('.')),
-  };
-  // The rules are asked on every read and call of a module; answers are kept until a rule changes.
-  let rulesVersion = 0;
-  const cachedRule = <T>(cache: RuleCache<T>, op: string, answer: (op: string) => T): T => {
-    if (cache.version !== rulesVersion) {
-      cache.answers.clear();
-      cache.version = rulesVersion;
-    }
-    const hit = cache.answers.get(op);
-    if (hit) return hit.value;
-    const value = answer(op);
-    cache.answers.set(op, { value });
-    return value;
+    absentOps: anyAbsentOp(),
   };
 
   const ctx: SimHostContext = {
@@ -214,10 +196,6 @@ export function createSimHost(
     if (def.kinds && !def.kinds.includes(os) && !present.has(def.name)) continue;
     const sync = new Set(def.sync ?? []);
     const impl = def.create(ctx);
-    const failures: RuleCache<string | undefined> = { version: -1, answers: new Map() };
-    const lacking: RuleCache<boolean> = { version: -1, answers: new Map() };
-    const failureOf = (op: string) => failing.get(`${def.name}.${op}`) ?? failing.get(`${def.name}.*`);
-    const lacksOp = (op: string) => absent.has(`${def.name}.${op}`);
     built.set(
       def.name,
       recordModule(
@@ -225,8 +203,8 @@ export function createSimHost(
         impl,
         {
           sync,
-          failure: (op) => cachedRule(failures, op, failureOf),
-          lacks: (op) => cachedRule(lacking, op, lacksOp),
+          failure: (op) => failing.get(`${def.name}.${op}`) ?? failing.get(`${def.name}.*`),
+          lacks: (op) => absent.has(`${def.name}.${op}`),
           live,
         },
         calls,
@@ -293,8 +271,7 @@ export function createSimHost(
       const key = op ? `${module}.${op}` : module;
       if (isAbsent) absent.add(key);
       else absent.delete(key);
-      live.absentOps = [...absent].some((k) => k.includes('.'));
-      rulesVersion++;
+      live.absentOps = anyAbsentOp();
       if (!op) refresh(module);
     },
     setFailing(moduleName, op, message) {
@@ -303,7 +280,6 @@ export function createSimHost(
       if (message === null) failing.delete(key);
       else failing.set(key, message ?? `${name}.${op ?? 'operation'} failed`);
       live.failing = failing.size > 0;
-      rulesVersion++;
     },
     listenerCount(moduleName) {
       return moduleName === undefined
