@@ -32,8 +32,11 @@ function askToSave(): Promise<boolean> {
   });
 }
 
-/** Captures `view` into the photo album: the storage permission first on an older Android host. */
-async function saveToAlbum(view: unknown): Promise<boolean> {
+/**
+ * Captures `view` into the photo album: the storage permission first on an older Android host.
+ * `where` names its failures in diagnostics (the album step adds " album").
+ */
+export async function saveToAlbum(view: unknown, where: string): Promise<boolean> {
   const android = isAndroidHost();
   try {
     if (android && androidSystemLevel() < SCOPED_STORAGE_LEVEL)
@@ -44,7 +47,7 @@ async function saveToAlbum(view: unknown): Promise<boolean> {
   }
   const shot = await snapshot(view);
   if (!shot.ok) {
-    reportFailure('register snapshot', shot.error);
+    reportFailure(where, shot.error);
     return false;
   }
   // the capture alone leaves an Android picture in the cache; the album keeps it
@@ -53,7 +56,7 @@ async function saveToAlbum(view: unknown): Promise<boolean> {
     await platform().photoAlbum.save(shot.uri);
     return true;
   } catch (error) {
-    reportFailure('register snapshot album', error);
+    reportFailure(`${where} album`, error);
     return false;
   }
 }
@@ -61,6 +64,6 @@ async function saveToAlbum(view: unknown): Promise<boolean> {
 /** Offers to save a picture of the screen showing the new account and password; ends once answered and done. */
 export async function offerScreenshot(view: unknown): Promise<void> {
   if (!(await askToSave())) return;
-  const saved = await saveToAlbum(view);
+  const saved = await saveToAlbum(view, 'register snapshot');
   toastKey(saved ? 'save_register_snapshot_to_album_success' : 'save_register_snapshot_to_album_failure');
 }
