@@ -135,20 +135,18 @@ function markFailed(call: HostCall, error: unknown): void {
 
 function markDone(call: HostCall, value: unknown): unknown {
   call.status = 'ok';
-  call.result = snapshot(value);
+  call.result = bridgeCopy(value);
   return value;
 }
 
-/** The arguments for the log: a list of primitives is kept as it is (it is the call's own rest list). */
+/**
+ * The arguments for the log, copied so later changes by the caller do not show in it; a list of
+ * primitives is kept as it is (it is the call's own rest list).
+ */
 function argsSnapshot(args: unknown[]): unknown[] {
   for (let i = 0; i < args.length; i++) {
     const a = args[i];
-    if (a !== null && (typeof a === 'object' || typeof a === 'function')) return snapshot(args);
+    if (a !== null && (typeof a === 'object' || typeof a === 'function')) return bridgeCopy(args);
   }
   return args;
-}
-
-/** A copy for the call log, so that later changes by the caller do not show in it. */
-function snapshot<T>(value: T): T {
-  return bridgeCopy(value);
 }
