@@ -4,7 +4,7 @@ import { BVSDKApi } from '../net/api';
 import type { Result } from '../net/Result';
 import { isRecord } from '../util/isRecord';
 
-type Outcome<T> = Promise<Result<T, ChannelRequestError>>;
+export type Outcome<T> = Promise<Result<T, ChannelRequestError>>;
 
 /** What the account has bound, as the server knows it. */
 export interface InfoAnswer {
@@ -24,7 +24,7 @@ export interface TryChangeAnswer {
 }
 
 /** A record answer (an empty record when the server sent none). */
-async function recordPost<T>(path: string, params: Record<string, unknown>): Outcome<T> {
+export async function recordPost<T>(path: string, params: Record<string, unknown>): Outcome<T> {
   const out = await ChannelRequestClient.post<unknown>(path, params);
   if (out.error) return out;
   return { data: (isRecord(out.data) ? out.data : {}) as T };

@@ -1,12 +1,7 @@
-import { ChannelRequestClient } from '../channel/ChannelRequestClient';
-import type { ChannelRequestError } from '../channel/ChannelRequestError';
 import { BVPlayer, BVUser, GameConfig } from '../models';
 import { BVSDKApi } from '../net/api';
 import { textNow } from '../net/modelValues';
-import type { Result } from '../net/Result';
-import { isRecord } from '../util/isRecord';
-
-type Outcome<T> = Promise<Result<T, ChannelRequestError>>;
+import { type Outcome, recordPost } from './accountApis';
 
 /** The invite programme of the role: texts with parts separated by a grave accent. */
 export interface InviteInfo {
@@ -34,11 +29,8 @@ function role() {
   };
 }
 
-async function invitePost<T>(m: string, params: Record<string, unknown>): Outcome<T> {
-  const out = await ChannelRequestClient.post<unknown>(BVSDKApi.GET_LAOSHUHUI_BIZ(), { m, ...params });
-  if (out.error) return out;
-  return { data: (isRecord(out.data) ? out.data : {}) as T };
-}
+const invitePost = <T>(m: string, params: Record<string, unknown>): Outcome<T> =>
+  recordPost<T>(BVSDKApi.GET_LAOSHUHUI_BIZ(), { m, ...params });
 
 /** The invite service; the operation travels in `m`. */
 export const inviteApis = {
