@@ -1,11 +1,10 @@
 import { reportFailure } from '../diagnostics/diagnostics';
-import { BvBackGameCodeEnum } from '../framework/BvBackGameCodeEnum';
 import { BVComponent, Event } from '../framework/declarations';
-import { GameEventManager } from '../framework/GameEventManager';
 import { ServiceComponent } from '../framework/ServiceComponent';
 import { hostModule } from '../host/modules';
 import { platform, runtime } from '../host/runtime';
-import { isRecord } from '../util/isRecord';
+import { answerGame } from './pluginAnswer';
+import { PluginParams } from './pluginFields';
 import { currentStart } from './startMark';
 
 export const BROWSER_MODULE = 'TSRNBrowserBridge';
@@ -17,22 +16,11 @@ interface BrowserBridge {
   openBrowserWithOpenUrl?: (...args: string[]) => unknown;
 }
 
-/** A plugin parameter as text: texts and numbers as given, anything else (or nothing) as `fallback`. */
-export function paramText(params: unknown, name: string, fallback = ''): string {
-  const value = isRecord(params) ? params[name] : undefined;
-  if (typeof value === 'string') return value === '' ? fallback : value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return fallback;
-}
-
 /** The arguments of `openBrowserWithOpenUrl`: Android hosts take the back-key rule as a fourth. */
 export function browserArgs(params: unknown, os: 'ios' | 'android'): string[] {
-  const args = [
-    paramText(params, 'openUrl'),
-    paramText(params, 'themeColor', DEFAULT_BROWSER_THEME),
-    paramText(params, 'orientation', '0'),
-  ];
-  if (os === 'android') args.push(paramText(params, 'canBackKey'));
+  const p = new PluginParams('doOpenBrowser', params);
+  const args = [p.text('openUrl'), p.text('themeColor', DEFAULT_BROWSER_THEME), p.text('orientation', '0')];
+  if (os === 'android') args.push(p.text('canBackKey'));
   return args;
 }
 
@@ -62,19 +50,12 @@ export class Browser extends ServiceComponent {
         return;
       }
       if (start.stopped) return;
-      GameEventManager.pluginCallBackToGame(
-        {
-          eventName: 'doCloseBrowser',
-          eventData: { code: BvBackGameCodeEnum.codeSuccess, obj: {} },
-          msg: 'close success',
-        },
-        'event_sdk_close_browser',
-      );
+      answerGame('doCloseBrowser', true, {}, 'close success', 'event_sdk_close_browser');
     })();
   }
 
   doOpenSystemBrowser(params: unknown): Promise<void> | undefined {
-    const url = paramText(params, 'openUrl');
+    const url = new PluginParams('doOpenSystemBrowser', params).text('openUrl');
     if (url === '') return undefined;
     return platform()
       .openUrl.open(url)
