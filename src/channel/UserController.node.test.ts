@@ -7,8 +7,9 @@ import type { SimPublisherDock } from '../../sim/host/modules/TSRNSdkTaiwanStarq
 import { BVUser, GameConfig } from '../models';
 import { DIALOG_LEFT, DIALOG_RIGHT } from '../platform/types';
 import type { InitHarness } from './initHarness';
+import type { LoginAnswer } from './loginAnswer';
 import { autoLoginAPI, facebookLoginAPI, loginAPI, registerAPI, touristLoginAPI } from './loginApis';
-import { devPost, harnessPerTest, freshName as newName } from './loginHarness';
+import { devPost, harnessPerTest, freshName as newName, signInGuest } from './loginHarness';
 import { PASSPORT_LIST_KEY, type PassportRecord, PassportStore } from './PassportStore';
 import { SIGN_OUT_REPORT_MS } from './signOut';
 import { LOGIN_TYPE_CODES, loginSetCurrentUser, loginTypeCode, UserController } from './UserController';
@@ -51,6 +52,16 @@ function openPrompt(
 async function waitForPrompt(t: InitHarness) {
   await t.waitFor(() => openPrompt(t) !== undefined, 'the grace prompt');
   return openPrompt(t) as NonNullable<ReturnType<typeof openPrompt>>;
+}
+
+/** The guest signed in and its login announced, with the welcome's timers faked from here on. */
+async function announceGuestLogin(): Promise<LoginAnswer> {
+  const guest = await touristLoginAPI();
+  if (guest.error) throw new Error(guest.error.msg);
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+  loginSetCurrentUser(guest.data);
+  UserController().loginSuccessRx.next({ loginType: 'tryLogin' });
+  return guest.data;
 }
 
 const saved = (t: InitHarness) =>
@@ -126,13 +137,9 @@ describe('loginSetCurrentUser', () => {
 describe('after a login', () => {
   it.each(KINDS)('%s: the account is saved, the type set, the game told, the welcome shown', async (os) => {
     const t = await started(os);
-    const guest = await touristLoginAPI();
-    if (guest.error) throw new Error(guest.error.msg);
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
-    loginSetCurrentUser(guest.data);
-    UserController().loginSuccessRx.next({ loginType: 'tryLogin' });
+    const guest = await announceGuestLogin();
     const result = await t.waitForResult('doLogin');
-    expect(result).toMatchObject({ code: '100', obj: { userId: guest.data.uid } });
+    expect(result).toMatchObject({ code: '100', obj: { userId: guest.uid } });
     expect(BVUser.loginType).toBe('6');
     await t.waitFor(() => saved(t).length === 1, 'saved account');
     expect(saved(t)[0].kPassportInfoUserName).toMatch(/^游客\d+$/);
@@ -160,7 +167,7 @@ describe('after a login', () => {
       const passport = JSON.parse(
         String(t.sim.callsTo('TSRNSdkTaiwanStarquillModule', 'setPassPort')[0].args[0]),
       );
-      expect(passport).toMatchObject({ uid: guest.data.uid, token: guest.data.token, pp: guest.data.pp });
+      expect(passport).toMatchObject({ uid: guest.uid, token: guest.token, pp: guest.pp });
       expect(t.sim.callsTo('Controller', 'showModule').map((c) => c.args[0])).toContain('AssistouchView');
       expect(t.sim.callsTo('TSRNSdkTaiwanStarquillModule', 'openDock')).toHaveLength(0);
       await vi.advanceTimersByTimeAsync(1500);
@@ -170,11 +177,7 @@ describe('after a login', () => {
 
   it('android: a logout within the welcome page neither reopens the dock nor cuts the logout screen short', async () => {
     const t = await started('android');
-    const guest = await touristLoginAPI();
-    if (guest.error) throw new Error(guest.error.msg);
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
-    loginSetCurrentUser(guest.data);
-    UserController().loginSuccessRx.next({ loginType: 'tryLogin' });
+    await announceGuestLogin();
     await t.waitFor(
       () => t.sim.callsTo('TSRNSdkTaiwanStarquillModule', 'setPassPort').length === 1,
       'welcome page',
@@ -205,11 +208,7 @@ describe('after a login', () => {
     '%s: a sign-out in the same turn as the login skips its welcome, which begins only on the next turn',
     async (os) => {
       const t = await started(os);
-      const guest = await touristLoginAPI();
-      if (guest.error) throw new Error(guest.error.msg);
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
-      loginSetCurrentUser(guest.data);
-      UserController().loginSuccessRx.next({ loginType: 'tryLogin' });
+      await announceGuestLogin();
       endWelcome();
       expect((await t.waitForResult('doLogin')).code).toBe('100');
       await vi.advanceTimersByTimeAsync(WELCOME_PAGE_MS + 100);
@@ -275,13 +274,11 @@ describe('refused sign-ins', () => {
 
   it('a saved guest counts as an own account; a resume that fails leaves a toast and no login', async () => {
     const t = await started('ios');
-    const guest = await touristLoginAPI();
-    if (guest.error) throw new Error(guest.error.msg);
-    loginSetCurrentUser(guest.data);
+    const guest = await signInGuest();
     await PassportStore.create();
     BVUser.reset();
-    await devPost(t, `/accounts/${guest.data.uid}/deletion-grace`);
-    expect((await autoLoginAPI(guest.data.token)).error?.code).toBe('25317');
+    await devPost(t, `/accounts/${guest.uid}/deletion-grace`);
+    expect((await autoLoginAPI(guest.token)).error?.code).toBe('25317');
     const prompt = await waitForPrompt(t);
     expect(prompt.message).toContain('Starquill');
     t.unreachable((url) => url.endsWith('/resume.do'));
