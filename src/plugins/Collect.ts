@@ -9,15 +9,13 @@ import { AGREEMENT_KEY, asaReport } from './asaReport';
 import { collect, collectorOffers, collectRecord, hasCollector } from './collectorCalls';
 import { collectPageEvent, type PageEventRecord } from './collectPageEvent';
 import { getCurentSDKVerison } from './collectVersion';
-import { type Fields, fieldsOf } from './pluginFields';
+import { type Fields, fieldsOf, textOrEmpty } from './pluginFields';
 import { sleep } from './pluginTimers';
 
 const APPSFLYER = 'TSRNAppsflyerBridge';
 const AGREEMENT_POLL_MS = 200;
 /** Host user-defaults key: "1" when the runtime was forced ready. */
 export const LAUNCH_STATE_KEY = 'launchRnEnvState';
-
-const text = (value: unknown): string => (value == null ? '' : String(value));
 
 const inMainland = () => textNow(() => GameConfig.Area) === 'cn';
 
@@ -39,7 +37,8 @@ async function networkError(fields: Fields, defaultType: string): Promise<void> 
 /** The collector starts once the player has accepted the user agreement (mainland builds). */
 async function waitCollectCanStart(): Promise<void> {
   if (inMainland()) {
-    while (text(await callHost('UserDefaults', 'get', AGREEMENT_KEY)) === '') await sleep(AGREEMENT_POLL_MS);
+    while (textOrEmpty(await callHost('UserDefaults', 'get', AGREEMENT_KEY)) === '')
+      await sleep(AGREEMENT_POLL_MS);
   }
   if (hasCollector()) {
     await collect(
@@ -65,7 +64,7 @@ async function waitCollectCanStart(): Promise<void> {
       await collect('startCollectEvent');
     }
   }
-  if (text(await callHost('UserDefaults', 'get', LAUNCH_STATE_KEY)) === '1') {
+  if (textOrEmpty(await callHost('UserDefaults', 'get', LAUNCH_STATE_KEY)) === '1') {
     await networkError({ errorUrl: '', errorCode: '1', errorInfo: 'launchRnEnvState', errorType: '600' }, '');
   }
 }

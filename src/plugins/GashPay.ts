@@ -9,14 +9,13 @@ import { BVPlayer, DeviceConfig, GameConfig, SDKConfig } from '../models';
 import { textNow, textOf } from '../net/modelValues';
 import { BV_PATHS } from '../net/paths';
 import { isRecord } from '../util/isRecord';
+import { textOrEmpty } from './pluginFields';
 import { currentStart } from './startMark';
 
 /** The host's store-price query, answering the local prices of the product ids it is given. */
 export const PRODUCT_PRICE_MODULE = 'TSRNProductPriceBridge';
 /** How the cashier page opens: portrait, the cashier's colour, the back key closes it. */
 export const CASHIER_BROWSER = { orientation: '1', themeColor: '#314057', canBackKey: '1' } as const;
-
-const text = (value: unknown): string => (value == null ? '' : String(value));
 
 /** What the cashier address is made of. */
 export interface CashierInputs {
@@ -47,7 +46,7 @@ export function cashierUrl(i: CashierInputs): string {
 /** The login token as the host keeps it ("token" among every user default). */
 async function hostToken(): Promise<string> {
   const all = await callHost<unknown>('UserDefaults', 'all');
-  return isRecord(all) ? text(all.token) : '';
+  return isRecord(all) ? textOrEmpty(all.token) : '';
 }
 
 /** The GASH web cashier: the order is paid on the operator's cashier page in the in-app browser. */
@@ -85,9 +84,9 @@ export class GashPay extends ZhifuServiceComponent {
         serverId: textNow(() => BVPlayer.ServerID),
         roleId: textNow(() => BVPlayer.RoleId),
         roleName: textNow(() => BVPlayer.RoleName),
-        money: text(order.cash),
-        productId: text(order.shopId),
-        productName: text(order.shopName),
+        money: textOrEmpty(order.cash),
+        productId: textOrEmpty(order.shopId),
+        productName: textOrEmpty(order.shopName),
       });
       RoundTable.doOtherEvent('doOpenBrowser', { openUrl, ...CASHIER_BROWSER });
     })();
@@ -98,7 +97,7 @@ export class GashPay extends ZhifuServiceComponent {
     const bridge = hostModule<{ getLocalPrices?: (ids: string[]) => unknown }>(PRODUCT_PRICE_MODULE);
     if (typeof bridge?.getLocalPrices !== 'function') return undefined;
     const data = isRecord(event?.eventData) ? event.eventData : {};
-    const ids = Array.isArray(data.shopItems) ? data.shopItems.map(text) : [];
+    const ids = Array.isArray(data.shopItems) ? data.shopItems.map(textOrEmpty) : [];
     const success = typeof event.success === 'function' ? event.success : undefined;
     const failed = typeof event.failed === 'function' ? event.failed : undefined;
     return (async () => {

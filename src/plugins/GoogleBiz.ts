@@ -5,11 +5,10 @@ import { callHost, hostModule } from '../host/modules';
 import { GameConfig } from '../models';
 import { textNow } from '../net/modelValues';
 import { isRecord } from '../util/isRecord';
+import { textOrEmpty } from './pluginFields';
 
 /** The host's Google sign-in module. */
 export const GOOGLE_BIZ = 'GoogleBiz';
-
-const text = (value: unknown): string => (value == null ? '' : String(value));
 
 /** Google sign-in for the login, deletion and logout flows, over the host's `GoogleBiz`. */
 export class GoogleBiz extends ServiceComponent {
@@ -23,7 +22,7 @@ export class GoogleBiz extends ServiceComponent {
   /** The client id from the plugin's own parameters; the channel's packaging may have set one already. */
   override parseParams(params: EventParams): void {
     if (!isRecord(params) || Object.keys(params).length === 0) return;
-    const id = text(params.clientId) || text(params.plugin_android_rn_lmr_google_clientId);
+    const id = textOrEmpty(params.clientId) || textOrEmpty(params.plugin_android_rn_lmr_google_clientId);
     if (id) GameConfig.clientId = id;
   }
 
@@ -36,7 +35,7 @@ export class GoogleBiz extends ServiceComponent {
   googleLogin(): Promise<string> | undefined {
     const host = hostModule<{ googleLogin?: () => Promise<unknown> }>(GOOGLE_BIZ);
     if (typeof host?.googleLogin !== 'function') return undefined;
-    return Promise.resolve(host.googleLogin()).then(text);
+    return Promise.resolve(host.googleLogin()).then(textOrEmpty);
   }
 
   googleLogout(): void {

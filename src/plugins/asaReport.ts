@@ -5,6 +5,7 @@ import { DeviceConfig, GameConfig } from '../models';
 import { textNow, textOf } from '../net/modelValues';
 import { COLLECTOR_MODULE } from './collectorCalls';
 import { collectPageEvent } from './collectPageEvent';
+import { textOrEmpty } from './pluginFields';
 import { sleep } from './pluginTimers';
 
 /** Host user-defaults keys of the attribution report. */
@@ -20,11 +21,9 @@ const LOAD_RETRY_MS = 5000;
 const MAX_RETRIES = 3;
 const ERROR_TYPE = '209';
 
-const text = (value: unknown): string => (value == null ? '' : String(value));
-
 const appVersion = (): string | undefined => {
   const info = hostModule<{ app?: { appVersion?: unknown } }>('DeviceInfo');
-  return info ? text(info.app?.appVersion) : undefined;
+  return info ? textOrEmpty(info.app?.appVersion) : undefined;
 };
 
 export const collectPageUrl = (): string => `${settings().attributionHost}${ASA_COLLECT_PATH}`;
@@ -50,13 +49,13 @@ export const asaReport = {
 
   async run(): Promise<void> {
     if (textNow(() => GameConfig.Area) !== 'cn') return;
-    const agreed = text(await callHost('UserDefaults', 'get', AGREEMENT_KEY));
+    const agreed = textOrEmpty(await callHost('UserDefaults', 'get', AGREEMENT_KEY));
     if (agreed === '') {
       await sleep(AGREEMENT_RETRY_MS);
       return asaReport.run();
     }
     if (!(await asaReport.needReportASA())) return;
-    const token = text(await collector('getASAToken'));
+    const token = textOrEmpty(await collector('getASAToken'));
     if (token === '') return;
     await asaReport.startReportASA(token, 0);
   },
@@ -64,7 +63,7 @@ export const asaReport = {
   async needReportASA(): Promise<boolean> {
     const version = appVersion();
     if (version === undefined || !hostModule('UserDefaults')) return false;
-    const stored = text(await callHost('UserDefaults', 'get', ASA_REPORT_KEY));
+    const stored = textOrEmpty(await callHost('UserDefaults', 'get', ASA_REPORT_KEY));
     if (stored === '') return true;
     try {
       const list: unknown = JSON.parse(stored);
@@ -82,15 +81,15 @@ export const asaReport = {
     const answer = (await asaReport.reportASAInfo(query)) as { isBack?: unknown; data?: unknown } | undefined;
     const data = (answer?.data ?? {}) as { ret?: unknown; msg?: unknown };
     if (answer?.isBack === true) {
-      if (text(data.ret) === '0') {
+      if (textOrEmpty(data.ret) === '0') {
         await collectPageEvent({ modleID: 'sdk', pagesID: 'asa', buttonID: 'success' });
         await asaReport.saveASAReportTag();
       } else {
         await collector(
           'netWorkErrorWithErrorUrlEvent',
           collectPageUrl(),
-          text(data.ret),
-          text(data.msg) || 'report  asa server error',
+          textOrEmpty(data.ret),
+          textOrEmpty(data.msg) || 'report  asa server error',
           ERROR_TYPE,
         );
       }
@@ -114,7 +113,7 @@ export const asaReport = {
   async saveASAReportTag(): Promise<void> {
     const version = appVersion();
     if (version === undefined) return;
-    const stored = text(await callHost('UserDefaults', 'get', ASA_REPORT_KEY));
+    const stored = textOrEmpty(await callHost('UserDefaults', 'get', ASA_REPORT_KEY));
     let list: unknown[] = [];
     if (stored !== '') {
       try {

@@ -1,17 +1,16 @@
 import { callHost } from '../host/modules';
 import { GameConfig } from '../models';
-
-const text = (value: unknown): string => (value == null ? '' : String(value));
+import { textOrEmpty } from './pluginFields';
 
 /** Host user-defaults key of the patch version currently loaded. */
 export const LOADED_PATCH_KEY = 'sdkCurrentLoadPatchVersion';
 
 /** The channel version, followed by the patch version when one is known ("0": the loaded one). */
 export async function getCurentSDKVerison(): Promise<string> {
-  const channel = text(GameConfig.ChannelVersion);
-  const patch = text(GameConfig.patchVersion);
+  const channel = textOrEmpty(GameConfig.ChannelVersion);
+  const patch = textOrEmpty(GameConfig.patchVersion);
   if (patch === '') return channel;
   if (patch !== '0') return `${channel}.${patch}`;
-  const loaded = text(await callHost('UserDefaults', 'get', LOADED_PATCH_KEY));
+  const loaded = textOrEmpty(await callHost('UserDefaults', 'get', LOADED_PATCH_KEY));
   return `${channel}.${loaded || '0'}`;
 }

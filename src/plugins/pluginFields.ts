@@ -19,7 +19,10 @@ export function recordOf(value: unknown): Fields | undefined {
 /** A plugin event's parameters: a record, or the JSON text of one; anything else is empty. */
 export const fieldsOf = (params: unknown): Fields => recordOf(params) ?? {};
 
-/** A parameter as text: numbers and flags as their text, absent as "". */
+/** A value as text, absent as "" (a record as its `String`; `textValue` gives its JSON). */
+export const textOrEmpty = (value: unknown): string => (value == null ? '' : String(value));
+
+/** A parameter as text: numbers and flags as their text, a record as its JSON, absent as "". */
 export function textValue(value: unknown): string {
   if (value == null) return '';
   if (typeof value === 'object') return JSON.stringify(value);
