@@ -27,11 +27,6 @@ export function codeTip(code: string): string | undefined {
 /** Digits a number must have: ten in Taiwan, eight elsewhere. */
 export const numberLength = (code: string): number => callingCode(code).maxDigits;
 
-export {
-  ENTER_CORRECT_PHONE as MOBILE_WRONG,
-  ENTER_PHONE as MOBILE_EMPTY,
-} from '../channel/screens/ownAccountRules';
-
 export function mobileTip(code: string, number: string): string | undefined {
   const n = number.trim();
   if (n === '') return ENTER_PHONE;

@@ -16,7 +16,6 @@ export const OWN_ACCOUNT_ROW = '删除Starquill帳號';
 export function moreRowTitle(a: DeletionAccount): { key?: string; fill?: string; text?: string } {
   // tested in this order, the later test winning
   let title: { key?: string; fill?: string; text?: string } = { text: OWN_ACCOUNT_ROW };
-  if (a.isLMRUser) title = { text: OWN_ACCOUNT_ROW };
   if (a.isFacebookUser) title = { key: 'unlink', fill: 'Facebook' };
   if (a.isTwitterUser) title = { key: 'unlink', fill: 'Twitter' };
   if (a.isGameCenterUser) title = { key: 'unlink', fill: 'Game Center' };
