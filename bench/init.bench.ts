@@ -3,8 +3,9 @@
 // replayed with plain fetch in the same run against the same server.
 import { startSandbox } from '../sandbox';
 import type { HttpRecord } from '../sim/platform';
-import { type InitHarness, startInitHarness } from '../src/channel/initHarness';
+import { startInitHarness } from '../src/channel/initHarness';
 import { report, timeSideBySide } from './measure';
+import { replayRequests, resultRunner } from './support/gameRuns';
 
 const RUNS = 61;
 const WARM_UP = 10;
@@ -13,32 +14,8 @@ const PATHS = ['/clientConf.pkg', '/init.do', '/appCheck.do', '/checkVersion.do'
 /** The four requests of one init, as the device sent them. */
 function initRequests(records: readonly HttpRecord[]): HttpRecord[] {
   const last = records.slice(-4);
-  if (last.length !== 4 || !PATHS.every((p, i) => new URL(last[i].url).pathname.endsWith(p))) {
-    throw new Error(`an init did not make the four expected requests: ${last.map((r) => r.url).join(', ')}`);
-  }
+  checkFour(last.map((r) => new URL(r.url).pathname));
   return last;
-}
-
-type GameResultRecord = { eventName?: string; eventData?: { code?: unknown } };
-
-/** Runs one "doInit"; resolves when a successful result reaches the game's first path, fails on another. */
-function initRunner(h: InitHarness): () => Promise<void> {
-  let settle: ((result: GameResultRecord) => void) | undefined;
-  const main = h.sim.env.modules.MainModule as { callbackWithParams: (r: GameResultRecord) => unknown };
-  const answer = main.callbackWithParams;
-  main.callbackWithParams = (result) => {
-    if (result?.eventName === 'doInit') settle?.(result);
-    return answer.call(main, result);
-  };
-  return () =>
-    new Promise<void>((resolve, reject) => {
-      settle = (result) => {
-        const code = String(result.eventData?.code ?? '');
-        if (code === '100') resolve();
-        else reject(new Error(`an init ended with code ${code}; only successful inits are timed`));
-      };
-      h.doInit();
-    });
 }
 
 /** Paths of the requests made through the global fetch while `during` runs. */
@@ -78,25 +55,14 @@ export async function bench(): Promise<void> {
   try {
     // one recorded init gives the requests to replay
     const recorded = await startInitHarness({ os: 'android', sharedSandbox: sandbox });
-    await initRunner(recorded)();
+    await resultRunner(recorded, 'doInit', () => recorded.doInit())();
     const requests = initRequests(recorded.platform.http);
     await recorded.stop();
 
     // the simulated platform's request recording is a test aid: a device keeps none
     const h = await startInitHarness({ os: 'android', sharedSandbox: sandbox, recordHttp: false });
-    const init = initRunner(h);
-    const replay = async () => {
-      for (const r of requests) {
-        const body = typeof r.body === 'string' ? r.body : undefined;
-        const response = await fetch(sandbox.rewriteUrl(r.url), {
-          method: r.method,
-          headers: r.headers,
-          body,
-        });
-        if (!response.ok) throw new Error(`${r.url} answered ${response.status}`);
-        await response.arrayBuffer();
-      }
-    };
+    const init = resultRunner(h, 'doInit', () => h.doInit());
+    const replay = () => replayRequests(sandbox, requests);
     // the simulated host's call log is a test aid too: cleared before each init, inside its time
     const requests4 = countRequests();
     const clearedInit = async () => {

@@ -12,6 +12,7 @@ import { touristLoginAPI } from '../src/channel/loginApis';
 import { loginSetCurrentUser } from '../src/channel/UserController';
 import type { MemoryStorage } from '../src/platform';
 import { report, timeSideBySide } from './measure';
+import { replayRequests, resultRunner } from './support/gameRuns';
 import { startSandboxProcess } from './support/sandboxProcess';
 
 const RUNS = 101;
@@ -45,21 +46,9 @@ async function startOn(
   return h;
 }
 
-/** Sends "doLogin" and resolves when its result reaches the game's first path. */
+/** Sends "doLogin" and resolves when its successful result reaches the game's first path. */
 function loginOn(h: InitHarness): Promise<void> {
-  const main = h.sim.env.modules.MainModule as { callbackWithParams: (r: { eventName?: string }) => unknown };
-  const answer = main.callbackWithParams;
-  return new Promise<void>((resolve, reject) => {
-    main.callbackWithParams = (result) => {
-      if (result?.eventName === 'doLogin') {
-        const code = (result as { eventData?: { code?: unknown } }).eventData?.code;
-        if (code === '100') resolve();
-        else reject(new Error(`doLogin answered ${String(code)}`));
-      }
-      return answer.call(main, result);
-    };
-    h.sim.sendGameEvent('doLogin', {});
-  });
+  return resultRunner(h, 'doLogin', () => h.sim.sendGameEvent('doLogin', {}))();
 }
 
 /** The two requests of a silent login, as the device sent them. */
@@ -106,18 +95,7 @@ async function measureAgainst(sandbox: SandboxServer): Promise<[number, number]>
       h.sim.setRecordingCalls(false);
     };
     const login = () => loginOn(h as InitHarness);
-    const replay = async () => {
-      for (const r of requests) {
-        const body = typeof r.body === 'string' ? r.body : undefined;
-        const response = await fetch(sandbox.rewriteUrl(r.url), {
-          method: r.method,
-          headers: r.headers,
-          body,
-        });
-        if (!response.ok) throw new Error(`${r.url} answered ${response.status}`);
-        await response.arrayBuffer();
-      }
-    };
+    const replay = () => replayRequests(sandbox, requests);
     // both sides run on a start made just before, so that neither finds the other's warm caches
     // or leaves it the garbage of a start to collect
     const times = await timeSideBySide(login, replay, RUNS, WARM_UP, { a: restart, b: restart });
