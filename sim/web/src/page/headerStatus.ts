@@ -1,3 +1,4 @@
+import { isRecord } from '../../../../src/util/isRecord';
 import type { LogEntry } from '../shared/protocol';
 import { groupResults } from './resultRows';
 
@@ -11,13 +12,13 @@ export interface HeaderStatus {
 }
 
 type Rec = Record<string, unknown>;
-const isRec = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** A model's record in the store's state, at its top or one level down. */
 function modelRecord(state: unknown, name: string): Rec {
-  if (!isRec(state)) return {};
-  if (isRec(state[name])) return state[name] as Rec;
-  for (const value of Object.values(state)) if (isRec(value) && isRec(value[name])) return value[name] as Rec;
+  if (!isRecord(state)) return {};
+  if (isRecord(state[name])) return state[name] as Rec;
+  for (const value of Object.values(state))
+    if (isRecord(value) && isRecord(value[name])) return value[name] as Rec;
   return {};
 }
 

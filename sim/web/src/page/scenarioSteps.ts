@@ -1,3 +1,4 @@
+import { parseJson } from '../shared/parseJson';
 import type { DeviceCommand } from '../shared/protocol';
 import type { ScenarioStep } from '../shared/scenario';
 
@@ -8,12 +9,12 @@ const MIN_RECORDED_WAIT_MS = 300;
 export function stepOfCommand(command: DeviceCommand): ScenarioStep | undefined {
   switch (command.type) {
     case 'gameEvent': {
-      const parsed = safeJson(command.text) as { eventName?: unknown; eventData?: unknown } | undefined;
+      const parsed = parseJson(command.text) as { eventName?: unknown; eventData?: unknown } | undefined;
       if (!parsed || typeof parsed.eventName !== 'string') return undefined;
       return { do: 'gameEvent', eventName: parsed.eventName, eventData: parsed.eventData };
     }
     case 'setValue': {
-      const parsed = safeJson(command.text) as { key?: unknown; val?: unknown; value?: unknown } | undefined;
+      const parsed = parseJson(command.text) as { key?: unknown; val?: unknown; value?: unknown } | undefined;
       if (!parsed || typeof parsed.key !== 'string') return undefined;
       return {
         do: 'setValue',
@@ -72,12 +73,4 @@ export function appendRecorded(
       ? [{ do: 'wait', ms: Math.round(sinceLastMs / 100) * 100 }]
       : [];
   return [...steps, ...wait, step];
-}
-
-function safeJson(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
 }

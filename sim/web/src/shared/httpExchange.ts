@@ -1,6 +1,8 @@
 import { decryptPackage } from '../../../../src/net/packageCipher';
 import { decrypt } from '../../../../src/net/textCipher';
+import { isRecord } from '../../../../src/util/isRecord';
 import type { HttpRecord } from '../../../platform';
+import { parseJson } from './parseJson';
 
 /** How a request went: still waiting, answered 2xx, refused by an envelope code, or failed. */
 export type ExchangeState = 'pending' | 'ok' | 'refused' | 'failed';
@@ -44,17 +46,6 @@ export interface ExchangeKeys {
   /** The key the SDK enciphers business bodies and the first-configuration package with. */
   appKey: string;
 }
-
-function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const formRecord = (text: string): Record<string, string> =>
   Object.fromEntries(new URLSearchParams(text.startsWith('?') ? text.slice(1) : text));
@@ -145,6 +136,16 @@ function failureReason(record: HttpRecord): string | undefined {
   return undefined;
 }
 
+/** Host and path of a URL; a text that is no URL is all path. */
+function hostAndPath(url: string): { host: string; path: string } {
+  try {
+    const u = new URL(url);
+    return { host: u.host, path: u.pathname };
+  } catch {
+    return { host: '', path: url };
+  }
+}
+
 /** The table's row for one recorded request. `mapped` tells where a URL really went. */
 export function describeExchange(
   record: HttpRecord,
@@ -152,15 +153,7 @@ export function describeExchange(
   keys: ExchangeKeys,
   mapped: (url: string) => string,
 ): HttpExchange {
-  let host = '';
-  let path = record.url;
-  try {
-    const u = new URL(record.url);
-    host = u.host;
-    path = u.pathname;
-  } catch {
-    // kept whole
-  }
+  const { host, path } = hostAndPath(record.url);
   let mappedHost = host;
   try {
     mappedHost = new URL(mapped(record.url)).host;
@@ -234,15 +227,7 @@ export function notSentExchange(
   )
     url = request.url;
   else return undefined;
-  let host = '';
-  let path = url;
-  try {
-    const u = new URL(url);
-    host = u.host;
-    path = u.pathname;
-  } catch {
-    // kept whole
-  }
+  const { host, path } = hostAndPath(url);
   return {
     id,
     method: String(request.method ?? 'GET').toUpperCase(),

@@ -1,3 +1,4 @@
+import { isRecord } from '../../../../src/util/isRecord';
 import type { NetworkKind } from '../../../platform';
 
 /** One step of a scenario. */
@@ -35,8 +36,6 @@ export interface Scenario {
 export const DEFAULT_STEP_TIMEOUT_MS = 20_000;
 const MAX_WAIT_MS = 600_000;
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 const text = (v: unknown) => typeof v === 'string' && v.trim() !== '';
 const duration = (v: unknown) => typeof v === 'number' && Number.isFinite(v) && v >= 0 && v <= MAX_WAIT_MS;
 
