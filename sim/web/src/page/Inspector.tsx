@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import type { FaultRule } from '../../../platform';
+import { bannerLabel } from '../shared/banners';
 import { DOCUMENTED_SILENCE, unboundByDesign } from '../shared/gameEvents';
 import { ANALYTICS_MODULES, type CallOutcome, type DeviceCommand, type LogEntry } from '../shared/protocol';
-import { bannerLabel } from './banners';
 import { FaultPanel } from './FaultPanel';
 import { FilterInput } from './FilterInput';
 import { clock, oneLine, ROW_LIMIT } from './format';

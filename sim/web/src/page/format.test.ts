@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bannerLabel, httpBanner } from './banners';
+import { bannerLabel, httpBanner } from '../shared/banners';
 import { resultSummary } from './format';
 
 describe('results log summaries', () => {

@@ -2,6 +2,7 @@ import { decryptPackage } from '../../../../src/net/packageCipher';
 import { decrypt } from '../../../../src/net/textCipher';
 import { isRecord } from '../../../../src/util/isRecord';
 import type { HttpRecord } from '../../../platform';
+import { httpBanner } from './banners';
 import { parseJson } from './parseJson';
 
 /** How a request went: still waiting, answered 2xx, refused by an envelope code, or failed. */
@@ -214,7 +215,7 @@ export function notSentExchange(
   at: number,
 ): HttpExchange | undefined {
   if (connected) return undefined;
-  const event = typeof record.event === 'string' ? record.event.replace(/[—\s]/g, '') : '';
+  const event = httpBanner(record);
   const request = isRecord(record.request) ? record.request : {};
   const error = isRecord(record.error) ? record.error : undefined;
   let url: string;
