@@ -18,7 +18,7 @@ export interface PluginHarness extends InitHarness {
   delivered(name: string): unknown[];
   /** Waits for the `count`-th first-path answer of `eventName`. */
   answer(eventName: string, count?: number): Promise<PluginAnswer>;
-  /** Lets what is under way settle, then checks nothing more arrived. */
+  /** Waits `ms` of real time so what is under way can arrive; the caller checks what did. */
   settle(ms?: number): Promise<void>;
 }
 
