@@ -5,8 +5,7 @@ import { hasRuntime, runtime } from '../host/runtime';
 import { format, Language, valueForKey } from '../i18n';
 import { BVUser } from '../models';
 import { textNow } from '../net/modelValues';
-
-const GUEST_SUFFIX = '@t';
+import { GUEST_SUFFIX } from './PassportStore';
 
 /** The welcome text for an account name, in the display language. */
 export function welcomeText(userName: string, justRegistered: boolean): string {

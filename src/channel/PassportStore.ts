@@ -26,8 +26,9 @@ export type PassportField = typeof ppKey | typeof uidKey | typeof tokenKey | typ
 export const PASSPORT_LIST_KEY = 'userList_new';
 const STORE = 1;
 export const PASSPORT_LIST_LIMIT = 100;
-const GUEST_SUFFIX = '@t';
-const GUEST_PREFIX = '游客';
+/** A guest's account name is "<digits>@t"; the saved list names it "游客<digits>". */
+export const GUEST_SUFFIX = '@t';
+export const GUEST_PREFIX = '游客';
 
 type Persistence = {
   get?: (key: string, store: number) => unknown;

@@ -1,5 +1,5 @@
 import type { AssetKey } from '../../config';
-import { type PassportRecord, ppKey, tokenKey, uidKey } from '../PassportStore';
+import { GUEST_PREFIX, GUEST_SUFFIX, type PassportRecord, ppKey, tokenKey, uidKey } from '../PassportStore';
 
 /** One saved account as the list shows it. */
 export interface AccountRow {
@@ -9,9 +9,6 @@ export interface AccountRow {
   show_name: string;
   icon: AssetKey;
 }
-
-const GUEST_SUFFIX = '@t';
-const GUEST_PREFIX = '游客';
 
 /** Icons by the end of the stored name; every other name is an own account. */
 const ICONS: ReadonlyArray<readonly [suffix: string, icon: AssetKey]> = [
