@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { LogEntry } from '../shared/protocol';
 import { JsonView } from './JsonView';
-
-/** The sandbox's orders on this page's origin. */
-export const ORDERS_PATH = '/__sandbox/orders';
+import { readSurface } from './sandboxClient';
 
 /** An order as the sandbox lists it. */
 interface SandboxOrder {
@@ -53,17 +51,12 @@ export function PaymentOrderPane({ entries }: { entries: readonly LogEntry[] }) 
     if (!key) return;
     let live = true;
     const load = async () => {
-      try {
-        const res = await fetch(ORDERS_PATH, { headers: { accept: 'application/json' }, cache: 'no-store' });
-        if (!res.ok) throw new Error(`${res.status} ${res.statusText}`);
-        const all = (await res.json()) as SandboxOrder[];
-        if (live) {
-          setOrders(all.filter((o) => key.split(',').includes(o.orderNo)));
-          setError('');
-        }
-      } catch (e) {
-        if (live) setError(`The sandbox's orders are not reachable (${(e as Error).message})`);
-      }
+      const out = await readSurface<SandboxOrder[]>('/orders');
+      if (!live) return;
+      if (out.ok) {
+        setOrders(out.value.filter((o) => key.split(',').includes(o.orderNo)));
+        setError('');
+      } else setError(`The sandbox's orders are not reachable (${out.error})`);
     };
     void load();
     const timer = setInterval(load, 2000);
