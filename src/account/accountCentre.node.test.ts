@@ -5,7 +5,7 @@ import { devCredential } from '../../sim/host/modules/signInSheet';
 import { facebookLoginAPI, loginAPI } from '../channel/loginApis';
 import { devPost, freshName, harnessPerTest, signInOwnAccount } from '../channel/loginHarness';
 import { loginSetCurrentUser } from '../channel/UserController';
-import { BVUser } from '../models';
+import { BVUser, GameConfig } from '../models';
 import { emailBindAPI, emailBindKeyAPI } from './accountApis';
 import {
   findText,
@@ -161,9 +161,11 @@ describe.each(KINDS)('%s host: the account centre', (os) => {
   it('About shows the channel version with the patch version and the year', async () => {
     const t = await start({ os });
     await signInOwnAccount('about');
+    GameConfig.patchVersion = '7';
     t.sim.emitDataFlow('AssistTouch', 'about');
     await findText('關於');
-    expect(screen.getByText(/\.0$|\.\d+$/)).toBeTruthy();
+    expect(GameConfig.ChannelVersion).not.toBe('');
+    expect(screen.getByText(`${GameConfig.ChannelVersion}.7`)).toBeTruthy();
     expect(screen.getByText(new RegExp(`Copyright © ${new Date().getFullYear()}`))).toBeTruthy();
   });
 });
