@@ -68,11 +68,12 @@ const EVENTS: readonly EventCase[] = [
   { name: 'doGameCollectReportData', fields: ['reportUrl', '@gameCollecData'] },
   { name: 'doGameLogEvent', fields: ['reportUrl', '@gameCollecData'] },
   { name: 'event_gameCollect_reportData', fields: ['reportUrl', '@gameCollecData'] },
-  // the registry's other plugins: the in-app browser answers only when closed, the rest never
+  // the in-app browser answers only when closed, and the test never closes it
+  { name: 'doOpenBrowser', fields: BROWSER_FIELDS },
+  { name: 'event_open_browser_url', fields: BROWSER_FIELDS },
+  { name: 'doOpenSystemBrowser', fields: ['openUrl'] },
+  // the registry's other plugins, which never answer
   ...quiet({
-    doOpenBrowser: BROWSER_FIELDS,
-    event_open_browser_url: BROWSER_FIELDS,
-    doOpenSystemBrowser: ['openUrl'],
     doNetworkError: ERROR_FIELDS,
     doSDKNetworkError: ERROR_FIELDS,
     doPageEvent: ['modleID', 'pagesID', 'buttonID', 'extraParams', 'ppi', 'au'],
