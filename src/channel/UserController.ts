@@ -76,6 +76,27 @@ export function UserController(): UserControllerState {
   return state();
 }
 
+/** The first hand-over a login screen takes (with a guest upgrade's name and password); its field is cleared. */
+export function takeHandOver(): { account?: string; pair?: readonly [string, string] } | undefined {
+  const uc = UserController();
+  if (uc.afterResetPassword !== '') {
+    const account = uc.afterResetPassword;
+    uc.afterResetPassword = '';
+    return { account };
+  }
+  if (uc.afterTryChange) {
+    const pair = uc.afterTryChange;
+    uc.afterTryChange = undefined;
+    return { account: pair[0], pair };
+  }
+  if (uc.afterModifyPassword !== '') {
+    const account = uc.afterModifyPassword;
+    uc.afterModifyPassword = '';
+    return { account };
+  }
+  return undefined;
+}
+
 /** Login-type codes: [when the login created the account, otherwise]. */
 export const LOGIN_TYPE_CODES: Readonly<Record<LoginKind, readonly [string, string]>> = {
   register: ['1', '1'],

@@ -8,7 +8,7 @@ import { Navigator } from '../../ui/navigation/Navigator';
 import type { NavigationHandle } from '../../ui/navigation/navigationTypes';
 import { ratio } from '../../ui/navigation/sizes';
 import { loginAPI } from '../loginApis';
-import { loginSetCurrentUser, UserController } from '../UserController';
+import { loginSetCurrentUser, takeHandOver, UserController } from '../UserController';
 import { sameStart, showToast, withWaitingHud } from './loginFeedback';
 import { closeAndAnnounce } from './loginFinish';
 import { LoginRoute } from './loginRouteNames';
@@ -29,16 +29,6 @@ interface Props {
   navigation?: NavigationHandle;
 }
 
-/** Clears the first hand-over that is set; true when there was one. */
-function clearHandOver(): boolean {
-  const uc = UserController();
-  if (uc.afterResetPassword !== '') uc.afterResetPassword = '';
-  else if (uc.afterTryChange) uc.afterTryChange = undefined;
-  else if (uc.afterModifyPassword !== '') uc.afterModifyPassword = '';
-  else return false;
-  return true;
-}
-
 /** Login with a mobile number (with its calling code) and a password. */
 export class MobileLoginScreen extends Component<Props, { password: string }> {
   override state = { password: '' };
@@ -46,7 +36,7 @@ export class MobileLoginScreen extends Component<Props, { password: string }> {
   // a password reset by mobile number hands over its calling code and number; the code stays for later
   private readonly startCode = UserController().code;
   private readonly startNumber = UserController().afterResetPassword;
-  private readonly showBack = !clearHandOver();
+  private readonly showBack = takeHandOver() === undefined;
 
   private readonly forgot = () =>
     Navigator.push({ from: this, name: LoginRoute.Forgot, params: { forgotAccountType: 2 } });

@@ -10,7 +10,7 @@ import { Navigator } from '../../ui/navigation/Navigator';
 import type { NavigationHandle } from '../../ui/navigation/navigationTypes';
 import { ratio } from '../../ui/navigation/sizes';
 import { loginAPI } from '../loginApis';
-import { loginSetCurrentUser, UserController } from '../UserController';
+import { loginSetCurrentUser, takeHandOver } from '../UserController';
 import { sameStart, showToast, withWaitingHud } from './loginFeedback';
 import { closeAndAnnounce } from './loginFinish';
 import { LoginRoute } from './loginRouteNames';
@@ -40,27 +40,6 @@ interface State {
   account: string;
   password: string;
   titleWidth: number;
-}
-
-/** What the user controller handed over to this screen; the field it came from is cleared. */
-function takeHandOver(): { account?: string; pair?: readonly [string, string] } | undefined {
-  const uc = UserController();
-  if (uc.afterResetPassword !== '') {
-    const account = uc.afterResetPassword;
-    uc.afterResetPassword = '';
-    return { account };
-  }
-  if (uc.afterTryChange) {
-    const pair = uc.afterTryChange;
-    uc.afterTryChange = undefined;
-    return { account: pair[0], pair };
-  }
-  if (uc.afterModifyPassword !== '') {
-    const account = uc.afterModifyPassword;
-    uc.afterModifyPassword = '';
-    return { account };
-  }
-  return undefined;
 }
 
 /** Login with an own account's name and password. */
