@@ -1,6 +1,7 @@
 import type { FrameLocator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { artifact } from './support/artifacts';
+import { succeeds } from './support/results';
 import { openSimulator, type Simulator } from './support/simulator';
 import { simulatorSuite } from './support/simulatorSuite';
 
@@ -8,18 +9,6 @@ const suite = simulatorSuite();
 
 const REGISTER_ACCOUNT = '6-20位，至少含一個字母';
 const REGISTER_PASSWORD = '6-20位，只能包含字母、數字';
-
-/** Sends a game event (unless `send` is false) and waits for its `count`-th result, a success. */
-async function succeeds(sim: Simulator, event: string, count: number, send = true): Promise<void> {
-  if (send) await sim.send('Game', event);
-  await expect.poll(() => sim.result(event).count(), { timeout: 20_000 }).toBeGreaterThanOrEqual(count);
-  expect(
-    await sim
-      .result(event)
-      .nth(count - 1)
-      .getAttribute('data-code'),
-  ).toBe('100');
-}
 
 async function devPost(path: string, body: Record<string, string> = {}): Promise<void> {
   const answer = await fetch(`${suite.server.url}/__sandbox${path}`, {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { artifact } from './support/artifacts';
+import { succeeds } from './support/results';
 import { openSimulator, type Simulator } from './support/simulator';
 import { simulatorSuite } from './support/simulatorSuite';
 
@@ -17,15 +18,6 @@ interface Order {
 
 const orders = async (): Promise<Order[]> =>
   (await (await fetch(`${suite.server.url}/__sandbox/orders`)).json()) as Order[];
-
-/** Waits for the `count`-th result of `event`; its code. */
-async function resultCode(sim: Simulator, event: string, count = 1): Promise<string | null> {
-  await expect.poll(() => sim.result(event).count(), { timeout: 20_000 }).toBeGreaterThanOrEqual(count);
-  return sim
-    .result(event)
-    .nth(count - 1)
-    .getAttribute('data-code');
-}
 
 /** Writes one role value from the set-value panel, with the preset's value. */
 async function setRoleValue(sim: Simulator, key: string): Promise<void> {
@@ -45,11 +37,10 @@ describe('payment in the web simulator', () => {
       const browserView = device.locator('[data-in-app-browser]');
       const cashier = device.frameLocator('iframe[title="in-app browser"]');
       try {
-        await sim.send('Game', 'doInit');
-        expect(await resultCode(sim, 'doInit')).toBe('100');
+        await succeeds(sim, 'doInit', 1);
         await sim.send('Game', 'doLogin');
         await text('遊客試玩').click({ timeout: 20_000 });
-        expect(await resultCode(sim, 'doLogin')).toBe('100');
+        await succeeds(sim, 'doLogin', 1, false);
         await device
           .getByText('歡迎進入遊戲', { exact: false })
           .waitFor({ state: 'detached', timeout: 15_000 });
@@ -83,7 +74,7 @@ describe('payment in the web simulator', () => {
         // the game hears the browser close, on both names
         expect(await sim.result('doCloseBrowser').count()).toBe(0);
         await browserView.getByRole('button', { name: '關閉' }).click();
-        expect(await resultCode(sim, 'doCloseBrowser')).toBe('100');
+        await succeeds(sim, 'doCloseBrowser', 1, false);
         expect(await sim.result('event_sdk_close_browser').count()).toBeGreaterThan(0);
         await browserView.waitFor({ state: 'detached' });
 
@@ -102,7 +93,7 @@ describe('payment in the web simulator', () => {
         // Android: the back key closes the cashier (its opener allows it); iOS: the close button
         if (os === 'android') await sim.backKey();
         else await browserView.getByRole('button', { name: '關閉' }).click();
-        expect(await resultCode(sim, 'doCloseBrowser', 2)).toBe('100');
+        await succeeds(sim, 'doCloseBrowser', 2, false);
         await browserView.waitFor({ state: 'detached' });
 
         const surface = await page.context().newPage();
