@@ -6,9 +6,10 @@ import { runtime } from '../host/runtime';
 import { valueForKey } from '../i18n';
 import { DeviceConfig, GameConfig, SDKConfig } from '../models';
 import { textNow, textOf } from '../net/modelValues';
+import { commonVersionText } from '../net/signing';
 import { FullBaseScreen } from '../ui/navigation/FullBaseScreen';
 import { NavigatorComponent } from '../ui/navigation/NavigatorComponent';
-import { DIAGNOSTIC_TAPS, diagnosticText, noticeYear, recentTaps, versionText } from './aboutText';
+import { DIAGNOSTIC_TAPS, diagnosticText, noticeYear, recentTaps } from './aboutText';
 
 const PUBLISHER = 'Starquill';
 
@@ -57,7 +58,7 @@ export class AboutScreen extends NavigatorComponent<{}, State> {
   }
 
   override render() {
-    const version = versionText(
+    const version = commonVersionText(
       textNow(() => GameConfig.ChannelVersion),
       textNow(() => GameConfig.patchVersion),
     );

@@ -1,7 +1,3 @@
-/** The version line: channel version, a point, the patch version ("0" when empty). */
-export const versionText = (channelVersion: string, patchVersion: string): string =>
-  `${channelVersion}.${patchVersion === '' ? '0' : patchVersion}`;
-
 /** The notice year: that of the init answer's time when set (milliseconds), else the device clock's. */
 export function noticeYear(initTime: string, now: number): number {
   const ms = Number(initTime);

@@ -1,4 +1,5 @@
-import { diagnosticText, noticeYear, recentTaps, versionText } from './aboutText';
+import { commonVersionText } from '../net/signing';
+import { diagnosticText, noticeYear, recentTaps } from './aboutText';
 import { AccountRoute, firstAccountRoute } from './accountRoutes';
 import {
   bindEmailTips,
@@ -299,8 +300,8 @@ describe('invite and award texts', () => {
 
 describe('About', () => {
   it('version, year, the seven quick taps and the device facts', () => {
-    expect(versionText('6.0.0.0001', '')).toBe('6.0.0.0001.0');
-    expect(versionText('6.0.0.0001', '3')).toBe('6.0.0.0001.3');
+    expect(commonVersionText('6.0.0.0001', '')).toBe('6.0.0.0001.0');
+    expect(commonVersionText('6.0.0.0001', '3')).toBe('6.0.0.0001.3');
     expect(noticeYear(String(Date.UTC(2024, 5, 1)), Date.UTC(2030, 0, 1))).toBe(2024);
     expect(noticeYear('', Date.UTC(2030, 5, 1))).toBe(2030);
     let taps: number[] = [];
