@@ -16,7 +16,7 @@ export {
 } from './simFaults';
 export { createSimFetch, type HttpRecord, type SimFetch, type SimFetchOptions } from './simFetch';
 export type { SimFileSystem } from './simFileSystem';
-export { HOST_NETWORK_STATUS, type NetworkKind, type SimNetwork } from './simNetwork';
+export { HOST_NETWORK_STATUS, NETWORK_KINDS, type NetworkKind, type SimNetwork } from './simNetwork';
 export type { SimOpenUrl } from './simOpenUrl';
 export type { SimPhotoAlbum } from './simPhotoAlbum';
 export type { AlertRecord, SimSystemAlert } from './simSystemAlert';

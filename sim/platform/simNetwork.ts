@@ -1,7 +1,8 @@
 import type { NetworkStateService } from '../../src/platform/types';
 
-/** The connection a device has: "none" is no connection at all. */
-export type NetworkKind = 'wifi' | 'cellular' | 'none';
+/** The connections a device may have: "none" is no connection at all. */
+export const NETWORK_KINDS = ['wifi', 'cellular', 'none'] as const;
+export type NetworkKind = (typeof NETWORK_KINDS)[number];
 
 /** What the host's `Network.status` answers for each kind. */
 export const HOST_NETWORK_STATUS: Readonly<Record<NetworkKind, string>> = Object.freeze({

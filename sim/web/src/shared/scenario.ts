@@ -1,5 +1,5 @@
 import { isRecord } from '../../../../src/util/isRecord';
-import type { NetworkKind } from '../../../platform';
+import { NETWORK_KINDS, type NetworkKind } from '../../../platform/simNetwork';
 
 /** One step of a scenario. */
 export type ScenarioStep =
@@ -60,7 +60,7 @@ function checkStep(step: unknown, i: number): string | undefined {
         return `${at}: optional is true or false`;
       return text(step.text) && optionalTimeout ? undefined : `${at}: give the text to press`;
     case 'network':
-      return ['wifi', 'cellular', 'none'].includes(step.network as string)
+      return (NETWORK_KINDS as readonly unknown[]).includes(step.network)
         ? undefined
         : `${at}: network is wifi, cellular or none`;
     case 'wait':

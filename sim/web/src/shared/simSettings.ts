@@ -1,4 +1,4 @@
-import type { NetworkKind } from '../../../platform';
+import { NETWORK_KINDS, type NetworkKind } from '../../../platform/simNetwork';
 
 /** What the person running the simulator chose for the simulated device. */
 export interface SimSettings {
@@ -23,7 +23,7 @@ const choices = {
   os: ['ios', 'android'],
   device: ['phone', 'tablet'],
   orientation: ['portrait', 'landscape'],
-  network: ['wifi', 'cellular', 'none'],
+  network: NETWORK_KINDS,
 } as const;
 
 /** Completes and checks a settings record from an untrusted source (query text, stored JSON). */
