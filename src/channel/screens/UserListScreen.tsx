@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { assets } from '../../config';
 import { runGuarded } from '../../diagnostics/diagnostics';
-import { format, valueForKey } from '../../i18n';
+import { format } from '../../i18n';
 import { CollectReporter } from '../../net/CollectReporter';
 import { Button } from '../../ui/kit/Button';
 import { Dialog } from '../../ui/kit/Dialog';
@@ -17,6 +17,7 @@ import { type AccountRow, accountRow, listLoginFollowUp } from './accountRows';
 import { sameStart, showToast, withWaitingHud } from './loginFeedback';
 import { closeAndAnnounce } from './loginFinish';
 import { LoginRoute } from './loginRouteNames';
+import { t } from './ownAccountParts';
 
 export const ACCOUNT_LIST_PAGE = 'kvtrn_sdk_account_list_page';
 const ROW_HEIGHT = 44;
@@ -27,8 +28,6 @@ interface State {
   selected: number;
   open: boolean;
 }
-
-const t = (key: string): string => valueForKey(key) ?? '';
 
 /** The accounts signed in on this device: one tap signs the chosen one in again. */
 export class UserListScreen extends Component<{ navigation?: NavigationHandle }, State> {
