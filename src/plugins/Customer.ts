@@ -8,7 +8,7 @@ import { textNow } from '../net/modelValues';
 import { Type } from '../util/Type';
 import { queryText, serviceQuery, serviceRegion } from './customerQuery';
 import { answerGame } from './pluginAnswer';
-import { PluginParams, recordOf, textValue } from './pluginFields';
+import { fieldsOf, PluginParams, textValue } from './pluginFields';
 
 const CUSTOMER_MODULE = 'TSRNCustomerBridge';
 const NEW_SERVICE_EVENT = 'doStartSmartServiceNew';
@@ -45,7 +45,7 @@ export class Customer extends ServiceComponent {
   customer_service_url = '';
 
   override sdkFirstCfgFinished(config: unknown): void {
-    const record = recordOf(config) ?? {};
+    const record = fieldsOf(config);
     this.customer_service_app_id = textValue(record.uke_app_id);
     this.customer_service_url = textValue(record.uke_url);
   }

@@ -6,7 +6,7 @@ import { callHost, hostModule } from '../host/modules';
 import { runtime } from '../host/runtime';
 import { fileExists } from './cacheDownload';
 import { answerGame } from './pluginAnswer';
-import { PluginParams, recordOf, textValue } from './pluginFields';
+import { fieldsOf, PluginParams, textValue } from './pluginFields';
 import { screenShotText } from './screenShotTexts';
 
 export const SCREEN_SHOT_MODULE = 'TSRNScreenShotBridge';
@@ -32,7 +32,7 @@ const messageOf = (error: unknown): string =>
 
 /** The player took a screenshot: "0" and its path, or another code when it failed. */
 function onHostScreenShot(payload: unknown): void {
-  const shot = recordOf(payload) ?? {};
+  const shot = fieldsOf(payload);
   if (textValue(shot.code) === '0')
     answerGame(SCREEN_SHOT_EVENT, true, { path: textValue(shot.path) }, 'success');
   else answerGame(SCREEN_SHOT_EVENT, false, { path: '' }, 'failed');

@@ -5,7 +5,7 @@ import { hostModule } from '../host/modules';
 import { platform, runtime, settings } from '../host/runtime';
 import { downloadToCaches, sourceExtension } from './cacheDownload';
 import { answerGame } from './pluginAnswer';
-import { type Fields, type PluginParams, recordOf, textValue } from './pluginFields';
+import { type Fields, fieldsOf, type PluginParams, textValue } from './pluginFields';
 
 export const UPLOAD_EVENT = 'doUploadFile';
 /** The host module that uploads on Android. */
@@ -41,7 +41,7 @@ export function uploadUrl(credential: Fields): string {
 export function uploadFields(credential: Fields): Record<string, string> {
   const fields: Record<string, string> = {};
   for (const part of [credential.preSignedParams, credential.clientUploadHeaders]) {
-    for (const [name, value] of Object.entries(recordOf(part) ?? {})) fields[name] = textValue(value);
+    for (const [name, value] of Object.entries(fieldsOf(part))) fields[name] = textValue(value);
   }
   return fields;
 }
