@@ -8,7 +8,7 @@ import { textNow } from '../net/modelValues';
 import { $login as facebookSignIn } from '../plugins/facebookBridge';
 import { Dialog } from '../ui/kit/Dialog';
 import { Type } from '../util/Type';
-import { sameStart, showToast } from './accountFeedback';
+import { ask, sameStart, showToast } from './accountFeedback';
 import { showDeleteAccountScreen } from './deleteAccountScreens';
 import { type DeletionAccount, deletionNotice, type FreshSignIn, freshSignInOf } from './deletionRules';
 import { showLogoutScreen } from './logoutScreens';
@@ -30,20 +30,6 @@ export function deletionAccount(): DeletionAccount {
     isAppleUser: BVUser.isAppleUser,
     isGooglePlayUser: BVUser.isGooglePlayUser,
   };
-}
-
-/** Asks a two-button question; true for the right ("go on") button. */
-function ask(title: string, message: string, left: string, right: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    Dialog.showAlert(
-      title,
-      message,
-      left,
-      () => resolve(false),
-      right,
-      () => resolve(true),
-    );
-  });
 }
 
 /** Step 1: with a subscription running the player is asked to cancel it first. */

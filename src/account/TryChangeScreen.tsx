@@ -11,7 +11,6 @@ import { BVUser } from '../models';
 import { CollectReporter } from '../net/CollectReporter';
 import { Button } from '../ui/kit/Button';
 import { ClearTextField } from '../ui/kit/ClearTextField';
-import { Dialog } from '../ui/kit/Dialog';
 import { isAndroidHost } from '../ui/kit/hostKind';
 import { KeyboardManager } from '../ui/navigation/KeyboardManager';
 import { MiniModalScreen } from '../ui/navigation/MiniModalScreen';
@@ -21,7 +20,7 @@ import { randomPP } from '../util/random';
 import { snapshot } from '../util/snapshot';
 import { AccountDeletion } from './AccountDeletion';
 import { trychangeAPI } from './accountApis';
-import { sameStart, showToast, textFor, toastKey, withWaitingHud } from './accountFeedback';
+import { ask, sameStart, showToast, textFor, toastKey, withWaitingHud } from './accountFeedback';
 import { PASSWORD_PATTERN } from './fieldPatterns';
 import { showLogoutScreen } from './logoutScreens';
 import { finishTryChange } from './tryChangeFinish';
@@ -57,13 +56,9 @@ function TipBadge({ tip }: { tip: string }) {
 /** Asks whether to keep a picture of the new account; true for yes. */
 function askSnapshot(): Promise<boolean> {
   const question = textFor('can_save_register_snapshot_to_album');
-  return new Promise((resolve) => {
-    const no = () => resolve(false);
-    const yes = () => resolve(true);
-    if (isAndroidHost())
-      Dialog.showAlert(textFor('prompt'), question, textFor('no'), no, textFor('yes'), yes);
-    else Dialog.showAlert(question, '', textFor('no'), no, textFor('yes'), yes);
-  });
+  return isAndroidHost()
+    ? ask(textFor('prompt'), question, textFor('no'), textFor('yes'))
+    : ask(question, '', textFor('no'), textFor('yes'));
 }
 
 /** A guest becomes an own account with a name and password of the player's choosing. */

@@ -1,5 +1,6 @@
 import { showToast } from '../channel/screens/loginFeedback';
 import { valueForKey } from '../i18n';
+import { Dialog } from '../ui/kit/Dialog';
 
 export { sameStart, showToast, withWaitingHud } from '../channel/screens/loginFeedback';
 
@@ -9,4 +10,18 @@ export const textFor = (keyOrText: string): string => valueForKey(keyOrText) ?? 
 /** The host's toast with a string-table text (or a fixed text). */
 export function toastKey(keyOrText: string): void {
   showToast(textFor(keyOrText));
+}
+
+/** Asks a two-button question; true for the right button. */
+export function ask(title: string, message: string, left: string, right: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    Dialog.showAlert(
+      title,
+      message,
+      left,
+      () => resolve(false),
+      right,
+      () => resolve(true),
+    );
+  });
 }
