@@ -1,7 +1,6 @@
 import { Component } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { assets } from '../../config';
-import { runGuarded } from '../../diagnostics/diagnostics';
 import { RoundTable } from '../../framework/RoundTable';
 import { callHost, hostModule } from '../../host/modules';
 import { runtime } from '../../host/runtime';
@@ -31,6 +30,7 @@ import {
 import { sameStart, withWaitingHud } from './loginFeedback';
 import { ENTRANCE_PAGE, failEntranceLogin, finishEntranceLogin, trackEntrance } from './loginFinish';
 import { LoginRoute } from './loginRouteNames';
+import { guarded } from './ownAccountParts';
 
 type AppleAnswer = { userId?: unknown; authCode?: unknown; identityToken?: unknown };
 
@@ -123,21 +123,17 @@ export class EntranceScreen extends Component<Props> {
     Navigator.push({ from: this, name });
   }
 
-  private run(where: string, action: () => Promise<void> | void): () => void {
-    return () => runGuarded(`EntranceScreen.${where}`, action);
-  }
-
   private readonly actions: Record<TopButton | BottomButton, () => void> = {
-    register: this.run('register', () => {
+    register: guarded('EntranceScreen.register', () => {
       trackEntrance('kvtrn_sdk_splash_register_btn');
       this.push(LoginRoute.Register);
     }),
-    login: this.run('login', () => {
+    login: guarded('EntranceScreen.login', () => {
       trackEntrance('kvtrn_sdk_splash_haved_btn');
       this.push(LoginRoute.UserNameLogin);
     }),
-    mobile: this.run('mobile', () => this.push(LoginRoute.MobileLogin)),
-    guest: this.run('guest', async () => {
+    mobile: guarded('EntranceScreen.mobile', () => this.push(LoginRoute.MobileLogin)),
+    guest: guarded('EntranceScreen.guest', async () => {
       trackEntrance('kvtrn_sdk_account_login_tryTextViewId');
       const alive = sameStart();
       const out = await withWaitingHud(() => touristLoginAPI());
@@ -145,7 +141,7 @@ export class EntranceScreen extends Component<Props> {
       if (out.error) failEntranceLogin('guest_failure', out.error.msg);
       else finishEntranceLogin(out.data, 'tryLogin', 'guest_success');
     }),
-    facebook: this.run('facebook', async () => {
+    facebook: guarded('EntranceScreen.facebook', async () => {
       const alive = sameStart();
       const installed = (await facebookAppInstalled()) ? '1' : '';
       trackEntrance('kvtrn_sdk_splash_facebook_login', '', installed);
@@ -166,7 +162,7 @@ export class EntranceScreen extends Component<Props> {
       BVUser.hasFBLogined = true;
       finishEntranceLogin(out.data, 'facebookLogin', 'Facebook_success', '', installed);
     }),
-    apple: this.run('apple', async () => {
+    apple: guarded('EntranceScreen.apple', async () => {
       const alive = sameStart();
       // a cancelled or failed sign-in answers nothing (the failure is reported by the host call)
       const answer = await callHost<AppleAnswer>('AppleLogin', 'login');
@@ -176,7 +172,7 @@ export class EntranceScreen extends Component<Props> {
       if (out.error) failEntranceLogin('', out.error.msg);
       else finishEntranceLogin(out.data, 'appleLogin');
     }),
-    google: this.run('google', async () => {
+    google: guarded('EntranceScreen.google', async () => {
       trackEntrance('kvtrn_sdk_google_login');
       const alive = sameStart();
       const signIn = RoundTable.doOtherEvent('callGoogleLogin', {});
