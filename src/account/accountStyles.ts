@@ -14,7 +14,6 @@ export const accountStyles = StyleSheet.create({
   },
   /** The number field with its calling-code selector: full width, above the code field's row. */
   mobileField: { marginTop: 10, alignSelf: 'stretch' },
-  fieldTitle: { color: '#333333', fontSize: 14, marginRight: 8 },
   input: { flex: 1, fontSize: 14, color: '#333333', height: 40, paddingVertical: 0 },
   button: { height: 44, borderRadius: 4, marginTop: 24 },
   buttonText: { fontSize: 16 },

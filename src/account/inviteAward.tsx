@@ -8,8 +8,6 @@ import { InviteScreen } from './InviteScreen';
 export const INVITE_NAVIGATOR = 'InviteNavigator';
 export const ENTER_GAME_FIRST = '請登入遊戲後查看';
 
-export type InviteKind = 'invite' | 'award';
-
 const ROUTES = { InviteScreen, AwardScreen };
 
 /** The invite programme's mini stack, on the invite or the award screen. */
