@@ -11,7 +11,15 @@ import { emailResetPWDAPI, mobileResetPWDAPI } from '../loginApis';
 import { UserController } from '../UserController';
 import { HandOverKey, runLoginEntry } from './loginEntryLink';
 import { sameStart, showToast } from './loginFeedback';
-import { fieldRules, guarded, LETTERS_AND_DIGITS_20, styles as shared, t, toastKey } from './ownAccountParts';
+import {
+  ASCII_FIELD,
+  fieldRules,
+  guarded,
+  LETTERS_AND_DIGITS_20,
+  styles as shared,
+  t,
+  toastKey,
+} from './ownAccountParts';
 import { resetPasswordProblem } from './ownAccountRules';
 
 const CODE_ACCEPTED = '驗證通過，請輸入你要設置的新密碼';
@@ -64,8 +72,7 @@ export class ResetPasswordScreen extends Component<Props, { password: string; bu
             charPattern={LETTERS_AND_DIGITS_20}
             style={shared.field}
             input={{
-              keyboardType: 'ascii-capable',
-              autoCapitalize: 'none',
+              ...ASCII_FIELD,
               maxLength: 20,
               placeholder: t('input_password'),
               onChangeText: (password) => this.setState({ password }),
