@@ -39,11 +39,14 @@ export function recordModule<T extends object>(
   const wrappers = new Map<string, { fn: unknown; wrapper: (...args: unknown[]) => unknown }>();
 
   const live = rules.live;
+  // a rule is asked only while the host has one of its kind set
+  const lacks = (op: string) => (!live || live.absentOps) && rules.lacks(op);
+  const failure = (op: string) => (!live || live.failing ? rules.failure(op) : undefined);
   const wrap = (op: string, fn: (...args: unknown[]) => unknown) => {
     const sync = rules.sync.has(op);
     return (...args: unknown[]) => {
       if (live && !live.recording) {
-        return unrecorded(impl, fn, args, sync, live.failing ? rules.failure(op) : undefined);
+        return unrecorded(impl, fn, args, sync, failure(op));
       }
       const call: HostCall = {
         seq: nextSeq(),
@@ -54,7 +57,7 @@ export function recordModule<T extends object>(
         sync,
       };
       calls.push(call);
-      const message = rules.failure(op);
+      const message = failure(op);
       if (message !== undefined) {
         const error = new Error(message);
         markFailed(call, error);
@@ -86,7 +89,7 @@ export function recordModule<T extends object>(
 
   return new Proxy(impl, {
     get(target, prop, receiver) {
-      if (typeof prop === 'string' && (live ? live.absentOps : true) && rules.lacks(prop)) return undefined;
+      if (typeof prop === 'string' && lacks(prop)) return undefined;
       const value = Reflect.get(target, prop, receiver);
       if (typeof prop !== 'string' || typeof value !== 'function') return value;
       let cached = wrappers.get(prop);
@@ -97,14 +100,14 @@ export function recordModule<T extends object>(
       return cached.wrapper;
     },
     has(target, prop) {
-      if (typeof prop === 'string' && rules.lacks(prop)) return false;
+      if (typeof prop === 'string' && lacks(prop)) return false;
       return Reflect.has(target, prop);
     },
     ownKeys(target) {
-      return Reflect.ownKeys(target).filter((key) => typeof key !== 'string' || !rules.lacks(key));
+      return Reflect.ownKeys(target).filter((key) => typeof key !== 'string' || !lacks(key));
     },
     getOwnPropertyDescriptor(target, prop) {
-      if (typeof prop === 'string' && rules.lacks(prop)) return undefined;
+      if (typeof prop === 'string' && lacks(prop)) return undefined;
       return Reflect.getOwnPropertyDescriptor(target, prop);
     },
   });
