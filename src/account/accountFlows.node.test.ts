@@ -218,7 +218,9 @@ describe.each(KINDS)('%s host', (os) => {
   }, 40_000);
 
   it('the invite shares on Facebook through the host and on LINE with the share text, the App Store without LINE', async () => {
-    const t = await start({ os, platform: { installedSchemes: os === 'ios' ? ['itms-apps:'] : ['line:'] } });
+    // the device could open a script address: only the SDK's own check keeps it from being handed on
+    const schemes = [os === 'ios' ? 'itms-apps:' : 'line:', 'javascript:'];
+    const t = await start({ os, platform: { installedSchemes: schemes } });
     const account = await signInOwnAccount('share');
     Object.assign(BVPlayer, {
       RoleId: `s${account.uid}`,
@@ -265,7 +267,8 @@ describe.each(KINDS)('%s host', (os) => {
       'the faked answer',
     );
     press('了解更多');
-    await t.waitFor(() => t.platform.openUrl.opened.length >= 2, 'the rules page opened');
+    // time for an address to be asked about and opened, were it handed on
+    await new Promise((resolve) => setTimeout(resolve, 100));
     expect(t.platform.openUrl.opened).toHaveLength(2);
   });
 
