@@ -26,6 +26,8 @@ export type PassportField = typeof ppKey | typeof uidKey | typeof tokenKey | typ
 export const PASSPORT_LIST_KEY = 'userList_new';
 const STORE = 1;
 export const PASSPORT_LIST_LIMIT = 100;
+/** Codes of a refused sign-in after which a saved token is of no use any more. */
+export const DEAD_TOKEN_CODES: ReadonlySet<string> = new Set(['25063', '25318', '25011']);
 /** A guest's account name is "<digits>@t"; the saved list names it "游客<digits>". */
 export const GUEST_SUFFIX = '@t';
 export const GUEST_PREFIX = '游客';

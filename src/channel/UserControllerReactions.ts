@@ -3,14 +3,12 @@ import { GameEventManager } from '../framework/GameEventManager';
 import { BVUser } from '../models';
 import { isRecord } from '../util/isRecord';
 import { showGracePrompt } from './gracePrompt';
-import { PassportStore, ppKey, tokenKey } from './PassportStore';
+import { DEAD_TOKEN_CODES, PassportStore, ppKey, tokenKey } from './PassportStore';
 import { type LoginSuccess, loginTypeCode, type RefusedRequest, UserController } from './UserController';
 import { showWelcomeSoon } from './welcome';
 
 /** Codes of a sign-in refused because the account is in its deletion grace. */
 const GRACE_CODES = new Set([25055, 25317]);
-/** Codes after which the saved token is of no use any more. */
-const FORGET_CODES = new Set([25063, 25318, 25011]);
 
 function loginSucceeded({ loginType }: LoginSuccess): void {
   const c = UserController();
@@ -45,7 +43,7 @@ async function requestRefused({ request, data }: RefusedRequest): Promise<void> 
     await showGracePrompt(text(obj.resumeKey), loginType || undefined, own);
     return;
   }
-  if (FORGET_CODES.has(code) && token !== '') await PassportStore.remove(tokenKey, token);
+  if (DEAD_TOKEN_CODES.has(String(code)) && token !== '') await PassportStore.remove(tokenKey, token);
 }
 
 /**

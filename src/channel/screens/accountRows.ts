@@ -1,5 +1,13 @@
 import type { AssetKey } from '../../config';
-import { GUEST_PREFIX, GUEST_SUFFIX, type PassportRecord, ppKey, tokenKey, uidKey } from '../PassportStore';
+import {
+  DEAD_TOKEN_CODES,
+  GUEST_PREFIX,
+  GUEST_SUFFIX,
+  type PassportRecord,
+  ppKey,
+  tokenKey,
+  uidKey,
+} from '../PassportStore';
 
 /** One saved account as the list shows it. */
 export interface AccountRow {
@@ -43,8 +51,6 @@ export function accountRow(record: PassportRecord, guestText: string): AccountRo
   };
 }
 
-/** Codes of a refused list login after which the player signs in from the entrance. */
-const TO_ENTRANCE = new Set(['25063', '25318', '25011']);
 /** The code of a token the server no longer accepts, where an own account types its password again. */
 const RETYPE_PASSWORD = '10001';
 
@@ -57,5 +63,6 @@ export function listLoginFollowUp(code: string, row: AccountRow): ListLoginFollo
     const external = row.name.includes('@') || row.name.startsWith(GUEST_PREFIX);
     return external ? { to: 'entrance' } : { to: 'usernameLogin', username: row.show_name };
   }
-  return TO_ENTRANCE.has(code) ? { to: 'entrance' } : { to: 'stay' };
+  // a token the server has given up on: the player signs in from the entrance
+  return DEAD_TOKEN_CODES.has(code) ? { to: 'entrance' } : { to: 'stay' };
 }
