@@ -128,7 +128,7 @@ export const ChannelController = {
   },
   /** The exit dialog: switch account or quit the game. */
   exitGame(): void {
-    showExitGame().catch((error) => reportFailure('ChannelController.exitGame', error));
+    open('exitGame', showExitGame);
   },
   /** The account centre on its About page (which checks the sign-in itself). */
   showAbout(): void {
