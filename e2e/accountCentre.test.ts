@@ -156,7 +156,7 @@ describe('the account centre in the web simulator', () => {
         await d.getByText('帳號正處於刪除申請期間', { exact: false }).first().waitFor({ timeout: 20_000 });
         await shot('withdrawal');
         await text('確定').click();
-        await expect.poll(() => sim.result('doLogin').count(), { timeout: 20_000 }).toBeGreaterThanOrEqual(4);
+        await succeeds(sim, 'doLogin', 4, false);
         expect(errors).toEqual([]);
       } finally {
         await close();
