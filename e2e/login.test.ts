@@ -1,25 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { artifact } from './support/artifacts';
+import { devPost, sandboxAccounts } from './support/devSurface';
 import { succeeds } from './support/results';
 import { openSimulator } from './support/simulator';
 import { simulatorSuite } from './support/simulatorSuite';
 
 const suite = simulatorSuite();
-
-interface Account {
-  uid: string;
-  kind: string;
-  createdAt: number;
-}
-
-async function accounts(): Promise<Account[]> {
-  return (await (await fetch(`${suite.server.url}/__sandbox/accounts`)).json()) as Account[];
-}
-
-async function devPost(path: string): Promise<void> {
-  const answer = await fetch(`${suite.server.url}/__sandbox${path}`, { method: 'POST' });
-  expect(answer.status).toBe(200);
-}
 
 describe('login in the web simulator', () => {
   it.each(['ios', 'android'] as const)(
@@ -45,7 +31,7 @@ describe('login in the web simulator', () => {
         const welcomeGone = () =>
           device.getByText('歡迎進入遊戲', { exact: false }).waitFor({ state: 'detached', timeout: 10_000 });
         // the simulated devices share one guest key: one guest account for both host kinds
-        const guest = (await accounts())
+        const guest = (await sandboxAccounts(suite.server.url))
           .filter((a) => a.kind === 'guest')
           .sort((a, b) => b.createdAt - a.createdAt)[0];
         expect(guest).toBeDefined();
@@ -77,7 +63,7 @@ describe('login in the web simulator', () => {
         await succeeds(sim, 'doLogin', 3, false);
 
         // the guest's deletion in grace: its list login asks to withdraw it; confirming signs in
-        await devPost(`/accounts/${guest?.uid}/deletion-grace`);
+        await devPost(suite.server.url, `/accounts/${guest?.uid}/deletion-grace`);
         await succeeds(sim, 'doLogout', 3);
         await sim.send('Game', 'doLogin');
         // the Facebook account is first now: the guest is picked from the drop-down

@@ -1,6 +1,7 @@
 import type { FrameLocator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { artifact } from './support/artifacts';
+import { devPost, sandboxAccounts } from './support/devSurface';
 import { succeeds } from './support/results';
 import { openSimulator, type Simulator } from './support/simulator';
 import { simulatorSuite } from './support/simulatorSuite';
@@ -10,20 +11,8 @@ const suite = simulatorSuite();
 const REGISTER_ACCOUNT = '6-20位，至少含一個字母';
 const REGISTER_PASSWORD = '6-20位，只能包含字母、數字';
 
-async function devPost(path: string, body: Record<string, string> = {}): Promise<void> {
-  const answer = await fetch(`${suite.server.url}/__sandbox${path}`, {
-    method: 'POST',
-    body: new URLSearchParams(body),
-  });
-  expect(answer.status).toBe(200);
-}
-
 async function uidOf(name: string): Promise<string> {
-  const accounts = (await (await fetch(`${suite.server.url}/__sandbox/accounts`)).json()) as {
-    uid: string;
-    name: string;
-  }[];
-  const account = accounts.find((a) => a.name === name);
+  const account = (await sandboxAccounts(suite.server.url)).find((a) => a.name === name);
   if (!account) throw new Error(`no account ${name}`);
   return account.uid;
 }
@@ -87,7 +76,10 @@ describe('own accounts in the web simulator', () => {
         await succeeds(sim, 'doLogin', 2, false);
 
         // recovery by email: the code read from the outbox pane of the page and typed into the phone
-        await devPost(`/accounts/${await uidOf(name)}/bind`, { email, mobile: `852-${number}` });
+        await devPost(suite.server.url, `/accounts/${await uidOf(name)}/bind`, {
+          email,
+          mobile: `852-${number}`,
+        });
         await succeeds(sim, 'doLogout', 2);
         await toEntrance(sim);
         await text(device, '已有帳號登入').click();
