@@ -7,21 +7,18 @@ import { MiniBaseScreen } from '../../ui/navigation/MiniBaseScreen';
 import { Navigator } from '../../ui/navigation/Navigator';
 import type { NavigationHandle } from '../../ui/navigation/navigationTypes';
 import { ratio } from '../../ui/navigation/sizes';
-import { loginAPI } from '../loginApis';
-import { loginSetCurrentUser, takeHandOver, UserController } from '../UserController';
-import { sameStart, showToast, withWaitingHud } from './loginFeedback';
-import { closeAndAnnounce } from './loginFinish';
+import { takeHandOver, UserController } from '../UserController';
+import { showToast } from './loginFeedback';
+import { ownAccountLogin } from './loginFinish';
 import { LoginRoute } from './loginRouteNames';
 import {
   forgotAndRegister,
   ImageButtonRow,
-  LOGIN_PAGE,
   oneAtATime,
   PasswordField,
   styles as shared,
   t,
   toastKey,
-  trackPage,
 } from './ownAccountParts';
 import { loginProblem, mobilePassport } from './ownAccountRules';
 
@@ -51,17 +48,8 @@ export class MobileLoginScreen extends Component<Props, { password: string }> {
       toastKey(problem);
       return;
     }
-    const alive = sameStart();
-    const out = await withWaitingHud(() => loginAPI(mobilePassport(code, number), password));
-    if (!alive()) return;
-    if (out.error) {
-      trackPage(LOGIN_PAGE, 'failure', out.error.msg);
-      showToast(out.error.msg);
-      return;
-    }
-    trackPage(LOGIN_PAGE, 'success');
-    if (!loginSetCurrentUser(out.data)) return;
-    await closeAndAnnounce('usernameLogin');
+    const refused = await ownAccountLogin(mobilePassport(code, number), password);
+    if (refused) showToast(refused.msg);
   });
 
   override render() {

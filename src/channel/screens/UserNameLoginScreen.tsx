@@ -9,10 +9,9 @@ import { MiniBaseScreen } from '../../ui/navigation/MiniBaseScreen';
 import { Navigator } from '../../ui/navigation/Navigator';
 import type { NavigationHandle } from '../../ui/navigation/navigationTypes';
 import { ratio } from '../../ui/navigation/sizes';
-import { loginAPI } from '../loginApis';
-import { loginSetCurrentUser, takeHandOver } from '../UserController';
-import { sameStart, showToast, withWaitingHud } from './loginFeedback';
-import { closeAndAnnounce } from './loginFinish';
+import { takeHandOver } from '../UserController';
+import { showToast } from './loginFeedback';
+import { ownAccountLogin } from './loginFinish';
 import { LoginRoute } from './loginRouteNames';
 import {
   ASCII_FIELD,
@@ -92,27 +91,19 @@ export class UserNameLoginScreen extends Component<Props, State> {
       toastKey(problem);
       return;
     }
-    const alive = sameStart();
-    const out = await withWaitingHud(() => loginAPI(account, password));
-    if (!alive()) return;
-    if (out.error) {
-      trackPage(LOGIN_PAGE, 'failure', out.error.msg);
-      const pair = this.pair;
-      if (pair && String(out.error.code) === WRONG_PASSWORD) {
-        Dialog.showSingleButtonAlert(
-          t('warm_prompt'),
-          format(t('remember_your_password'), pair[1]) ?? '',
-          t('ok'),
-          () => {
-            this.pair = undefined;
-          },
-        );
-      } else showToast(out.error.msg);
-      return;
-    }
-    trackPage(LOGIN_PAGE, 'success');
-    if (!loginSetCurrentUser(out.data)) return;
-    await closeAndAnnounce('usernameLogin');
+    const refused = await ownAccountLogin(account, password);
+    if (!refused) return;
+    const pair = this.pair;
+    if (pair && String(refused.code) === WRONG_PASSWORD) {
+      Dialog.showSingleButtonAlert(
+        t('warm_prompt'),
+        format(t('remember_your_password'), pair[1]) ?? '',
+        t('ok'),
+        () => {
+          this.pair = undefined;
+        },
+      );
+    } else showToast(refused.msg);
   });
 
   override render() {

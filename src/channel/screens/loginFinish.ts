@@ -1,9 +1,12 @@
 import { CollectReporter } from '../../net/CollectReporter';
 import { later } from '../../plugins/pluginTimers';
 import { Navigator } from '../../ui/navigation/Navigator';
+import type { ChannelRequestError } from '../ChannelRequestError';
 import type { LoginAnswer } from '../loginAnswer';
+import { loginAPI } from '../loginApis';
 import { type LoginKind, loginSetCurrentUser, UserController } from '../UserController';
-import { showToast } from './loginFeedback';
+import { sameStart, showToast, withWaitingHud } from './loginFeedback';
+import { LOGIN_PAGE, trackPage } from './ownAccountParts';
 
 export const ENTRANCE_PAGE = 'kvtrn_sdk_splash_page';
 /** The pause between a successful entrance login and closing the box. */
@@ -31,4 +34,25 @@ export function finishEntranceLogin(answer: LoginAnswer, kind: LoginKind, button
 export function failEntranceLogin(button: string, message: string, y = ''): void {
   showToast(message);
   trackEntrance(button, message, y);
+}
+
+/**
+ * An own-account login by name (or a mobile number's passport) and password: once accepted the
+ * account is signed in, every root closed and the login announced. Gives the server's refusal,
+ * tracked, for the screen to show; undefined otherwise (also when the SDK stopped meanwhile).
+ */
+export async function ownAccountLogin(
+  pp: string,
+  password: string,
+): Promise<ChannelRequestError | undefined> {
+  const alive = sameStart();
+  const out = await withWaitingHud(() => loginAPI(pp, password));
+  if (!alive()) return undefined;
+  if (out.error) {
+    trackPage(LOGIN_PAGE, 'failure', out.error.msg);
+    return out.error;
+  }
+  trackPage(LOGIN_PAGE, 'success');
+  if (loginSetCurrentUser(out.data)) await closeAndAnnounce('usernameLogin');
+  return undefined;
 }
