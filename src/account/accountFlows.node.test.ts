@@ -107,6 +107,9 @@ describe.each(KINDS)('%s host', (os) => {
     const saved = toasts(t).indexOf('帳號截圖已保存至相冊');
     expect(saved).toBeGreaterThanOrEqual(0);
     expect(saved).toBeLessThan(toasts(t).indexOf('轉正成功，請重新登入'));
+    // the album holds the one capture, on either host kind
+    expect(t.platform.viewCapture.captures).toHaveLength(1);
+    expect(t.platform.photoAlbum.saved).toEqual([t.platform.viewCapture.captures[0].uri]);
     await t.waitFor(() => BVUser.hasLogined === false, 'the sign-out');
   }, 30_000);
 
