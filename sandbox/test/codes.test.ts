@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type SandboxServer, startSandbox } from '../startSandbox';
-import { dev, lastCode, newName, SandboxClient } from './sandboxClient';
+import { dev, lastCode, newName, registered, SandboxClient } from './sandboxClient';
 
 let server: SandboxServer;
 beforeAll(async () => {
@@ -12,12 +12,7 @@ let seq = 0;
 const email = () => `dev${++seq}.${Date.now()}@mail.sandbox.test`;
 const mobile = () => `886-09${String(Date.now() + ++seq).slice(-8)}`;
 
-async function signedIn() {
-  const client = new SandboxClient(server.url);
-  const name = newName();
-  const answer = await client.call('REGISTER', { pp: name, pwd: 'secret123' });
-  return { client: client.use(answer), name, uid: answer.obj.uid as string };
-}
+const signedIn = () => registered(server.url);
 
 /** Binds an address through its code, as the binding screens do. */
 async function bindEmail(client: SandboxClient, address: string) {

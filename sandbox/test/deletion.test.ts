@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { devCredential } from '../domain';
 import { type SandboxServer, startSandbox } from '../startSandbox';
-import { dev, newName, SandboxClient } from './sandboxClient';
+import { dev, newName, registered, SandboxClient } from './sandboxClient';
 
 let server: SandboxServer;
 beforeAll(async () => {
@@ -13,13 +13,7 @@ afterEach(() => server.setClockOffset(0));
 const DAY = 86_400_000;
 const anon = () => new SandboxClient(server.url);
 
-async function own() {
-  const client = new SandboxClient(server.url);
-  const name = newName('del');
-  const answer = await client.call('REGISTER', { pp: name, pwd: 'secret123' });
-  client.use(answer);
-  return { client, name, token: answer.obj.token as string, uid: answer.obj.uid as string };
-}
+const own = () => registered(server.url, 'del');
 
 describe('deletion grace', () => {
   it('refuses sign-ins of an own account in its grace with 25055 and a resume key that resume.do accepts', async () => {

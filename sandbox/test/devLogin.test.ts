@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type SandboxServer, startSandbox } from '../startSandbox';
-import { dev, newName, SandboxClient } from './sandboxClient';
+import { dev, registered, SandboxClient } from './sandboxClient';
 
 let server: SandboxServer;
 beforeAll(async () => {
@@ -8,17 +8,9 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-async function own() {
-  const client = new SandboxClient(server.url);
-  const name = newName('dvl');
-  const answer = await client.call('REGISTER', { pp: name, pwd: 'secret123' });
-  client.use(answer);
-  return { client, name, uid: answer.obj.uid as string };
-}
-
 describe('development surface: login checks', () => {
   it('puts an account into its deletion grace, which the next sign-in meets', async () => {
-    const { client, name, uid } = await own();
+    const { client, name, uid } = await registered(server.url, 'dvl');
     const set = await dev(server.url, `/accounts/${uid}/deletion-grace`, {});
     expect(set).toMatchObject({ ok: true, graceEnds: expect.any(Number) });
     expect((await dev(server.url, `/accounts/${uid}`)).standing).toBe('grace');
@@ -28,7 +20,7 @@ describe('development surface: login checks', () => {
   });
 
   it('makes the SDK-family login refuse every account until it is switched off', async () => {
-    const { client, uid } = await own();
+    const { client, uid } = await registered(server.url, 'dvl');
     const mzLogin = () => client.mz('MZLOGIN', uid + client.token, { pport: uid, pword: client.token });
     expect(await dev(server.url, '/family-login', { refuse: '1' })).toEqual({ ok: true, refuse: true });
     expect(await dev(server.url, '/family-login')).toEqual({ refuse: true });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type SandboxServer, startSandbox } from '../startSandbox';
-import { dev, devGame, newName, SandboxClient } from './sandboxClient';
+import { dev, devGame, newName, registered } from './sandboxClient';
 
 let server: SandboxServer;
 beforeAll(async () => {
@@ -10,10 +10,8 @@ afterAll(() => server.close());
 
 /** A signed-in player with a role, calling the invite service as the invite screens do. */
 async function player(roleName = 'Lin') {
-  const client = new SandboxClient(server.url);
-  const answer = await client.call('REGISTER', { pp: newName('inv'), pwd: 'secret123' });
-  client.use(answer);
-  const role = { uid: answer.obj.uid, roleid: newName('r'), gamecode: devGame.projectId };
+  const { client, uid } = await registered(server.url, 'inv');
+  const role = { uid, roleid: newName('r'), gamecode: devGame.projectId };
   const invite = (m: string, extra: Record<string, string> = {}) =>
     client.call('GET_LAOSHUHUI_BIZ', { m, ...role, ...extra });
   return { client, role, invite, roleName };

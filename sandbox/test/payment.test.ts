@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type SandboxServer, startSandbox } from '../startSandbox';
-import { dev, devGame, newName, SandboxClient } from './sandboxClient';
+import { dev, devGame, newName, registered, SandboxClient } from './sandboxClient';
 
 let server: SandboxServer;
 beforeAll(async () => {
@@ -10,10 +10,7 @@ afterAll(() => server.close());
 
 /** A player signed in on the account server and then on the SDK-family server, as the login component does. */
 async function player() {
-  const client = new SandboxClient(server.url);
-  const answer = await client.call('REGISTER', { pp: newName('pay'), pwd: 'secret123' });
-  client.use(answer);
-  const uid: string = answer.obj.uid;
+  const { client, uid } = await registered(server.url, 'pay');
   const mz = await client.mz('MZLOGIN', uid + client.token, { pport: uid, pword: client.token, sid: '2' });
   return { client, uid, mz };
 }

@@ -219,6 +219,15 @@ export async function reply(response: Response): Promise<Reply> {
   return { status: response.status, code: body.code, msg: body.msg, obj: body.obj };
 }
 
+/** A new account registered with the password "secret123", its client signed in with the answer's token. */
+export async function registered(base: string, prefix = 'user') {
+  const client = new SandboxClient(base);
+  const name = newName(prefix);
+  const answer = await client.call('REGISTER', { pp: name, pwd: 'secret123' });
+  client.use(answer);
+  return { client, name, uid: answer.obj.uid as string, token: answer.obj.token as string };
+}
+
 /** The development surface as JSON. */
 export async function dev<T = any>(base: string, path: string, body?: Record<string, string>): Promise<T> {
   const response = await fetch(`${base}/__sandbox${path}`, {
