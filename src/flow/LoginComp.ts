@@ -13,6 +13,7 @@ import { multiPostForm } from '../net/multiPostForm';
 import { type RequestError, requestError } from '../net/RequestError';
 import type { Result } from '../net/Result';
 import { isRecord } from '../util/isRecord';
+import { Type } from '../util/Type';
 
 /** At most one channel login starts per this many milliseconds. */
 export const LOGIN_THROTTLE_MS = 1000;
@@ -64,7 +65,7 @@ const state = startScoped<LoginState>(
   },
 );
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const text = Type.toText;
 
 /** The saved last roles, by SDK-family user id (an empty record when none can be read). */
 async function savedRoles(): Promise<Record<string, unknown>> {

@@ -3,6 +3,7 @@ import type { EventSource, Subscription } from '../host/HostEnvironment';
 import { callHostSync, hostModule } from '../host/modules';
 import { onReset, runtime } from '../host/runtime';
 import { GameConfig } from '../models';
+import { Type } from '../util/Type';
 import { RoundTable } from './RoundTable';
 
 const EMITTER = 'VLSDKPatchEmitter';
@@ -46,9 +47,7 @@ onReset(() => {
   state = fresh();
 });
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
+const text = Type.toText;
 
 /** A notification payload: the host sends JSON texts; a record is taken as it is. */
 function payloadRecord(event: string, payload: unknown): Record<string, unknown> | undefined {

@@ -6,6 +6,7 @@ import { GameConfig } from '../models';
 import { textNow } from '../net/modelValues';
 import { EventWrap } from '../util/EventWrap';
 import { isRecord } from '../util/isRecord';
+import { Type } from '../util/Type';
 import { BVBaseEventHandler } from './BVBaseEventHandler';
 
 /** The Japanese area answers a failed login with the failure's own code and message. */
@@ -13,7 +14,7 @@ function isJapaneseArea(): boolean {
   return textNow(() => GameConfig.Area) === 'ja' || textNow(() => GameConfig.ProductCode).includes('_ja_jp');
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const text = Type.toText;
 
 /** "doLogin" and "event_login": the channel signs a player in; the game gets the login result. */
 export class LoginHandler extends BVBaseEventHandler {

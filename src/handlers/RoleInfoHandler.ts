@@ -5,6 +5,7 @@ import { callHost, hostModule } from '../host/modules';
 import { runtime } from '../host/runtime';
 import { BVPlayer, BVUser, GameConfig, MZUser } from '../models';
 import { isRecord } from '../util/isRecord';
+import { Type } from '../util/Type';
 import { BVBaseEventHandler } from './BVBaseEventHandler';
 
 /** Saved last roles, per SDK-family user id, in `Persistence` store 1. */
@@ -22,9 +23,7 @@ export interface SavedRole {
   save_area: string;
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
+const text = Type.toText;
 
 /**
  * A host read that fails loudly: a failed read taken for "nothing stored" would have the write

@@ -8,7 +8,7 @@ export const COLLECTOR = 'TSRNCollectBridge';
 /** Network-error types of the callers: HTTP failures and registrations rejected on the device. */
 export const CollectErrorType = { HTTP: '3', REGISTER_REJECTED: '7' } as const;
 
-const text = (value: unknown): string => (value == null ? '' : String(value));
+const text = Type.toText;
 
 /** Pages whose events pass even when event collection is switched off. */
 const ALWAYS_REPORTED_PAGES: ReadonlySet<string> = new Set(['zhifu', 'zhifu2']);

@@ -1,3 +1,5 @@
+import { Type } from '../util/Type';
+
 /**
  * The value every failed request completes with. `ok` is true when the server answered with an
  * envelope that refused the request, false for HTTP, transport and connectivity failures.
@@ -8,7 +10,7 @@ export interface RequestError {
   ok: boolean;
 }
 
-const text = (value: unknown): string => (value == null ? '' : String(value));
+const text = Type.toText;
 
 export function requestError(code: unknown, message: unknown, ok: boolean): RequestError {
   return { code: text(code), message: text(message), ok };

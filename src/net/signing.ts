@@ -1,12 +1,13 @@
 import { MASK } from '../diagnostics/diagnostics';
 import { md5 } from '../util';
+import { Type } from '../util/Type';
 import { paramText } from './formEncode';
 import { type RequestError, requestError } from './RequestError';
 import { encrypt } from './textCipher';
 
 /** Plain functions behind every request signature; they take every input explicitly. */
 
-const text = (value: unknown): string => (value == null ? '' : String(value));
+const text = Type.toText;
 
 /** The common version text: channel version, ".", patch version ("0" when absent or empty). */
 export function commonVersionText(channelVersion: unknown, patchVersion: unknown): string {

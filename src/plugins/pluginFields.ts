@@ -1,5 +1,6 @@
 import { diagnose } from '../diagnostics/diagnostics';
 import { isRecord } from '../util/isRecord';
+import { Type } from '../util/Type';
 
 export type Fields = Record<string, unknown>;
 
@@ -20,7 +21,7 @@ export function recordOf(value: unknown): Fields | undefined {
 export const fieldsOf = (params: unknown): Fields => recordOf(params) ?? {};
 
 /** A value as text, absent as "" (a record as its `String`; `textValue` gives its JSON). */
-export const textOrEmpty = (value: unknown): string => (value == null ? '' : String(value));
+export const textOrEmpty = Type.toText;
 
 /** A parameter as text: numbers and flags as their text, a record as its JSON, absent as "". */
 export function textValue(value: unknown): string {

@@ -9,4 +9,9 @@ export const Type = {
     if (typeof value === 'string') return TRUE_TEXTS.has(value.trim().toLowerCase());
     return false;
   },
+
+  /** A value as text: absent (undefined or null) is the empty text, anything else its `String` form. */
+  toText(value: unknown): string {
+    return value == null ? '' : String(value);
+  },
 };
