@@ -2,7 +2,7 @@
 // in the in-app browser, as a ratio to one create-order round trip made with plain fetch (signed as
 // the device signs it, with an order number of its own) in the same run against the same server.
 import { startSandbox } from '../sandbox';
-import { newName, SandboxClient } from '../sandbox/test/sandboxClient';
+import { newName, orderForm, SandboxClient } from '../sandbox/test/sandboxClient';
 import { ZhifuComp } from '../src/flow/ZhifuComp';
 import { payRequest, startPaymentHarness } from '../src/flow/ZhifuCompHarness';
 import { MZUser } from '../src/models';
@@ -48,25 +48,14 @@ export async function bench(): Promise<void> {
 
     // the same create-order form, from the same account, posted once with fetch
     const client = new SandboxClient(sandbox.url, 'android');
-    const form = (prodNo: string) => ({
-      prodNo,
-      uid: String(MZUser.MZServiceUserId),
-      passport: h.passport,
-      shopId: 'gold_60',
-      num: '1',
-      cash: '30',
-      model: 'Pixel 5',
-      ext: '{}',
-      sid: '2',
-      notifyUrl: 'https://game.sandbox.test/pay/notify',
-      metadata: 'server=2&role=7',
-      orderCurrency: 'TWD',
-      orderMoney: '30',
-      item: '',
-    });
     const createOrder = async () => {
-      const prodNo = newName('B');
-      const answer = await client.mz('MZCREATEORDER', `30gold_601${prodNo}`, form(prodNo));
+      const { form, text } = orderForm(String(MZUser.MZServiceUserId), h.passport, {
+        prodNo: newName('B'),
+        model: 'Pixel 5',
+        notifyUrl: 'https://game.sandbox.test/pay/notify',
+        metadata: 'server=2&role=7',
+      });
+      const answer = await client.mz('MZCREATEORDER', text, form);
       if (answer.code !== '0') throw new Error(`create order: ${answer.code} ${answer.msg}`);
     };
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type SandboxServer, startSandbox } from '../startSandbox';
-import { dev, devGame, newName, registered, SandboxClient } from './sandboxClient';
+import { dev, devGame, orderForm, registered, SandboxClient } from './sandboxClient';
 
 let server: SandboxServer;
 beforeAll(async () => {
@@ -13,27 +13,6 @@ async function player() {
   const { client, uid } = await registered(server.url, 'pay');
   const mz = await client.mz('MZLOGIN', uid + client.token, { pport: uid, pword: client.token, sid: '2' });
   return { client, uid, mz };
-}
-
-function orderForm(mzUid: string, passport: string, fields: Partial<Record<string, string>> = {}) {
-  const form = {
-    prodNo: newName('game-order'),
-    uid: mzUid,
-    passport,
-    shopId: 'gold_60',
-    num: '1',
-    cash: '30',
-    model: 'Pixel',
-    ext: '{}',
-    sid: '2',
-    notifyUrl: 'https://game.example/notify',
-    metadata: 'callback-info',
-    orderCurrency: 'TWD',
-    orderMoney: '30',
-    item: '',
-    ...fields,
-  } as Record<string, string>;
-  return { form, text: form.cash + form.shopId + form.num + form.prodNo };
 }
 
 describe('SDK-family login', () => {

@@ -228,6 +228,28 @@ export async function registered(base: string, prefix = 'user') {
   return { client, name, uid: answer.obj.uid as string, token: answer.obj.token as string };
 }
 
+/** A create-order form of the SDK-family server (a fresh game order number) and its signing text. */
+export function orderForm(mzUid: string, passport: string, fields: Partial<Record<string, string>> = {}) {
+  const form = {
+    prodNo: newName('game-order'),
+    uid: mzUid,
+    passport,
+    shopId: 'gold_60',
+    num: '1',
+    cash: '30',
+    model: 'Pixel',
+    ext: '{}',
+    sid: '2',
+    notifyUrl: 'https://game.example/notify',
+    metadata: 'callback-info',
+    orderCurrency: 'TWD',
+    orderMoney: '30',
+    item: '',
+    ...fields,
+  } as Record<string, string>;
+  return { form, text: form.cash + form.shopId + form.num + form.prodNo };
+}
+
 /** The development surface as JSON. */
 export async function dev<T = any>(base: string, path: string, body?: Record<string, string>): Promise<T> {
   const response = await fetch(`${base}/__sandbox${path}`, {
