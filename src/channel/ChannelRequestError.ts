@@ -1,3 +1,4 @@
+import { Type } from '../util/Type';
 /**
  * A failed account-server request: `ok` is true when the server answered with a refusing code
  * (then `code` and `msg` are its own), false when no usable answer came (HTTP status and text, or
@@ -9,7 +10,7 @@ export interface ChannelRequestError {
   ok: boolean;
 }
 
-const text = (value: unknown): string => (value == null ? '' : String(value));
+const text = Type.toText;
 
 export function channelRequestError(code: unknown, msg: unknown, ok: boolean): ChannelRequestError {
   return { code: text(code), msg: text(msg), ok };

@@ -7,6 +7,7 @@ import { runtime } from '../host/runtime';
 import { BVUser } from '../models';
 import { Navigator } from '../ui/navigation/Navigator';
 import { isLandscapeNow } from '../ui/navigation/sizes';
+import { Type } from '../util/Type';
 import { autoLoginAPI } from './loginApis';
 import { PassportStore } from './PassportStore';
 import { HandOverKey, linkLoginEntry } from './screens/loginEntryLink';
@@ -20,8 +21,7 @@ export { HandOverKey };
 /** Codes of a refused automatic login after which the entrance opens even with accounts saved. */
 const TOKEN_REVOKED = '25063';
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value == null ? '' : String(value);
+const text = Type.toText;
 
 /** A stored "afterTryChange": a list of two texts, also as its JSON text; undefined when it is none. */
 function pairOf(value: unknown): readonly [string, string] | undefined {

@@ -9,9 +9,10 @@ import { RoundTable } from '../framework/RoundTable';
 import { callHost } from '../host/modules';
 import { runtime } from '../host/runtime';
 import { GameConfig, SDKConfig } from '../models';
+import { Type } from '../util/Type';
 import { ChannelController } from './ChannelController';
 
-const text = (value: unknown): string => (value == null ? '' : String(value));
+const text = Type.toText;
 
 /** The account channel component of the publisher's Taiwan build. */
 export class TwStarquillChannel extends ChannelServiceComponent {

@@ -4,7 +4,7 @@ import { Type } from '../util/Type';
 /** The deciphered first-configuration record. */
 export type ClientConfiguration = Record<string, unknown>;
 
-const text = (value: unknown): string => (value == null ? '' : String(value));
+const text = Type.toText;
 
 /** "https://" in front unless the address already names its scheme. */
 export function withHttps(address: string): string {

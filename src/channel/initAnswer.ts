@@ -14,7 +14,7 @@ export interface InitAnswer {
   [field: string]: unknown;
 }
 
-const text = (value: unknown): string => (value == null ? '' : String(value));
+const text = Type.toText;
 
 /** Spreads the init answer over the models; an answer without a uuid keeps the stored one. */
 export function applyInitAnswer(answer: InitAnswer): void {
