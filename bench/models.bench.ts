@@ -1,36 +1,12 @@
 // Model store: a burst of writes through the views, and loading a persisted state of about 100 KB.
-import { completeSettings } from '../src/config/settings';
-import type { HostEnvironment } from '../src/host/HostEnvironment';
-import { resetRuntime, setRuntime } from '../src/host/runtime';
-import { BVUser, GameConfig, persistor, SDKConfig, startStore, storeLoaded, ZhifuData } from '../src/models';
+import { BVUser, GameConfig, persistor, SDKConfig, ZhifuData } from '../src/models';
 import { createMemoryStorage, type MemoryStorage } from '../src/platform/memoryStorage';
-import type { Platform } from '../src/platform/types';
 import { report, timeSideBySide } from './measure';
-
-const noEvents = { addListener: () => ({ remove() {} }) };
+import { bareHost, startStoreOn } from './support/bareStore';
 
 /** A host that answers the mirror and nothing else, so that the figures are the SDK's own. */
-const host: HostEnvironment = {
-  os: 'ios',
-  modules: {
-    MainModule: { setKVToNative() {} },
-    TSRNDeviceInfoBridge: { app: {}, device: {}, screen: {}, locale: {}, telephony: {}, memory: {} },
-    TSRNEventEmitterBridge: {},
-  },
-  deviceEvents: noEvents,
-  moduleEvents: () => noEvents,
-};
-
-async function startOn(storage: MemoryStorage): Promise<() => Promise<void>> {
-  // Only storage is used here; the full platform defaults pull in the screen layer.
-  setRuntime({ host, platform: { storage } as unknown as Platform, settings: completeSettings() });
-  const step = startStore();
-  await storeLoaded();
-  return async () => {
-    await step.stop?.();
-    resetRuntime();
-  };
-}
+const host = bareHost();
+const startOn = (storage: MemoryStorage) => startStoreOn(host, storage);
 
 const WRITES = 10_000;
 type Target = [Record<string, unknown>, string];

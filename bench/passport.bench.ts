@@ -1,18 +1,14 @@
 // Saving the signed-in account into a saved-account list of 100 records, as a ratio to one
 // JSON.stringify of that list. The host keeps the value as given, so the figure is the SDK's own work.
 import { PASSPORT_LIST_KEY, type PassportRecord, PassportStore } from '../src/channel/PassportStore';
-import { completeSettings } from '../src/config/settings';
-import type { HostEnvironment } from '../src/host/HostEnvironment';
-import { resetRuntime, setRuntime } from '../src/host/runtime';
-import { BVUser, DeviceConfig, startStore, storeLoaded } from '../src/models';
+import { BVUser, DeviceConfig } from '../src/models';
 import { createMemoryStorage } from '../src/platform/memoryStorage';
-import type { Platform } from '../src/platform/types';
 import { report, timeSideBySide } from './measure';
+import { bareHost, startStoreOn } from './support/bareStore';
 
 const LIST_SIZE = 100;
 /** Saves per timed run of each side, so one run lasts long enough to time. */
 const SAVES = 200;
-const noEvents = { addListener: () => ({ remove() {} }) };
 
 function record(i: number): PassportRecord {
   return {
@@ -26,32 +22,18 @@ function record(i: number): PassportRecord {
 
 export async function bench(): Promise<void> {
   const persisted = new Map<string, unknown>();
-  const host: HostEnvironment = {
-    os: 'ios',
-    modules: {
-      MainModule: { setKVToNative() {} },
-      TSRNUserDefaultsBridge: { async set() {} },
-      TSRNPersistenceBridge: {
-        async get(key: string) {
-          return persisted.get(key) ?? null;
-        },
-        async set(key: string, value: unknown) {
-          persisted.set(key, value);
-        },
+  const host = bareHost({
+    TSRNUserDefaultsBridge: { async set() {} },
+    TSRNPersistenceBridge: {
+      async get(key: string) {
+        return persisted.get(key) ?? null;
       },
-      TSRNDeviceInfoBridge: { app: {}, device: {}, screen: {}, locale: {}, telephony: {}, memory: {} },
-      TSRNEventEmitterBridge: {},
+      async set(key: string, value: unknown) {
+        persisted.set(key, value);
+      },
     },
-    deviceEvents: noEvents,
-    moduleEvents: () => noEvents,
-  };
-  setRuntime({
-    host,
-    platform: { storage: createMemoryStorage() } as unknown as Platform,
-    settings: completeSettings(),
   });
-  const step = startStore();
-  await storeLoaded();
+  const stop = await startStoreOn(host, createMemoryStorage());
   DeviceConfig.SDKUuid = 'a1b2c3d4e5f60718293a4b5c6d7e8f90';
   BVUser.hasLogined = true;
 
@@ -83,6 +65,5 @@ export async function bench(): Promise<void> {
     stringifyMs / SAVES,
     'at most 3',
   );
-  await step.stop?.();
-  resetRuntime();
+  await stop();
 }
