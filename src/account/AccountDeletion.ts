@@ -15,7 +15,7 @@ import { showLogoutScreen } from './logoutScreens';
 
 type Completion = () => unknown;
 
-const text = (value: unknown): string => (value == null ? '' : String(value));
+const text = Type.toText;
 const GRAVE = '`';
 
 /** The signed-in account as the deletion flow sees it. */

@@ -6,12 +6,13 @@ import { BVUser } from '../models';
 import { Button } from '../ui/kit/Button';
 import { FullBaseScreen } from '../ui/navigation/FullBaseScreen';
 import { NavigatorComponent } from '../ui/navigation/NavigatorComponent';
+import { Type } from '../util/Type';
 import { infoAPI } from './accountApis';
 import { showToast, textFor } from './accountFeedback';
 import { showLogoutScreen } from './logoutScreens';
 import { type MenuAccount, type MenuRow, menuGroups } from './menuRows';
 
-const text = (value: unknown): string => (value == null ? '' : String(value));
+const text = Type.toText;
 
 function accountNow(): MenuAccount {
   return {

@@ -1,3 +1,5 @@
+import { Type } from '../util/Type';
+
 /** Parts of the invite service's texts are separated by a grave accent. */
 const parts = (text: unknown): string[] => (typeof text === 'string' && text !== '' ? text.split('`') : []);
 
@@ -16,13 +18,12 @@ export function inviteView(answer: {
   shareDesc?: unknown;
 }): InviteView {
   const [description = '', link = ''] = parts(answer.desc);
-  const text = (v: unknown) => (v == null ? '' : String(v));
   return {
     description,
     link,
-    myCode: text(answer.myInviteCode),
-    enteredCode: text(answer.activeInviteCode),
-    shareText: text(answer.shareDesc),
+    myCode: Type.toText(answer.myInviteCode),
+    enteredCode: Type.toText(answer.activeInviteCode),
+    shareText: Type.toText(answer.shareDesc),
   };
 }
 
