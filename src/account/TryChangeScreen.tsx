@@ -2,11 +2,9 @@ import { Component, createRef } from 'react';
 import { type LayoutRectangle, StyleSheet, Text, View } from 'react-native';
 import { fieldRules } from '../channel/screens/ownAccountParts';
 import { passwordTipKey, registerSubmitProblem, usernameTipKey } from '../channel/screens/ownAccountRules';
-import { androidSystemLevel, SCOPED_STORAGE_LEVEL } from '../channel/screens/screenshotOffer';
+import { saveToAlbum } from '../channel/screens/screenshotOffer';
 import { reportFailure } from '../diagnostics/diagnostics';
-import { AndroidPermission } from '../host/AndroidPermission';
 import { callHost } from '../host/modules';
-import { platform } from '../host/runtime';
 import { BVUser } from '../models';
 import { CollectReporter } from '../net/CollectReporter';
 import { Button } from '../ui/kit/Button';
@@ -17,7 +15,6 @@ import { MiniModalScreen } from '../ui/navigation/MiniModalScreen';
 import { Navigator } from '../ui/navigation/Navigator';
 import { MiniScreenHeight, MiniScreenWidth, scale } from '../ui/navigation/sizes';
 import { randomPP } from '../util/random';
-import { snapshot } from '../util/snapshot';
 import { AccountDeletion } from './AccountDeletion';
 import { trychangeAPI } from './accountApis';
 import { ask, sameStart, showToast, textFor, toastKey, withWaitingHud } from './accountFeedback';
@@ -125,7 +122,7 @@ export class TryChangeScreen extends Component<Record<string, unknown>, State> {
       return;
     }
     // the picture is taken while the new name and password are still on screen
-    const saved = await this.saveSnapshot();
+    const saved = await saveToAlbum(this.view.current, 'guest upgrade snapshot');
     await finishTryChange(username, password);
     await callHost(
       'Toast',
@@ -133,29 +130,6 @@ export class TryChangeScreen extends Component<Record<string, unknown>, State> {
       textFor(saved ? 'save_register_snapshot_to_album_success' : 'save_register_snapshot_to_album_failure'),
     );
     toastKey('try_change_success_then_login_again');
-  }
-
-  private async saveSnapshot(): Promise<boolean> {
-    const android = isAndroidHost();
-    try {
-      if (android && androidSystemLevel() < SCOPED_STORAGE_LEVEL)
-        await AndroidPermission.requestExternalStorage();
-    } catch {
-      return false;
-    }
-    const shot = await snapshot(this.view.current);
-    if (!shot.ok) {
-      reportFailure('guest upgrade snapshot', shot.error);
-      return false;
-    }
-    if (!android) return true;
-    try {
-      await platform().photoAlbum.save(shot.uri);
-      return true;
-    } catch (error) {
-      reportFailure('guest upgrade snapshot album', error);
-      return false;
-    }
   }
 
   private readonly switchAccount = async () => {
