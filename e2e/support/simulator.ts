@@ -6,8 +6,11 @@ export interface SimulatorSetup {
   device?: 'phone' | 'tablet';
   orientation?: 'portrait' | 'landscape';
   firstLaunch?: boolean;
-  network?: boolean | 'wifi' | 'cellular' | 'none';
+  network?: NetworkSetting;
 }
+
+/** The network as the page sets it: on (Wi-Fi) or off, or a connection kind. */
+export type NetworkSetting = boolean | 'wifi' | 'cellular' | 'none';
 
 /** The simulator page, as a person sees it. */
 export class Simulator {
@@ -63,7 +66,7 @@ export class Simulator {
   }
 
   /** Switches the network live (no restart): on or off, or to a connection kind; waits until the device has it. */
-  async network(to: boolean | 'wifi' | 'cellular' | 'none'): Promise<void> {
+  async network(to: NetworkSetting): Promise<void> {
     const applied = this.results.locator('li.log-sent', { hasText: 'tester → network' });
     const before = await applied.count();
     if (typeof to === 'boolean') await this.page.getByLabel('Network', { exact: true }).setChecked(to);
@@ -129,8 +132,7 @@ export async function openSimulator(browser: Browser, baseUrl: string, setup: Si
     device: setup.device ?? 'phone',
     orientation: setup.orientation ?? 'portrait',
     firstLaunch: setup.firstLaunch ? '1' : '0',
-    network:
-      setup.network === false ? 'none' : setup.network === true || !setup.network ? 'wifi' : setup.network,
+    network: typeof setup.network === 'string' ? setup.network : setup.network === false ? 'none' : 'wifi',
   });
   await page.goto(`${baseUrl}/?${q}`);
   const sim = new Simulator(page);
