@@ -16,16 +16,19 @@ module.exports = {
       to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
     },
     {
-      name: 'src-stays-inside',
+      name: 'product-stays-inside',
       severity: 'error',
       comment:
-        'The SDK depends on nothing of the simulator, the sandbox, the browser tests or the benchmarks.',
-      from: {
-        path: '^src/',
-        pathNot:
-          '\\.test\\.tsx?$|/testHost\\.tsx?$|Harness\\.tsx?$|/testServer\\.ts$|/modelTestHost\\.ts$|/testSupport\\.tsx?$|/testRuntime\\.ts$',
-      },
-      to: { path: '^(sim|sandbox|e2e|bench)/' },
+        'The SDK depends on nothing of the test support, the simulator, the sandbox, the browser tests or the benchmarks. Its tests are not the product and may use them.',
+      from: { path: '^src/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^(testing|sim|sandbox|e2e|bench)/' },
+    },
+    {
+      name: 'simulator-without-test-support',
+      severity: 'error',
+      comment: 'The simulator is played by people; the test support is for tests and benchmarks only.',
+      from: { path: '^sim/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^testing/' },
     },
     {
       name: 'sandbox-is-its-own-peer',

@@ -3,7 +3,7 @@
 // replayed with plain fetch in the same run against the same server.
 import { startSandbox } from '../sandbox';
 import type { HttpRecord } from '../sim/platform';
-import { startInitHarness } from '../src/channel/initHarness';
+import { startInitHarness } from '../testing/initHarness';
 import { report, timeSideBySide } from './measure';
 import { replayRequests, resultRunner } from './support/gameRuns';
 

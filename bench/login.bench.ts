@@ -7,10 +7,10 @@
 import { type SandboxServer, startSandbox } from '../sandbox';
 import type { SimStores } from '../sim/host';
 import type { HttpRecord } from '../sim/platform';
-import { type InitHarness, startInitHarness } from '../src/channel/initHarness';
 import { touristLoginAPI } from '../src/channel/loginApis';
 import { loginSetCurrentUser } from '../src/channel/UserController';
 import type { MemoryStorage } from '../src/platform';
+import { type InitHarness, startInitHarness } from '../testing/initHarness';
 import { report, timeSideBySide } from './measure';
 import { replayRequests, resultRunner } from './support/gameRuns';
 import { startSandboxProcess } from './support/sandboxProcess';

@@ -4,8 +4,8 @@
 import { startSandbox } from '../sandbox';
 import { newName, orderForm, SandboxClient } from '../sandbox/test/sandboxClient';
 import { ZhifuComp } from '../src/flow/ZhifuComp';
-import { payRequest, startPaymentHarness } from '../src/flow/ZhifuCompHarness';
 import { MZUser } from '../src/models';
+import { payRequest, startPaymentHarness } from '../testing/paymentHarness';
 import { report, timeSideBySide } from './measure';
 
 const RUNS = 31;

@@ -2,7 +2,7 @@
 // made replayed with plain fetch.
 import type { SandboxServer } from '../../sandbox';
 import type { HttpRecord } from '../../sim/platform';
-import type { InitHarness } from '../../src/channel/initHarness';
+import type { InitHarness } from '../../testing/initHarness';
 
 type GameResult = { eventName?: string; eventData?: { code?: unknown } };
 

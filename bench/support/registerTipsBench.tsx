@@ -1,9 +1,9 @@
 import { createElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import { startInitHarness } from '../../src/channel/initHarness';
 import { RegisterScreen } from '../../src/channel/screens/RegisterScreen';
 import type { NavigationHandle } from '../../src/ui/navigation/navigationTypes';
+import { startInitHarness } from '../../testing/initHarness';
 import { report, timeSideBySide } from '../measure';
 
 /** Keystrokes or renders per timed run of each side, so one run lasts long enough to time. */

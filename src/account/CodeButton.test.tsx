@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { installTestRuntime } from '../../testing/testRuntime';
 import { Language } from '../i18n';
-import { installTestRuntime } from '../util/testRuntime';
 import { CodeButton } from './CodeButton';
 
 let stop: () => void;

@@ -2,11 +2,6 @@
 // The account centre end to end: startSdk on the simulated host, its screens in this document, the sandbox on loopback.
 import { screen } from '@testing-library/dom';
 import { devCredential } from '../../sim/host/modules/signInSheet';
-import { facebookLoginAPI, loginAPI } from '../channel/loginApis';
-import { devPost, freshName, harnessPerTest, signInOwnAccount } from '../channel/loginHarness';
-import { loginSetCurrentUser } from '../channel/UserController';
-import { BVUser, GameConfig } from '../models';
-import { emailBindAPI, emailBindKeyAPI } from './accountApis';
 import {
   findText,
   gone,
@@ -19,7 +14,12 @@ import {
   toasts,
   type,
   unlocked,
-} from './accountCentreHarness';
+} from '../../testing/accountCentreHarness';
+import { devPost, freshName, harnessPerTest, signInOwnAccount } from '../../testing/loginHarness';
+import { facebookLoginAPI, loginAPI } from '../channel/loginApis';
+import { loginSetCurrentUser } from '../channel/UserController';
+import { BVUser, GameConfig } from '../models';
+import { emailBindAPI, emailBindKeyAPI } from './accountApis';
 
 const KINDS = ['ios', 'android'] as const;
 const start = harnessPerTest();

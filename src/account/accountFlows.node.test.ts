@@ -3,12 +3,6 @@
 import { screen } from '@testing-library/dom';
 import type { SimSignInState } from '../../sim/host/modules/signInSheet';
 import { devCredential } from '../../sim/host/modules/signInSheet';
-import { facebookLoginAPI, loginAPI } from '../channel/loginApis';
-import { devPost, freshName, harnessPerTest, signInGuest, signInOwnAccount } from '../channel/loginHarness';
-import { PASSPORT_LIST_KEY, type PassportRecord } from '../channel/PassportStore';
-import { loginSetCurrentUser, UserController } from '../channel/UserController';
-import { BVPlayer, BVUser } from '../models';
-import { emailBindKeyAPI, trychangeAPI } from './accountApis';
 import {
   answer,
   findText,
@@ -21,7 +15,19 @@ import {
   toasts,
   type,
   unlocked,
-} from './accountCentreHarness';
+} from '../../testing/accountCentreHarness';
+import {
+  devPost,
+  freshName,
+  harnessPerTest,
+  signInGuest,
+  signInOwnAccount,
+} from '../../testing/loginHarness';
+import { facebookLoginAPI, loginAPI } from '../channel/loginApis';
+import { PASSPORT_LIST_KEY, type PassportRecord } from '../channel/PassportStore';
+import { loginSetCurrentUser, UserController } from '../channel/UserController';
+import { BVPlayer, BVUser } from '../models';
+import { emailBindKeyAPI, trychangeAPI } from './accountApis';
 import { activeInvite } from './inviteApis';
 
 const KINDS = ['ios', 'android'] as const;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createSimHost } from '../../sim/host';
 import { createSimPlatform } from '../../sim/platform';
-import { otherDeployment } from '../config/otherDeployment';
+import { otherDeployment } from '../../testing/otherDeployment';
 import { developmentSettings, type SdkSettings } from '../config/settings';
 import { type Sdk, startSdk } from './startSdk';
 

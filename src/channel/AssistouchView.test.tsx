@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { failOnConsoleError } from '../../testing/failOnConsoleError';
+import { type Started, startOnSimHost, step } from '../../testing/startOnSimHost';
 import { Language } from '../i18n';
 import { BVUser } from '../models';
-import { failOnConsoleError } from '../ui/kit/testSupport';
-import { type Started, startOnSimHost, step } from '../ui/navigation/testHost';
 import { AssistouchView } from './AssistouchView';
 import { showWelcome } from './welcome';
 

@@ -1,7 +1,7 @@
 import type { SimCollectState } from '../../sim/host/modules/Collect';
+import { type NetTestHost, startNetTest } from '../../testing/netTestHost';
 import { Language } from '../i18n';
 import { BVUser } from '../models';
-import { type NetTestHost, startNetTest } from '../net/testHost';
 import { ChannelRequestClient } from './ChannelRequestClient';
 import { type RefusedRequest, UserController } from './UserController';
 

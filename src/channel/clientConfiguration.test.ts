@@ -1,5 +1,5 @@
+import { type ModelTestHost, startModels } from '../../testing/modelTestHost';
 import { DeviceConfig, GameConfig, SDKConfig } from '../models';
-import { type ModelTestHost, startModels } from '../models/modelTestHost';
 import { applyClientConfiguration, mzDomainList, serviceDomain, withHttps } from './clientConfiguration';
 import { applyInitAnswer } from './initAnswer';
 

@@ -6,10 +6,10 @@ import { SIM_ANDROID_SDK_VERSION } from '../../sim/host';
 import type { SimCollectState } from '../../sim/host/modules/Collect';
 import type { SimController } from '../../sim/host/modules/Controller';
 import type { SimFoundation } from '../../sim/host/modules/FoundationModule';
+import { type InitHarness, type InitHarnessOptions, startInitHarness } from '../../testing/initHarness';
 import { developmentSettings } from '../config/settings';
 import { maskSecrets } from '../diagnostics/diagnostics';
 import { localDate } from '../flow/updatePromptGate';
-import { type InitHarness, type InitHarnessOptions, startInitHarness } from './initHarness';
 import { LaunchScreens } from './screens/launchScreens';
 
 let h: InitHarness | undefined;

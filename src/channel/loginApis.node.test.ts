@@ -1,7 +1,15 @@
 // Every login service against the sandbox, as the account server takes and answers it.
+
+import type { InitHarness } from '../../testing/initHarness';
+import {
+  devPost,
+  freshName,
+  harnessPerTest,
+  signInGuest,
+  signInOwnAccount,
+} from '../../testing/loginHarness';
 import { BVSDKApi } from '../net/api';
 import { ChannelRequestClient } from './ChannelRequestClient';
-import type { InitHarness } from './initHarness';
 import {
   accountCheckAPI,
   appleLoginAPI,
@@ -19,7 +27,6 @@ import {
   subscribeAPI,
   twitterLoginAPI,
 } from './loginApis';
-import { devPost, freshName, harnessPerTest, signInGuest, signInOwnAccount } from './loginHarness';
 
 const started = harnessPerTest();
 

@@ -5,13 +5,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/dom';
 import { act } from '@testing-library/react';
 import { type SandboxServer, startSandbox } from '../../sandbox';
 import type { SimToastState } from '../../sim/host/modules/Toast';
+import { type InitHarness, type InitHarnessOptions, startInitHarness } from '../../testing/initHarness';
+import { freshName } from '../../testing/loginHarness';
 import { BVUser } from '../models';
 import { BVSDKApi } from '../net/api';
 import { DIALOG_LEFT, DIALOG_RIGHT } from '../platform/types';
 import { ChannelRequestClient } from './ChannelRequestClient';
-import { type InitHarness, type InitHarnessOptions, startInitHarness } from './initHarness';
 import { registerAPI } from './loginApis';
-import { freshName } from './loginHarness';
 import { signOutLocally } from './signOut';
 import { loginSetCurrentUser } from './UserController';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installTestRuntime } from '../../testing/testRuntime';
 import { resetRuntime } from '../host/runtime';
-import { installTestRuntime } from '../util/testRuntime';
 import { Area, AreaType } from './Area';
 import { FirstDeployConfig } from './FirstDeployConfig';
 import { completeSettings } from './settings';

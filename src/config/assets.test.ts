@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
+import { installTestRuntime } from '../../testing/testRuntime';
 import { resetRuntime } from '../host/runtime';
-import { installTestRuntime } from '../util/testRuntime';
 import { assets, isAssetKey } from './assets';
 import { developmentSettings } from './settings';
 import { Theme } from './Theme';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { otherDeployment } from '../../testing/otherDeployment';
 import { deploymentKeyFields, developmentHostFields, mixedSettingsProblem } from './deploymentCheck';
-import { otherDeployment } from './otherDeployment';
 import { completeSettings, type SdkSettings } from './settings';
 
 const { clientKey, customerServiceSalt, ...productionHosts } = otherDeployment;

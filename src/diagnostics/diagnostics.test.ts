@@ -1,7 +1,7 @@
+import { installTestRuntime } from '../../testing/testRuntime';
 import { completeSettings } from '../config/settings';
 import { resetRuntime, setRuntime } from '../host/runtime';
 import { completePlatform } from '../platform/defaults';
-import { installTestRuntime } from '../util/testRuntime';
 import { diagnose, diagnoseLazily, flushDiagnostics, MASK, maskQuery, maskSecrets } from './diagnostics';
 
 /** A record whose one member counts how often it is read (masking reads every member). */

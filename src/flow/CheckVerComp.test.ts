@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
+import { type NetTestHost, startNetTest } from '../../testing/netTestHost';
 import { MZUser } from '../models';
-import { type NetTestHost, startNetTest } from '../net/testHost';
 import { Navigator } from '../ui/navigation/Navigator';
 import { CheckVerComp, type VersionCheckContent } from './CheckVerComp';
 import { emitUpdateNotification, UPDATE_NOTIFICATION } from './updateNotification';

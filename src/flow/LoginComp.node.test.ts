@@ -2,9 +2,9 @@
 // The login flow through startSdk, the simulated host and the sandbox on loopback.
 import type { SimHudState } from '../../sim/host/modules/HUD';
 import type { SimToastState } from '../../sim/host/modules/Toast';
+import type { InitHarness } from '../../testing/initHarness';
+import { devPost, harnessPerTest, signInGuest, signInOwnAccount } from '../../testing/loginHarness';
 import { ChannelController } from '../channel/ChannelController';
-import type { InitHarness } from '../channel/initHarness';
-import { devPost, harnessPerTest, signInGuest, signInOwnAccount } from '../channel/loginHarness';
 import { UserController } from '../channel/UserController';
 import { BVUser, GameConfig, MZUser } from '../models';
 

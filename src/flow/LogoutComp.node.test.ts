@@ -2,8 +2,8 @@
 // Logout, exit and a stop in the middle of a flow, through startSdk, the simulated host and the sandbox.
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { SimController } from '../../sim/host/modules/Controller';
-import type { InitHarness } from '../channel/initHarness';
-import { harnessPerTest, signInGuest } from '../channel/loginHarness';
+import type { InitHarness } from '../../testing/initHarness';
+import { harnessPerTest, signInGuest } from '../../testing/loginHarness';
 import { UserController } from '../channel/UserController';
 import { BVBaseEventHandler } from '../handlers/BVBaseEventHandler';
 import { BVPlayer, BVUser, MZUser, ZhifuData } from '../models';

@@ -4,11 +4,16 @@
 import { devGame } from '../../sim/devGame';
 import type { SimProductPrices } from '../../sim/host/modules/productPriceBridge';
 import type { SimToastState } from '../../sim/host/modules/Toast';
+import {
+  type PaymentHarness,
+  payRequest,
+  startPaymentHarness,
+  TEST_ROLE,
+} from '../../testing/paymentHarness';
 import { startSdk } from '../app/startSdk';
 import { RoundTable } from '../framework/RoundTable';
 import { BVPlayer, GameConfig } from '../models';
 import { CREATE_ORDER_FAILED, ZhifuComp } from './ZhifuComp';
-import { type PaymentHarness, payRequest, startPaymentHarness, TEST_ROLE } from './ZhifuCompHarness';
 
 let h: PaymentHarness | undefined;
 

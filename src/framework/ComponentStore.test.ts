@@ -1,9 +1,9 @@
 import { createSimHost } from '../../sim/host';
+import { installUnitRuntime } from '../../testing/unitRuntime';
 import { ChannelServiceComponent } from './ChannelServiceComponent';
 import { ComponentDispatcher } from './ComponentDispatcher';
 import { ComponentStore } from './ComponentStore';
 import { ServiceComponent } from './ServiceComponent';
-import { installUnitRuntime } from './unitRuntime';
 import { ZhifuServiceComponent } from './ZhifuServiceComponent';
 
 let stop: () => void;

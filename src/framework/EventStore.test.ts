@@ -1,4 +1,5 @@
 import { createSimHost, type SimHost, type SimHostOptions } from '../../sim/host';
+import { installUnitRuntime } from '../../testing/unitRuntime';
 import { type Sdk, startSdk } from '../index';
 import { GameConfig } from '../models';
 import { Service } from '../plugins/Service';
@@ -8,7 +9,6 @@ import { BVComponent, Event } from './declarations';
 import { defineComponent } from './defineComponent';
 import { EventStore } from './EventStore';
 import { ServiceComponent } from './ServiceComponent';
-import { installUnitRuntime } from './unitRuntime';
 
 const log: string[] = [];
 

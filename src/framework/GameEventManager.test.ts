@@ -1,10 +1,10 @@
 import { createSimHost, type SimHost, type SimHostOptions } from '../../sim/host';
+import { installUnitRuntime } from '../../testing/unitRuntime';
 import { type Sdk, startSdk } from '../index';
 import type { BvSendEventDict } from './BvSendEventDict';
 import { ChannelServiceComponent } from './ChannelServiceComponent';
 import { ComponentStore } from './ComponentStore';
 import { GameEventManager } from './GameEventManager';
-import { installUnitRuntime } from './unitRuntime';
 
 let stop: (() => unknown) | undefined;
 let sim: SimHost;

@@ -1,10 +1,10 @@
 import { createSimHost, type SimHost, type SimHostOptions } from '../../sim/host';
+import { installUnitRuntime } from '../../testing/unitRuntime';
 import { GameConfig } from '../models';
 import { ChannelServiceComponent } from './ChannelServiceComponent';
 import { ComponentStore } from './ComponentStore';
 import { RoundTable } from './RoundTable';
 import { ServiceComponent } from './ServiceComponent';
-import { installUnitRuntime } from './unitRuntime';
 
 let stop: () => void;
 let sim: SimHost;

@@ -1,6 +1,6 @@
 import type { SimHostOptions } from '../../sim/host';
+import { type ModelTestHost, startModels } from '../../testing/modelTestHost';
 import { GameConfig, SDKConfig } from '../models';
-import { type ModelTestHost, startModels } from '../models/modelTestHost';
 import { cfgGameInitState } from './gameInitOptions';
 
 let t: ModelTestHost | undefined;

@@ -1,9 +1,9 @@
 import { createSimHost, type SimHost, type SimHostOptions } from '../../sim/host';
+import { installUnitRuntime } from '../../testing/unitRuntime';
 import type { BvSendEventDict } from '../framework/BvSendEventDict';
 import { ChannelServiceComponent } from '../framework/ChannelServiceComponent';
 import { ComponentStore } from '../framework/ComponentStore';
 import { GameEventManager } from '../framework/GameEventManager';
-import { installUnitRuntime } from '../framework/unitRuntime';
 import { type Sdk, startSdk } from '../index';
 import { BVPlayer, BVUser, GameConfig, MZUser, ZhifuData } from '../models';
 import { BVEventFactory } from './BVEventFactory';

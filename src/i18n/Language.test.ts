@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { installTestRuntime } from '../../testing/testRuntime';
+import { wholeStringTable } from '../../testing/wholeStringTable';
 import { resetRuntime } from '../host/runtime';
-import { installTestRuntime } from '../util/testRuntime';
 import { format } from './format';
 import { Language, valueForKey } from './Language';
 import { type LanguageCode, localType } from './localType';
-import { wholeStringTable } from './wholeStringTable';
 
 const strings = wholeStringTable();
 

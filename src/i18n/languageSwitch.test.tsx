@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { failOnConsoleError } from '../../testing/failOnConsoleError';
+import { type Started, startOnSimHost, step } from '../../testing/startOnSimHost';
 import { LaunchScreens } from '../channel/screens/launchScreens';
-import { failOnConsoleError } from '../ui/kit/testSupport';
-import { type Started, startOnSimHost, step } from '../ui/navigation/testHost';
 import { Language } from './Language';
 
 failOnConsoleError();

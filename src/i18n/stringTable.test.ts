@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { wholeStringTable } from './wholeStringTable';
+import { wholeStringTable } from '../../testing/wholeStringTable';
 
 const strings = wholeStringTable();
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { type ModelTestHost, startModels } from '../../testing/modelTestHost';
 import { BVPlayer, RoleLevelChanged$ } from './BVPlayer';
 import { BVUser } from './BVUser';
-import { type ModelTestHost, startModels } from './modelTestHost';
 
 let running: ModelTestHost | undefined;
 afterEach(async () => {

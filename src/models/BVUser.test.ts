@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type ModelTestHost, startModels } from '../../testing/modelTestHost';
 import { BVUser } from './BVUser';
 import { currentStore } from './currentStore';
-import { type ModelTestHost, startModels } from './modelTestHost';
 import { LocalAuthType, LocalUserAgeType } from './verificationState';
 
 let running: ModelTestHost | undefined;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { type ModelTestHost, startModels } from '../../testing/modelTestHost';
 import type { AreaType } from '../config/AreaType';
 import { DeviceConfig } from './DeviceConfig';
-import { type ModelTestHost, startModels } from './modelTestHost';
 
 let running: ModelTestHost | undefined;
 afterEach(async () => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { devGame, devPackageJson } from '../../sim/devGame';
+import { type ModelTestHost, startModels } from '../../testing/modelTestHost';
 import { GameConfig } from './GameConfig';
-import { type ModelTestHost, startModels } from './modelTestHost';
 
 let running: ModelTestHost | undefined;
 afterEach(async () => {

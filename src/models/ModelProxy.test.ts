@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { createMemoryStorage, type ModelTestHost, startModels } from '../../testing/modelTestHost';
 import { BVUser } from './BVUser';
 import { currentStore } from './currentStore';
 import { GameConfig, GameConfigModel } from './GameConfig';
 import { ModelProxy } from './ModelProxy';
-import { createMemoryStorage, type ModelTestHost, startModels } from './modelTestHost';
 import { SDKConfig } from './SDKConfig';
 
 let running: ModelTestHost | undefined;

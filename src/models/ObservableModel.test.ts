@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type ModelTestHost, startModels } from '../../testing/modelTestHost';
 import { GameConfig } from './GameConfig';
-import { type ModelTestHost, startModels } from './modelTestHost';
 import type { PropertyChange } from './ObservableModel';
 
 let running: ModelTestHost | undefined;

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { type ModelTestHost, startModels } from '../../testing/modelTestHost';
 import { Area } from '../config/Area';
 import type { AreaType } from '../config/AreaType';
 import { GameConfig } from './GameConfig';
-import { type ModelTestHost, startModels } from './modelTestHost';
 import { SDKConfig } from './SDKConfig';
 
 let running: ModelTestHost | undefined;

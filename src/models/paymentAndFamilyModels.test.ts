@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { type ModelTestHost, startModels } from '../../testing/modelTestHost';
 import { MZUser } from './MZUser';
-import { type ModelTestHost, startModels } from './modelTestHost';
 import { ZhifuData } from './ZhifuData';
 
 let running: ModelTestHost | undefined;

@@ -1,10 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import {
+  createMemoryStorage,
+  heldStorage,
+  type ModelTestHost,
+  startModels,
+} from '../../testing/modelTestHost';
 import type { KeyValueStorage } from '../platform/types';
 import { BVUser } from './BVUser';
 import { currentStore } from './currentStore';
 import { GameConfig } from './GameConfig';
 import type { ModelSlice } from './modelReducer';
-import { createMemoryStorage, heldStorage, type ModelTestHost, startModels } from './modelTestHost';
 import { encodePersistedState } from './persistedState';
 import { persistPurge } from './persistPurge';
 import { SDKConfig } from './SDKConfig';

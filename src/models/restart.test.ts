@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createSimHost } from '../../sim/host';
+import { heldStorage } from '../../testing/modelTestHost';
 import { type Sdk, startSdk } from '../app/startSdk';
 import { createMemoryStorage } from '../platform/memoryStorage';
 import { BVPlayer } from './BVPlayer';
 import { BVUser } from './BVUser';
 import { GameConfig } from './GameConfig';
-import { heldStorage } from './modelTestHost';
 import { SDKConfig } from './SDKConfig';
 import { storeLoaded } from './startStore';
 

@@ -1,8 +1,8 @@
 import type { SimCollectState } from '../../sim/host/modules/Collect';
+import { type NetTestHost, startNetTest } from '../../testing/netTestHost';
 import { SDKConfig } from '../models';
 import { CollectReporter } from './CollectReporter';
 import { NewCollect } from './NewCollect';
-import { type NetTestHost, startNetTest } from './testHost';
 
 let t: NetTestHost | undefined;
 afterEach(async () => {

@@ -1,7 +1,7 @@
+import { type NetTestHost, startNetTest } from '../../testing/netTestHost';
+import { json, startTestServer, type TestServer, until } from '../../testing/testServer';
 import { HTTP } from './HTTP';
 import { fail } from './Interceptors';
-import { type NetTestHost, startNetTest } from './testHost';
-import { json, startTestServer, type TestServer, until } from './testServer';
 
 let server: TestServer;
 let t: NetTestHost;

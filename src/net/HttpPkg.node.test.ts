@@ -1,7 +1,7 @@
+import { type NetTestHost, startNetTest } from '../../testing/netTestHost';
+import { startTestServer, type TestServer } from '../../testing/testServer';
 import { HttpPkg } from './HttpPkg';
 import { encryptPackage } from './packageCipher';
-import { type NetTestHost, startNetTest } from './testHost';
-import { startTestServer, type TestServer } from './testServer';
 
 const KEY = 'Tw3$Dev_Key-30.Chars+Sandbox!x';
 const CONFIG = {

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { type SandboxServer, startSandbox } from '../../sandbox';
 import { devGame } from '../../sim/devGame';
+import { type NetTestHost, startNetTest } from '../../testing/netTestHost';
 import { firstConfigUrls } from './domains';
 import { HttpPkg } from './HttpPkg';
-import { type NetTestHost, startNetTest } from './testHost';
 
 let server: SandboxServer;
 let sdk: NetTestHost;

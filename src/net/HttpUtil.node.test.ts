@@ -1,11 +1,11 @@
+import { type NetTestHost, startNetTest } from '../../testing/netTestHost';
+import { json, startTestServer, type TestServer } from '../../testing/testServer';
 import { HTTP } from './HTTP';
 import { HttpSdk } from './HttpSdk';
 import { HttpUtil } from './HttpUtil';
 import { linkSubjects } from './linkSubjects';
 import { recorder } from './Record';
 import { SimpleHttp } from './SimpleHttp';
-import { type NetTestHost, startNetTest } from './testHost';
-import { json, startTestServer, type TestServer } from './testServer';
 
 let server: TestServer;
 let t: NetTestHost;

@@ -1,5 +1,7 @@
 import { devGame } from '../../sim/devGame';
 import type { SimCollectState } from '../../sim/host/modules/Collect';
+import { type NetTestHost, startNetTest } from '../../testing/netTestHost';
+import { json, startTestServer, type TestServer } from '../../testing/testServer';
 import { developmentSettings } from '../config/settings';
 import { BVUser, DeviceConfig, GameConfig } from '../models';
 import { fail } from './Interceptors';
@@ -8,8 +10,6 @@ import { Links } from './Links';
 import type { LinkRequest } from './linkSubjects';
 import { REQUEST_BANNER, RESPONSE_BANNER, RESPONSE_FAILURE_BANNER, recorder } from './Record';
 import { businessSign, businessSignParts } from './signing';
-import { type NetTestHost, startNetTest } from './testHost';
-import { json, startTestServer, type TestServer } from './testServer';
 import { decrypt, encrypt } from './textCipher';
 
 let server: TestServer;

@@ -1,8 +1,8 @@
 import { devGame } from '../../sim/devGame';
+import { type NetTestHost, startNetTest } from '../../testing/netTestHost';
 import { BVUser, DeviceConfig, GameConfig, MZUser } from '../models';
 import { md5 } from '../util';
 import { Parameter } from './Parameter';
-import { type NetTestHost, startNetTest } from './testHost';
 
 let t: NetTestHost | undefined;
 afterEach(async () => {

@@ -1,9 +1,9 @@
 import type { SimCollectState } from '../../sim/host/modules/Collect';
+import { type NetTestHost, startNetTest } from '../../testing/netTestHost';
+import { json, startTestServer, type TestServer } from '../../testing/testServer';
 import { Language, localType } from '../i18n';
 import { HttpSdk } from './HttpSdk';
 import { SimpleHttp } from './SimpleHttp';
-import { type NetTestHost, startNetTest } from './testHost';
-import { json, startTestServer, type TestServer } from './testServer';
 
 let server: TestServer;
 let t: NetTestHost;

@@ -1,10 +1,10 @@
 import { devGame } from '../../sim/devGame';
+import { type NetTestHost, startNetTest } from '../../testing/netTestHost';
 import { Area, type AreaType } from '../config';
 import { developmentSettings } from '../config/settings';
 import { GameConfig } from '../models';
 import { BVSDKApi, MZSDKApi, PluginsApi, SdkTools } from './api';
 import { BV_PATHS } from './paths';
-import { type NetTestHost, startNetTest } from './testHost';
 
 let t: NetTestHost | undefined;
 afterEach(async () => {

@@ -1,7 +1,7 @@
 import type { ServerResponse } from 'node:http';
+import { type NetTestHost, startNetTest } from '../../testing/netTestHost';
+import { json, startTestServer, type TestServer } from '../../testing/testServer';
 import { multiPostForm } from './multiPostForm';
-import { type NetTestHost, startNetTest } from './testHost';
-import { json, startTestServer, type TestServer } from './testServer';
 
 let server: TestServer;
 let t: NetTestHost;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { failOnConsoleError } from '../ui/kit/testSupport';
+import { failOnConsoleError } from '../../testing/failOnConsoleError';
 import { createOverlayService } from './overlay';
 import { createOverlayAndroidDialog, createOverlaySystemAlert } from './overlayAlerts';
 import { DIALOG_LEFT, DIALOG_RIGHT } from './types';

@@ -1,8 +1,8 @@
 // Every plugin event with parameters the game got wrong: no crash, the documented answer (or none),
 // a diagnostic for what was wrong, and the next event is still handled.
 import fc from 'fast-check';
+import { type PluginHarness, startPluginHarness } from '../../testing/pluginHarness';
 import { RoundTable } from '../framework/RoundTable';
-import { type PluginHarness, startPluginHarness } from './testSupport';
 
 interface EventCase {
   name: string;

@@ -1,4 +1,4 @@
-import { installTestRuntime } from '../util/testRuntime';
+import { installTestRuntime } from '../../testing/testRuntime';
 import { later } from './pluginTimers';
 
 describe('timers of a start', () => {

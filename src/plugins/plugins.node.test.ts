@@ -6,12 +6,16 @@ import type { SimVibrates } from '../../sim/host/modules/deviceVibratesBridge';
 import type { SimScreenShot } from '../../sim/host/modules/screenShotBridge';
 import type { SimSysShare } from '../../sim/host/modules/sysShareBridge';
 import type { SimToastState } from '../../sim/host/modules/Toast';
+import {
+  type PluginHarness,
+  type PluginHarnessOptions,
+  startPluginHarness,
+} from '../../testing/pluginHarness';
 import { developmentSettings } from '../config/settings';
 import { ComponentStore } from '../framework/ComponentStore';
 import { RoundTable } from '../framework/RoundTable';
 import { BVPlayer, BVUser, SDKConfig } from '../models';
 import { md5 } from '../util/md5';
-import { type PluginHarness, type PluginHarnessOptions, startPluginHarness } from './testSupport';
 
 let h: PluginHarness | undefined;
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installTestRuntime } from '../../testing/testRuntime';
 import { resetRuntime } from '../host/runtime';
 import { Countdown } from './Countdown';
-import { installTestRuntime } from './testRuntime';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installTestRuntime } from '../../testing/testRuntime';
 import { resetRuntime } from '../host/runtime';
 import type { FileSystemService } from '../platform/types';
 import { FileUtils } from './FileUtils';
-import { installTestRuntime } from './testRuntime';
 
 afterEach(() => resetRuntime());
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { installTestRuntime } from '../../testing/testRuntime';
 import { resetRuntime } from '../host/runtime';
 import { Event, GlobalEvent } from './GlobalEvent';
-import { installTestRuntime } from './testRuntime';
 
 afterEach(() => resetRuntime());
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installTestRuntime } from '../../testing/testRuntime';
 import { generateRandomNumbers, randomFrom, randomPassword, randomPP } from './random';
-import { installTestRuntime } from './testRuntime';
 
 let stop: () => void = () => {};
 afterEach(() => stop());

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installTestRuntime } from '../../testing/testRuntime';
 import { resetRuntime } from '../host/runtime';
 import { snapshot } from './snapshot';
-import { installTestRuntime } from './testRuntime';
 
 afterEach(() => resetRuntime());
 

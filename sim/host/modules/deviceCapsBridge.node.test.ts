@@ -1,5 +1,5 @@
 // The simulated host answers a capability query on the game's result path, as a real host does.
-import { type PluginHarness, startPluginHarness } from '../../../src/plugins/testSupport';
+import { type PluginHarness, startPluginHarness } from '../../../testing/pluginHarness';
 import type { SimDeviceCaps } from './deviceCapsBridge';
 
 let h: PluginHarness | undefined;

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { failOnConsoleError } from '../../../testing/failOnConsoleError';
+import { resultsNamed, type Started, startOnSimHost, step } from '../../../testing/startOnSimHost';
 import { SDKConfig } from '../../models';
-import { failOnConsoleError } from '../../ui/kit/testSupport';
 import { BACK_KEY_EVENT } from '../../ui/navigation/backKey';
-import { resultsNamed, type Started, startOnSimHost, step } from '../../ui/navigation/testHost';
 import { LaunchScreens } from './launchScreens';
 
 failOnConsoleError();

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { failOnConsoleError } from '../../../testing/failOnConsoleError';
+import { installTestRuntime } from '../../../testing/testRuntime';
 import { VeloriaSDK } from '../../config';
-import { installTestRuntime } from '../../util/testRuntime';
 import { Button } from './Button';
-import { failOnConsoleError } from './testSupport';
 
 failOnConsoleError();
 

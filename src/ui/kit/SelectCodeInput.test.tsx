@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { failOnConsoleError } from '../../../testing/failOnConsoleError';
 import { SelectCodeInput } from './SelectCodeInput';
-import { failOnConsoleError } from './testSupport';
 
 failOnConsoleError();
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { failOnConsoleError } from '../../../testing/failOnConsoleError';
+import { installTestRuntime } from '../../../testing/testRuntime';
 import { assets } from '../../config';
-import { installTestRuntime } from '../../util/testRuntime';
 import { ClearTextField } from './ClearTextField';
 import { PasswordTextField } from './PasswordTextField';
 import { TextField } from './TextField';
-import { failOnConsoleError } from './testSupport';
 
 failOnConsoleError();
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestRuntime } from '../../util/testRuntime';
+import { failOnConsoleError } from '../../../testing/failOnConsoleError';
+import { installTestRuntime } from '../../../testing/testRuntime';
 import { TouchableCustomize, type TouchableCustomizeProps } from './TouchableCustomize';
-import { failOnConsoleError } from './testSupport';
 
 failOnConsoleError();
 

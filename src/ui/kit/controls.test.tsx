@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+import { failOnConsoleError } from '../../../testing/failOnConsoleError';
 import { assets } from '../../config';
 import { Checkbox } from './Checkbox';
 import { Color } from './Color';
@@ -9,7 +10,6 @@ import { InlineTextGroup } from './InlineTextGroup';
 import { MenuItem } from './MenuItem';
 import { TouchableBody, type TouchableBodySource } from './TouchableBody';
 import { TouchableEffect } from './TouchableEffect';
-import { failOnConsoleError } from './testSupport';
 
 failOnConsoleError();
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { failOnConsoleError } from '../../../testing/failOnConsoleError';
+import { installTestRuntime } from '../../../testing/testRuntime';
 import type { AndroidDialogService, SystemAlertService } from '../../platform/types';
-import { installTestRuntime } from '../../util/testRuntime';
 import { AndroidDialog, DIALOG_LEFT, DIALOG_RIGHT } from './AndroidDialog';
 import { Dialog } from './Dialog';
 import { HUD } from './HUD';
 import { SuperDialogThat } from './SuperDialogThat';
 import { Toast } from './Toast';
-import { failOnConsoleError } from './testSupport';
 
 failOnConsoleError();
 

@@ -2,13 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Text, TextInput } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SimHostOptions } from '../../../sim/host/types';
-import { failOnConsoleError } from '../kit/testSupport';
+import { failOnConsoleError } from '../../../testing/failOnConsoleError';
+import { type Started, startOnSimHost, step, tick } from '../../../testing/startOnSimHost';
 import { FullBaseScreen } from './FullBaseScreen';
 import { KeyboardManager } from './KeyboardManager';
 import { MiniBaseScreen } from './MiniBaseScreen';
 import { MiniScreenNavigator } from './MiniScreenNavigator';
 import { Navigator } from './Navigator';
-import { type Started, startOnSimHost, step, tick } from './testHost';
 
 failOnConsoleError();
 

@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react';
 import { AppRegistry, Text, View } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
-import { failOnConsoleError } from '../kit/testSupport';
+import { failOnConsoleError } from '../../../testing/failOnConsoleError';
+import { type Started, startOnSimHost, step, tick } from '../../../testing/startOnSimHost';
 import { Navigator } from './Navigator';
 import { NavigatorComponent } from './NavigatorComponent';
-import { type Started, startOnSimHost, step, tick } from './testHost';
 
 failOnConsoleError();
 

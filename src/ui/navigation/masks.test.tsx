@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react';
 import { Component } from 'react';
 import { Animated, Text, View } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { failOnConsoleError } from '../kit/testSupport';
+import { failOnConsoleError } from '../../../testing/failOnConsoleError';
+import { type Started, startOnSimHost, step, tick } from '../../../testing/startOnSimHost';
 import { BACK_KEY_EVENT } from './backKey';
 import { MaskDialog } from './MaskDialog';
 import { MaskScreen } from './MaskScreen';
@@ -12,7 +13,6 @@ import { MiniModalScreen } from './MiniModalScreen';
 import { ModalScreenNavigator } from './ModalScreenNavigator';
 import { Navigator } from './Navigator';
 import { NavigatorComponent, type NavigatorScreenProps } from './NavigatorComponent';
-import { type Started, startOnSimHost, step, tick } from './testHost';
 
 failOnConsoleError();
 

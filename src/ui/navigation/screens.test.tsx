@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { Text, View } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
-import { failOnConsoleError } from '../kit/testSupport';
+import { failOnConsoleError } from '../../../testing/failOnConsoleError';
+import { resultsNamed, type Started, startOnSimHost, step, tick } from '../../../testing/startOnSimHost';
 import { BACK_KEY_EVENT } from './backKey';
 import { FullBaseScreen } from './FullBaseScreen';
 import { FullScreenNavigator } from './FullScreenNavigator';
@@ -12,7 +13,6 @@ import { getCurrentStackIndex } from './miniStack';
 import { Navigator } from './Navigator';
 import { NavigatorComponent } from './NavigatorComponent';
 import { ScreenComponentMgr } from './ScreenComponentMgr';
-import { resultsNamed, type Started, startOnSimHost, step, tick } from './testHost';
 
 failOnConsoleError();
 

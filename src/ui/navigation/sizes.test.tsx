@@ -2,11 +2,11 @@ import { screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { SimHostOptions } from '../../../sim/host/types';
-import { failOnConsoleError } from '../kit/testSupport';
+import { failOnConsoleError } from '../../../testing/failOnConsoleError';
+import { type Started, startOnSimHost, step } from '../../../testing/startOnSimHost';
 import { MiniScreenNavigator } from './MiniScreenNavigator';
 import { Navigator } from './Navigator';
 import { MiniScreenHeight, MiniScreenWidth, miniBoxSize, ratio, scale } from './sizes';
-import { type Started, startOnSimHost, step } from './testHost';
 
 failOnConsoleError();
 

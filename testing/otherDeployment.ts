@@ -1,4 +1,4 @@
-import type { SdkSettings } from './settings';
+import type { SdkSettings } from '../src/config/settings';
 
 /** For tests: a whole deployment other than the development one, keys and hosts alike. */
 export const otherDeployment: Partial<SdkSettings> = Object.freeze({

@@ -1,13 +1,13 @@
 // Test harness: the network package on a simulated host with the model store.
-import { createSimHost, type SimHost, type SimHostOptions } from '../../sim/host';
-import { Area } from '../config/Area';
-import type { AreaType } from '../config/AreaType';
-import { completeSettings, type SdkSettings } from '../config/settings';
-import { hostForStart } from '../host/deviceInfo';
-import { resetRuntime, setRuntime } from '../host/runtime';
-import { startStore } from '../models';
-import { completePlatform } from '../platform/defaults';
-import type { Platform } from '../platform/types';
+import { createSimHost, type SimHost, type SimHostOptions } from '../sim/host';
+import { Area } from '../src/config/Area';
+import type { AreaType } from '../src/config/AreaType';
+import { completeSettings, type SdkSettings } from '../src/config/settings';
+import { hostForStart } from '../src/host/deviceInfo';
+import { resetRuntime, setRuntime } from '../src/host/runtime';
+import { startStore } from '../src/models';
+import { completePlatform } from '../src/platform/defaults';
+import type { Platform } from '../src/platform/types';
 
 export interface NetTestHost {
   sim: SimHost;

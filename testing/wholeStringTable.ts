@@ -1,14 +1,14 @@
-import type { LanguageTable } from './languageTables';
-import type { StringEntry, StringTable } from './strings';
-import de from './strings/de.json';
-import en from './strings/en.json';
-import fr from './strings/fr.json';
-import ja from './strings/ja.json';
-import ko from './strings/ko.json';
-import th from './strings/th.json';
-import vi from './strings/vi.json';
-import zhHans from './strings/zh_Hans.json';
-import zhHant from './strings/zh_Hant.json';
+import type { LanguageTable } from '../src/i18n/languageTables';
+import type { StringEntry, StringTable } from '../src/i18n/strings';
+import de from '../src/i18n/strings/de.json';
+import en from '../src/i18n/strings/en.json';
+import fr from '../src/i18n/strings/fr.json';
+import ja from '../src/i18n/strings/ja.json';
+import ko from '../src/i18n/strings/ko.json';
+import th from '../src/i18n/strings/th.json';
+import vi from '../src/i18n/strings/vi.json';
+import zhHans from '../src/i18n/strings/zh_Hans.json';
+import zhHant from '../src/i18n/strings/zh_Hant.json';
 
 const byLanguage: [string, LanguageTable][] = [
   ['zh_Hans', zhHans],

@@ -1,9 +1,9 @@
 // Test support for the login flows: one harness per test, past its init, and accounts of the sandbox.
 import { afterEach, expect, vi } from 'vitest';
+import type { LoginAnswer } from '../src/channel/loginAnswer';
+import { registerAPI, touristLoginAPI } from '../src/channel/loginApis';
+import { loginSetCurrentUser } from '../src/channel/UserController';
 import { type InitHarness, type InitHarnessOptions, startInitHarness } from './initHarness';
-import type { LoginAnswer } from './loginAnswer';
-import { registerAPI, touristLoginAPI } from './loginApis';
-import { loginSetCurrentUser } from './UserController';
 
 /**
  * Registers a teardown for every test of the file and returns the start: the SDK on a simulated

@@ -1,14 +1,14 @@
 // Test harness: the store and models on a simulated host, without the rest of a start.
-import { createSimHost, type SimHost, type SimHostOptions } from '../../sim/host';
-import { Area } from '../config/Area';
-import type { AreaType } from '../config/AreaType';
-import { completeSettings, type SdkSettings } from '../config/settings';
-import { hostForStart } from '../host/deviceInfo';
-import { resetRuntime, setRuntime } from '../host/runtime';
-import { completePlatform } from '../platform/defaults';
-import { createMemoryStorage, type MemoryStorage } from '../platform/memoryStorage';
-import type { KeyValueStorage } from '../platform/types';
-import { startStore, storeLoaded } from './startStore';
+import { createSimHost, type SimHost, type SimHostOptions } from '../sim/host';
+import { Area } from '../src/config/Area';
+import type { AreaType } from '../src/config/AreaType';
+import { completeSettings, type SdkSettings } from '../src/config/settings';
+import { hostForStart } from '../src/host/deviceInfo';
+import { resetRuntime, setRuntime } from '../src/host/runtime';
+import { startStore, storeLoaded } from '../src/models/startStore';
+import { completePlatform } from '../src/platform/defaults';
+import { createMemoryStorage, type MemoryStorage } from '../src/platform/memoryStorage';
+import type { KeyValueStorage } from '../src/platform/types';
 
 export interface ModelTestHost {
   sim: SimHost;

@@ -1,6 +1,6 @@
 // Test support: the SDK on a simulated host that can reach the device's files and the sandbox.
-import type { SimDeviceAccess } from '../../sim/host/modules/deviceAccess';
-import { type InitHarness, type InitHarnessOptions, startInitHarness } from '../channel/initHarness';
+import type { SimDeviceAccess } from '../sim/host/modules/deviceAccess';
+import { type InitHarness, type InitHarnessOptions, startInitHarness } from './initHarness';
 
 /** A plugin's answer as the game gets it on the first path. */
 export interface PluginAnswer {

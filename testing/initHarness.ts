@@ -1,11 +1,11 @@
 // Test and benchmark harness: the SDK started on a simulated host against the sandbox server on loopback.
-import { type SandboxOptions, type SandboxServer, startSandbox } from '../../sandbox';
-import { createSimHost, type SimHost, type SimHostOptions } from '../../sim/host';
-import type { SimController } from '../../sim/host/modules/Controller';
-import type { SimKeyWindow } from '../../sim/host/modules/KeyWindow';
-import { createSimPlatform, type SimPlatform, type SimPlatformOptions } from '../../sim/platform';
-import { type Sdk, startSdk } from '../app/startSdk';
-import type { FetchFn } from '../platform/types';
+import { type SandboxOptions, type SandboxServer, startSandbox } from '../sandbox';
+import { createSimHost, type SimHost, type SimHostOptions } from '../sim/host';
+import type { SimController } from '../sim/host/modules/Controller';
+import type { SimKeyWindow } from '../sim/host/modules/KeyWindow';
+import { createSimPlatform, type SimPlatform, type SimPlatformOptions } from '../sim/platform';
+import { type Sdk, startSdk } from '../src/app/startSdk';
+import type { FetchFn } from '../src/platform/types';
 
 /** One result the game received, by path. */
 export interface GameResult {

@@ -1,10 +1,10 @@
 // Test support for the account centre: playing its screens as a player does, on a started harness.
 import { fireEvent, screen, waitFor } from '@testing-library/dom';
 import { expect } from 'vitest';
-import type { SimToastState } from '../../sim/host/modules/Toast';
-import type { InitHarness } from '../channel/initHarness';
-import { RoundTable } from '../framework/RoundTable';
-import { DIALOG_LEFT, DIALOG_RIGHT } from '../platform/types';
+import type { SimToastState } from '../sim/host/modules/Toast';
+import { RoundTable } from '../src/framework/RoundTable';
+import { DIALOG_LEFT, DIALOG_RIGHT } from '../src/platform/types';
+import type { InitHarness } from './initHarness';
 
 export const toasts = (t: InitHarness): string[] => (t.sim.shared.toast as SimToastState).shown;
 

@@ -1,9 +1,9 @@
 // Test and benchmark harness: a player signed in through the login box (jsdom), whose role can enter the
 // game, on the simulated host against the sandbox, and the cashier page as a person uses it.
-import { dev, newName, SandboxClient } from '../../sandbox/test/sandboxClient';
-import type { SimBrowser } from '../../sim/host/modules/TSRNBrowserBridge';
-import { type InitHarness, type InitHarnessOptions, startInitHarness } from '../channel/initHarness';
-import { BVUser, MZUser } from '../models';
+import { dev, newName, SandboxClient } from '../sandbox/test/sandboxClient';
+import type { SimBrowser } from '../sim/host/modules/TSRNBrowserBridge';
+import { BVUser, MZUser } from '../src/models';
+import { type InitHarness, type InitHarnessOptions, startInitHarness } from './initHarness';
 
 /** The login box's guest entry. */
 const GUEST_BUTTON = '遊客試玩';

@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
-import { createSimHost, type SimHost } from '../../../sim/host';
-import type { SimController } from '../../../sim/host/modules/Controller';
-import type { SimHostOptions } from '../../../sim/host/types';
-import { type Sdk, startSdk } from '../../app/startSdk';
+import { createSimHost, type SimHost } from '../sim/host';
+import type { SimController } from '../sim/host/modules/Controller';
+import type { SimHostOptions } from '../sim/host/types';
+import { type Sdk, startSdk } from '../src/app/startSdk';
 
 export interface Started {
   host: SimHost;

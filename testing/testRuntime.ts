@@ -1,9 +1,9 @@
-import type { SdkSettings } from '../config/settings';
-import { completeSettings } from '../config/settings';
-import type { HostEnvironment } from '../host/HostEnvironment';
-import { resetRuntime, setRuntime } from '../host/runtime';
-import { completePlatform } from '../platform/defaults';
-import type { Platform } from '../platform/types';
+import type { SdkSettings } from '../src/config/settings';
+import { completeSettings } from '../src/config/settings';
+import type { HostEnvironment } from '../src/host/HostEnvironment';
+import { resetRuntime, setRuntime } from '../src/host/runtime';
+import { completePlatform } from '../src/platform/defaults';
+import type { Platform } from '../src/platform/types';
 
 const noEvents = { addListener: () => ({ remove() {} }) };
 

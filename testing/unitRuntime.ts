@@ -1,9 +1,9 @@
-import { completeSettings } from '../config/settings';
-import { hostForStart } from '../host/deviceInfo';
-import type { HostEnvironment } from '../host/HostEnvironment';
-import { resetRuntime, setRuntime } from '../host/runtime';
-import { completePlatform } from '../platform/defaults';
-import type { Platform } from '../platform/types';
+import { completeSettings } from '../src/config/settings';
+import { hostForStart } from '../src/host/deviceInfo';
+import type { HostEnvironment } from '../src/host/HostEnvironment';
+import { resetRuntime, setRuntime } from '../src/host/runtime';
+import { completePlatform } from '../src/platform/defaults';
+import type { Platform } from '../src/platform/types';
 
 /**
  * For tests of the framework's parts on their own: the runtime of a start on `host` without its
