@@ -13,6 +13,7 @@ export {
   payKeyMatches,
   payKeyOf,
   payUrlOf,
+  priceRefusal,
   shopNameOf,
 } from './orders';
 export { SandboxClock } from './SandboxClock';

@@ -1,5 +1,6 @@
 import { createHmac, randomInt } from 'node:crypto';
 import type { SandboxGame } from '../config';
+import { type Refusal, refuse } from '../http';
 import { randomSecret, sameText } from '../security';
 import type { AccountRow, OrderRow } from '../store';
 import type { SandboxCore } from './SandboxCore';
@@ -35,6 +36,26 @@ export function newOrderNo(now: number): string {
 
 export function shopNameOf(game: SandboxGame, shopId: string): string {
   return game.products.find((p) => p.shopId === shopId)?.name ?? shopId;
+}
+
+/** An amount such as "30" or "4.99" in hundredths, exactly (no floating point). */
+function centsOf(amount: string): number {
+  const [whole = '0', fraction = ''] = amount.split('.');
+  return Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
+}
+
+/** Why an order may not be made: a product the game does not sell, or a cash other than price times count. */
+export function priceRefusal(
+  game: SandboxGame,
+  shopId: string,
+  num: number,
+  cash: string,
+): Refusal | undefined {
+  const product = game.products.find((p) => p.shopId === shopId);
+  if (!product) return refuse('unknownProduct', shopId);
+  if (centsOf(cash) !== centsOf(product.cash) * num)
+    return refuse('wrongAmount', `${shopId} × ${num} costs ${product.cash}`);
+  return undefined;
 }
 
 /** The order as the create-order answer gives it. */

@@ -121,7 +121,18 @@ export const REFUSALS = {
     en: 'This order number belongs to another order',
     tw: '訂單號已被使用',
   },
+  unknownProduct: { code: '27004', en: 'Unknown product {}', tw: '商品不存在：{}' },
   unknownUser: { code: '27005', en: 'Unknown user', tw: '用戶不存在' },
+  wrongAmount: {
+    code: '27006',
+    en: 'The amount does not match the price: {}',
+    tw: '金額與商品價格不符：{}',
+  },
+  orderMismatch: {
+    code: '27007',
+    en: 'The order does not match this payment',
+    tw: '訂單與本次付款不符',
+  },
 
   familyLoginRefused: {
     code: '28001',

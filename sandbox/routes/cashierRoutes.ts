@@ -1,5 +1,12 @@
 import { type Context, Hono } from 'hono';
-import { authenticate, gameByAppId, payKeyMatches, payUrlOf, type SandboxCore } from '../domain';
+import {
+  authenticate,
+  gameByAppId,
+  payKeyMatches,
+  payUrlOf,
+  type SandboxCore,
+  standingRefusal,
+} from '../domain';
 import type { SandboxEnv } from '../http';
 import { REFUSALS, RULES, readFields, refusalMessage } from '../http';
 import { accountPath } from '../protocol';
@@ -15,8 +22,8 @@ const STATUS_TEXT: Record<OrderRow['status'], string> = {
 
 /**
  * The web cashier: identitytoweb.do (opened by the payment plugin with the account's token and the
- * order's ext) checks the app and the token, finds the account's order for that product and amount
- * (the open one first), notes the role it is paid for, and sends the browser to the order's cashier
+ * order's ext) checks the app and the token, takes the order the ext names when it is the account's
+ * and matches the ext's product and amount, notes the role it is paid for, and sends the browser to the order's cashier
  * page, where a person pays or cancels. Nothing here calls the game's notify address.
  */
 export function cashierRoutes(core: SandboxCore): Hono<SandboxEnv> {
@@ -37,10 +44,16 @@ export function cashierRoutes(core: SandboxCore): Hono<SandboxEnv> {
       const ext = parseExt(params.ext ?? '');
       if (!ext || ext.appId !== game.appId)
         return problem(c, 400, refusalMessage('badParameter', lang, 'ext'));
-      const order =
-        core.store.orders.openFor(account.id, ext.productId, ext.money) ??
-        core.store.orders.latestFor(account.id, ext.productId, ext.money);
-      if (!order) return problem(c, 404, refusalMessage('unknownOrder', lang), REFUSALS.unknownOrder.code);
+      // only the order this client created and names: never another one made on the same account
+      const order = core.store.orders.byNo(ext.orderNo);
+      if (!order || order.account_id !== account.id || order.app_id !== game.appId)
+        return problem(c, 404, refusalMessage('unknownOrder', lang), REFUSALS.unknownOrder.code);
+      if (
+        order.prod_no !== ext.prodNo ||
+        order.shop_id !== ext.productId ||
+        Number(order.cash) !== Number(ext.money)
+      )
+        return problem(c, 409, refusalMessage('orderMismatch', lang), REFUSALS.orderMismatch.code);
       if (order.status === 'created') core.store.orders.setRole(order.order_no, ext.roleId, ext.roleName);
       return c.redirect(payUrlOf(core, order.order_no), 302);
     }),
@@ -51,6 +64,8 @@ export function cashierRoutes(core: SandboxCore): Hono<SandboxEnv> {
     openRoute(core, (c, params, lang) => {
       const order = payableOrder(core, c.req.param('orderNo') ?? '', params.k ?? '');
       if (!order) return problem(c, 404, refusalMessage('unknownOrder', lang));
+      const blocked = ownerRefusal(core, order);
+      if (blocked) return problem(c, 403, refusalMessage(blocked, lang), REFUSALS[blocked].code);
       return c.html(cashierPage(order, params.k ?? ''));
     }),
   );
@@ -60,6 +75,8 @@ export function cashierRoutes(core: SandboxCore): Hono<SandboxEnv> {
     openRoute(core, (c, params, lang) => {
       const order = payableOrder(core, c.req.param('orderNo') ?? '', params.k ?? '');
       if (!order) return problem(c, 404, refusalMessage('unknownOrder', lang));
+      const blocked = ownerRefusal(core, order);
+      if (blocked) return problem(c, 403, refusalMessage(blocked, lang), REFUSALS[blocked].code);
       const action = params.action === 'pay' ? 'paid' : params.action === 'cancel' ? 'cancelled' : null;
       if (!action) return problem(c, 400, refusalMessage('badParameter', lang, 'action: pay or cancel'));
       if (!core.store.orders.settle(order.order_no, action, core.clock.now())) {
@@ -82,7 +99,18 @@ function payableOrder(core: SandboxCore, orderNo: string, key: string): OrderRow
   return core.store.orders.byNo(orderNo);
 }
 
-/** The seven parts of the payment plugin's ext: server, role id, role name, app id, money, product, name. */
+/** A banned or deleted account's orders are not paid, as none are created for it. */
+function ownerRefusal(core: SandboxCore, order: OrderRow): 'banned' | 'accountGone' | undefined {
+  const account = core.store.accounts.byId(order.account_id);
+  if (!account) return 'accountGone';
+  const refusal = standingRefusal(core, account, false);
+  return refusal ? (refusal.reason as 'banned' | 'accountGone') : undefined;
+}
+
+/**
+ * The payment plugin's ext: a record whose `ext` has seven parts (server, role id, role name, app
+ * id, money, product, name), and which names the order: `orderNo` (this server's) and `prodNo` (the game's).
+ */
 function parseExt(text: string) {
   let record: unknown;
   try {
@@ -90,8 +118,12 @@ function parseExt(text: string) {
   } catch {
     return undefined;
   }
-  const ext = (record as { ext?: unknown } | null)?.ext;
-  if (typeof ext !== 'string') return undefined;
+  const {
+    ext,
+    orderNo,
+    prodNo = '',
+  } = (record ?? {}) as { ext?: unknown; orderNo?: unknown; prodNo?: unknown };
+  if (typeof ext !== 'string' || typeof orderNo !== 'string' || typeof prodNo !== 'string') return undefined;
   const [serverId, roleId, roleName, appId, money, productId, productName] = ext.split('`');
   const read = readFields(
     { money: money ?? '', productId: productId ?? '' },
@@ -106,6 +138,8 @@ function parseExt(text: string) {
     money: read.values.money,
     productId: read.values.productId,
     productName,
+    orderNo,
+    prodNo,
   };
 }
 

@@ -7,6 +7,7 @@ import {
   familyLoginRefused,
   issueToken,
   orderAnswer,
+  priceRefusal,
   standingRefusal,
   versionCheckSetting,
 } from '../domain';
@@ -92,6 +93,8 @@ export function mzRoutes(core: SandboxCore): Hono<SandboxEnv> {
       const blocked = standingRefusal(core, account, false);
       if (blocked) return blocked;
       const num = v.num ? Number(v.num) : 1;
+      const badPrice = priceRefusal(game, v.shopId, num, v.cash);
+      if (badPrice) return badPrice;
       if (v.prodNo) {
         // the same order posted to every mirror is one order
         const known = core.store.orders.byProdNo(game.appId, v.prodNo);

@@ -44,14 +44,6 @@ export function ordersRepo(db: Db) {
   const byProdNo = db.prepare<[string, string], OrderRow>(
     'SELECT * FROM orders WHERE app_id = ? AND prod_no = ?',
   );
-  const openFor = db.prepare<[number, string, string], OrderRow>(
-    `SELECT * FROM orders WHERE account_id = ? AND shop_id = ? AND cash = ? AND status = 'created'
-     ORDER BY created_at DESC LIMIT 1`,
-  );
-  const latestFor = db.prepare<[number, string, string], OrderRow>(
-    `SELECT * FROM orders WHERE account_id = ? AND shop_id = ? AND cash = ?
-     ORDER BY created_at DESC, rowid DESC LIMIT 1`,
-  );
   const setRole = db.prepare('UPDATE orders SET role_id = ?, role_name = ? WHERE order_no = ?');
   const settle = db.prepare(
     "UPDATE orders SET status = ?, updated_at = ? WHERE order_no = ? AND status = 'created'",
@@ -62,10 +54,6 @@ export function ordersRepo(db: Db) {
     add: (order: NewOrder) => void insert.run(order),
     byNo: (orderNo: string) => byNo.get(orderNo),
     byProdNo: (appId: string, prodNo: string) => byProdNo.get(appId, prodNo),
-    /** The newest open order of the account for that product and amount. */
-    openFor: (accountId: number, shopId: string, cash: string) => openFor.get(accountId, shopId, cash),
-    /** The newest order of the account for that product and amount, open or not. */
-    latestFor: (accountId: number, shopId: string, cash: string) => latestFor.get(accountId, shopId, cash),
     setRole: (orderNo: string, roleId: string, roleName: string) =>
       void setRole.run(roleId, roleName, orderNo),
     /** Moves an open order to its final state; false when it was final already. */

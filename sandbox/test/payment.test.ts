@@ -90,7 +90,11 @@ describe('orders and the cashier', () => {
     const { form, text } = orderForm(mz.obj.uid, uid, { shopId: 'gold_300', cash: '150' });
     const created = await client.mz('MZCREATEORDER', text, form);
     const ext = encodeURIComponent(
-      JSON.stringify({ ext: ['2', '7', 'Lin', devGame.appId, '150', 'gold_300', '300 金幣'].join('`') }),
+      JSON.stringify({
+        ext: ['2', '7', 'Lin', devGame.appId, '150', 'gold_300', '300 金幣'].join('`'),
+        orderNo: created.obj.orderNo,
+        prodNo: form.prodNo,
+      }),
     );
     const query = `platformid=1&uuid=u1&redirect=2&appid=${devGame.appId}&token=${encodeURIComponent(client.token)}&ext=${ext}`;
     const redirect = await fetch(`${server.url}/vl/pp/sdk/identitytoweb.do?${query}`, { redirect: 'manual' });
@@ -129,12 +133,16 @@ describe('orders and the cashier', () => {
     const { client, uid, mz } = await player();
     const extFor = (appId: string, product = 'gold_980', money = '490') =>
       encodeURIComponent(
-        JSON.stringify({ ext: ['2', '7', 'Lin', appId, money, product, '980 金幣'].join('`') }),
+        JSON.stringify({
+          ext: ['2', '7', 'Lin', appId, money, product, '980 金幣'].join('`'),
+          orderNo: 'SB0',
+          prodNo: '',
+        }),
       );
     const open = (query: string) =>
       fetch(`${server.url}/vl/pp/sdk/identitytoweb.do?${query}`, { redirect: 'manual' });
     const token = encodeURIComponent(client.token);
-    // no order of this account for that product and amount
+    // no such order
     const none = await open(`appid=${devGame.appId}&token=${token}&ext=${extFor(devGame.appId)}`);
     expect(none.status).toBe(404);
     expect(await none.text()).toContain('訂單不存在');
@@ -171,5 +179,94 @@ describe('orders and the cashier', () => {
     const { client, uid, mz } = await player();
     const { form, text } = orderForm(mz.obj.uid, uid, fields);
     expect((await client.mz('MZCREATEORDER', text, form)).code).toBe(code);
+  });
+});
+
+describe('what the cashier pays', () => {
+  /** The identity-to-web query of a client that names its order (sandbox order id and game order number). */
+  function cashierQuery(token: string, named: { orderNo?: string; prodNo?: string }, money = '150') {
+    const ext = encodeURIComponent(
+      JSON.stringify({
+        ext: ['2', '7', 'Lin', devGame.appId, money, 'gold_300', '300 金幣'].join('`'),
+        ...named,
+      }),
+    );
+    return `${server.url}/vl/pp/sdk/identitytoweb.do?appid=${devGame.appId}&token=${encodeURIComponent(token)}&ext=${ext}`;
+  }
+  const open = (url: string) => fetch(url, { redirect: 'manual' });
+
+  it("opens only the order the client names, never one another client made on the player's account", async () => {
+    const victim = await player();
+    const own = orderForm(victim.mz.obj.uid, victim.uid, { shopId: 'gold_300', cash: '150' });
+    const mine = await victim.client.mz('MZCREATEORDER', own.text, own.form);
+    // another client posts an order on the victim's account, after the victim's own
+    const attacker = new SandboxClient(server.url);
+    const planted = orderForm(victim.mz.obj.uid, victim.uid, { shopId: 'gold_300', cash: '150' });
+    const theirs = await attacker.mz('MZCREATEORDER', planted.text, planted.form);
+    expect(theirs.code).toBe('0');
+
+    const named = { orderNo: mine.obj.orderNo, prodNo: own.form.prodNo };
+    const redirect = await open(cashierQuery(victim.client.token, named));
+    expect(redirect.status).toBe(302);
+    expect(redirect.headers.get('location')).toBe(mine.obj.payUrl);
+
+    const refused = [
+      ['no order named', {}],
+      ['the game order number of another order', { orderNo: mine.obj.orderNo, prodNo: planted.form.prodNo }],
+      ['an order of another product', named, '30'],
+    ] as const;
+    for (const [label, ext, money] of refused) {
+      const response = await open(cashierQuery(victim.client.token, ext, money));
+      expect(response.status, label).not.toBe(302);
+    }
+    // an order of another account, named with this account's token
+    const other = await player();
+    const otherForm = orderForm(other.mz.obj.uid, other.uid, { shopId: 'gold_300', cash: '150' });
+    const otherOrder = await other.client.mz('MZCREATEORDER', otherForm.text, otherForm.form);
+    const crossed = await open(
+      cashierQuery(victim.client.token, { orderNo: otherOrder.obj.orderNo, prodNo: otherForm.form.prodNo }),
+    );
+    expect(crossed.status).toBe(404);
+  });
+
+  it.each([
+    ['a price below the list price', { shopId: 'gold_980', cash: '1' }, '27006'],
+    ['a cash of 0', { cash: '0' }, '27006'],
+    ['a count the cash does not pay for', { num: '9999' }, '27006'],
+    ['an unknown product', { shopId: 'gold_1', cash: '30' }, '27004'],
+  ])('refuses an order with %s', async (_label, fields, code) => {
+    const { client, uid, mz } = await player();
+    const { form, text } = orderForm(mz.obj.uid, uid, fields);
+    const answer = await client.mz('MZCREATEORDER', text, form);
+    expect(answer.code).toBe(code);
+    expect(answer.msg).not.toBe('');
+  });
+
+  it('accepts the list price times the count, written with cents or not', async () => {
+    const { client, uid, mz } = await player();
+    for (const fields of [
+      { num: '3', cash: '90' },
+      { shopId: 'gold_980', cash: '490.00' },
+    ]) {
+      const { form, text } = orderForm(mz.obj.uid, uid, fields);
+      expect((await client.mz('MZCREATEORDER', text, form)).code).toBe('0');
+    }
+  });
+
+  it("refuses to pay a banned account's open order", async () => {
+    const { client, uid, mz } = await player();
+    const { form, text } = orderForm(mz.obj.uid, uid);
+    const created = await client.mz('MZCREATEORDER', text, form);
+    await dev(server.url, `/accounts/${uid}/ban`, {});
+    const key = new URL(created.obj.payUrl).searchParams.get('k') ?? '';
+    const paid = await fetch(created.obj.payUrl.split('?')[0], {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: `k=${encodeURIComponent(key)}&action=pay`,
+    });
+    expect(paid.status).toBe(403);
+    expect(await paid.text()).toContain('該帳號已被封禁');
+    const orders = await dev(server.url, '/orders');
+    expect(orders.find((o: { orderNo: string }) => o.orderNo === created.obj.orderNo).status).toBe('created');
   });
 });

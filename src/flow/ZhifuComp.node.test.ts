@@ -101,8 +101,9 @@ describe('doPay against the sandbox', () => {
       'gold_60',
       '60 金幣',
     ]);
-    // only ext is encoded: the raw address carries its JSON percent-encoded
-    expect(openUrl).toContain(`&ext=${encodeURIComponent(JSON.stringify({ ext: ext.join('`') }))}`);
+    // only ext is encoded: the raw address carries its JSON, which names the order, percent-encoded
+    const named = { ext: ext.join('`'), orderNo: orders[0].orderNo, prodNo: request.orderNo };
+    expect(openUrl).toContain(`&ext=${encodeURIComponent(JSON.stringify(named))}`);
 
     const paid = await t.cashier(openUrl, 'pay');
     expect(paid.status).toBe(200);
@@ -204,9 +205,10 @@ describe('doPay against the sandbox', () => {
     expect(GameConfig.Area).toBe('cn');
     t.enterGame();
     const handed = vi.spyOn(RoundTable, 'sdkZhifu');
-    t.pay(payRequest({ productId: 'gold_300', cash: '600', currencyMoney: '600' }));
+    // four at the list price of 150
+    t.pay(payRequest({ productId: 'gold_300', count: '4', cash: '600', currencyMoney: '600' }));
     await t.waitForBrowser();
-    expect(handed.mock.calls[0][0].eventData).toMatchObject({ cash: '6', shopId: 'gold_300', num: '1' });
+    expect(handed.mock.calls[0][0].eventData).toMatchObject({ cash: '6', shopId: 'gold_300', num: '4' });
     expect(cashierQuery(t.browser().opened[0].url).ext[4]).toBe('6');
     expect((await t.orders())[0].cash).toBe('600');
   });
@@ -220,11 +222,11 @@ describe('doPay against the sandbox', () => {
         iap_product_order_no: 'G2D-1',
         iap_product_id: 'gold_300',
         iap_product_quantity: '2',
-        iap_product_price_rmb: '150',
+        iap_product_price_rmb: '300',
         callbackUrl: 'https://game.sandbox.test/notify2d',
         callbackInfo: 'info-2d',
         iap_currency: 'TWD',
-        iap_currency_money: '150',
+        iap_currency_money: '300',
         // the plain form is not read when is2dMZ is on
         productId: 'gold_60',
         cash: '30',
@@ -236,11 +238,11 @@ describe('doPay against the sandbox', () => {
       prodNo: 'G2D-1',
       shopId: 'gold_300',
       num: 2,
-      cash: '150',
+      cash: '300',
       notifyUrl: 'https://game.sandbox.test/notify2d',
       metadata: 'info-2d',
       currency: 'TWD',
-      money: '150',
+      money: '300',
     });
   });
 

@@ -13,11 +13,15 @@ const inputs: CashierInputs = {
   money: '30',
   productId: 'gold',
   productName: '60 金幣',
+  orderNo: 'SB17',
+  prodNo: 'G-9',
 };
 
 describe('cashierUrl', () => {
-  it('puts the seven ext values, joined with backquotes, into the only encoded parameter', () => {
-    const ext = encodeURIComponent(JSON.stringify({ ext: '2`7`Lin`2001`30`gold`60 金幣' }));
+  it('puts the seven ext values, joined with backquotes, and the order into the only encoded parameter', () => {
+    const ext = encodeURIComponent(
+      JSON.stringify({ ext: '2`7`Lin`2001`30`gold`60 金幣', orderNo: 'SB17', prodNo: 'G-9' }),
+    );
     expect(cashierUrl(inputs)).toBe(
       `https://pay.example.test/vl/pp/sdk/identitytoweb.do?platformid=1&uuid=u-1&redirect=2&appid=2001&token=tok&ext=${ext}`,
     );

@@ -5,7 +5,7 @@ import type { EventParams } from '../framework/gameEvents';
 import { RoundTable } from '../framework/RoundTable';
 import { ZhifuServiceComponent } from '../framework/ZhifuServiceComponent';
 import { callHost, hostModule } from '../host/modules';
-import { BVPlayer, DeviceConfig, GameConfig, SDKConfig } from '../models';
+import { BVPlayer, DeviceConfig, GameConfig, SDKConfig, ZhifuData } from '../models';
 import { textNow, textOf } from '../net/modelValues';
 import { BV_PATHS } from '../net/paths';
 import { isRecord } from '../util/isRecord';
@@ -32,12 +32,18 @@ export interface CashierInputs {
   money: string;
   productId: string;
   productName: string;
+  /** The order being paid: the server's order number and the game's. */
+  orderNo: string;
+  prodNo: string;
 }
 
-/** The identity-to-web address of the cashier; only `ext` is encoded, as the cashier expects. */
+/**
+ * The identity-to-web address of the cashier; only `ext` is encoded, as the cashier expects. The ext
+ * names the order, so the cashier opens this client's order and no other one on the account.
+ */
 export function cashierUrl(i: CashierInputs): string {
   const ext = [i.serverId, i.roleId, i.roleName, i.appId, i.money, i.productId, i.productName].join('`');
-  const extParam = encodeURIComponent(JSON.stringify({ ext }));
+  const extParam = encodeURIComponent(JSON.stringify({ ext, orderNo: i.orderNo, prodNo: i.prodNo }));
   const query = `platformid=${i.platformId}&uuid=${i.uuid}&redirect=${i.redirect}&appid=${i.appId}&token=${i.token}&ext=${extParam}`;
   const base = i.domain.startsWith('http') ? i.domain : `https://${i.domain}`;
   return `${base}${BV_PATHS.SDK_IDENTITY_TO_WEB}?${query}`;
@@ -87,6 +93,8 @@ export class GashPay extends ZhifuServiceComponent {
         money: textOrEmpty(order.cash),
         productId: textOrEmpty(order.shopId),
         productName: textOrEmpty(order.shopName),
+        orderNo: textOrEmpty(order.orderNo),
+        prodNo: textNow(() => ZhifuData.orderNo),
       });
       RoundTable.doOtherEvent('doOpenBrowser', { openUrl, ...CASHIER_BROWSER });
     })();
