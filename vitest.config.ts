@@ -25,7 +25,12 @@ export default defineConfig({
           name: 'node',
           globals: true,
           environment: 'node',
-          include: ['sandbox/**/*.test.ts', 'src/**/*.node.test.ts', 'sim/**/*.node.test.ts'],
+          include: [
+            'sandbox/**/*.test.ts',
+            'src/**/*.node.test.ts',
+            'sim/**/*.node.test.ts',
+            'bench/**/*.node.test.ts',
+          ],
         },
       },
     ],

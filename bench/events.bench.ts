@@ -20,34 +20,27 @@ export async function bench(): Promise<void> {
   const sim = createSimHost({ os: 'android' });
   const sdk = startSdk({ host: sim.env });
   await sdk.ready;
+  sim.clearCalls();
   const before = sim.callsTo('EventModule', 'eventHandle').length;
   sim.emitDeviceEvent('sendMZEvent', texts[0]);
   if (sim.callsTo('EventModule', 'eventHandle').length !== before + 3) {
     throw new Error('the pipeline did not raise the plugin events of a game event');
   }
+  // the simulated host's call log is a test aid; a real host keeps none
+  sim.clearCalls();
+  sim.setRecordingCalls(false);
 
-  const [pipeline, parse] = await timeSideBySide(
+  const t = await timeSideBySide(
     () => {
-      for (let i = 0; i < texts.length; i++) {
-        sim.emitDeviceEvent('sendMZEvent', texts[i]);
-        // the simulated host's call log is a test aid; a real host keeps none
-        if (i % 100 === 99) sim.clearCalls();
-      }
+      for (let i = 0; i < texts.length; i++) sim.emitDeviceEvent('sendMZEvent', texts[i]);
     },
     () => {
       let n = 0;
       for (const text of texts) n += (JSON.parse(text) as { eventData: { seq: number } }).eventData.seq;
       return n;
     },
-    15,
-    3,
+    { pairs: 15, warmUps: 3 },
   );
   await sdk.stop();
-  report(
-    `${COUNT} game events through the pipeline`,
-    pipeline,
-    `JSON.parse of the same ${COUNT} texts`,
-    parse,
-    '<= 7',
-  );
+  report(`${COUNT} game events through the pipeline`, t, `JSON.parse of the same ${COUNT} texts`, '<= 4');
 }

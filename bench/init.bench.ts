@@ -1,14 +1,17 @@
-// "doInit" against the sandbox on loopback, from the game's request to its result, as a ratio to
-// the four round trips the protocol needs one after another (package, init, app check, version check),
-// replayed with plain fetch in the same run against the same server.
-import { startSandbox } from '../sandbox';
+// "doInit" against the sandbox in a process of its own, from the game's request to its result, as a
+// ratio to the four round trips the protocol needs one after another (package, init, app check,
+// version check), replayed with plain fetch in the same run against the same server; then the CPU
+// time of a block of inits against that of a block of the same replays (the SDK's own work per init).
 import type { HttpRecord } from '../sim/platform';
 import { startInitHarness } from '../testing/initHarness';
 import { report, timeSideBySide } from './measure';
 import { replayRequests, resultRunner } from './support/gameRuns';
+import { startSandboxProcess } from './support/sandboxProcess';
 
-const RUNS = 61;
-const WARM_UP = 10;
+const PAIRS = 61;
+const WARM_UPS = 10;
+/** Inits per CPU sample. */
+const BLOCK = 20;
 const PATHS = ['/clientConf.pkg', '/init.do', '/appCheck.do', '/checkVersion.do'];
 
 /** The four requests of one init, as the device sent them. */
@@ -18,29 +21,21 @@ function initRequests(records: readonly HttpRecord[]): HttpRecord[] {
   return last;
 }
 
-/** Paths of the requests made through the global fetch while `during` runs. */
-function countRequests(): { during<T>(run: () => Promise<T>): Promise<string[]>; restore(): void } {
+/** Paths of the requests made through the global fetch while `run` runs. */
+async function requestsDuring(run: () => Promise<void>): Promise<string[]> {
   const original = globalThis.fetch;
-  let seen: string[] | undefined;
+  const seen: string[] = [];
   globalThis.fetch = (input, init) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-    seen?.push(new URL(url).pathname);
+    seen.push(new URL(url).pathname);
     return original(input, init);
   };
-  return {
-    async during(run) {
-      seen = [];
-      try {
-        await run();
-        return seen;
-      } finally {
-        seen = undefined;
-      }
-    },
-    restore() {
-      globalThis.fetch = original;
-    },
-  };
+  try {
+    await run();
+    return seen;
+  } finally {
+    globalThis.fetch = original;
+  }
 }
 
 /** An init counts only when it made the four requests of the protocol, in order. */
@@ -51,7 +46,7 @@ function checkFour(paths: string[]): void {
 }
 
 export async function bench(): Promise<void> {
-  const sandbox = await startSandbox({ memory: true });
+  const sandbox = await startSandboxProcess();
   try {
     // one recorded init gives the requests to replay
     const recorded = await startInitHarness({ os: 'android', sharedSandbox: sandbox });
@@ -59,25 +54,21 @@ export async function bench(): Promise<void> {
     const requests = initRequests(recorded.platform.http);
     await recorded.stop();
 
-    // the simulated platform's request recording is a test aid: a device keeps none
+    // the simulated platform's request record and the host's call log are test aids: a device keeps none
     const h = await startInitHarness({ os: 'android', sharedSandbox: sandbox, recordHttp: false });
+    h.sim.clearCalls();
+    h.sim.setRecordingCalls(false);
     const init = resultRunner(h, 'doInit', () => h.doInit());
     const replay = () => replayRequests(sandbox, requests);
-    // the simulated host's call log is a test aid too: cleared before each init, inside its time
-    const requests4 = countRequests();
-    const clearedInit = async () => {
-      h.sim.clearCalls();
-      checkFour(await requests4.during(init));
-    };
-    let sdk: number;
-    let roundTrips: number;
-    try {
-      [sdk, roundTrips] = await timeSideBySide(clearedInit, replay, RUNS, WARM_UP);
-    } finally {
-      requests4.restore();
-    }
+    // a repeated init still makes the protocol's four requests (checked outside the time)
+    checkFour(await requestsDuring(init));
+
+    const wall = await timeSideBySide(init, replay, { pairs: PAIRS, warmUps: WARM_UPS });
+    report('doInit to its result', wall, 'four sequential round trips', '<= 1.2');
+    const cpu = await timeSideBySide(init, replay, { pairs: 15, warmUps: 1, block: BLOCK, clock: 'cpu' });
+    report(`doInit, a block of ${BLOCK} (per init)`, cpu, 'the same requests replayed', undefined, BLOCK);
+    checkFour(await requestsDuring(init));
     await h.stop();
-    report('doInit to its result', sdk, 'four sequential round trips', roundTrips, '<= 1.5');
   } finally {
     await sandbox.close();
   }

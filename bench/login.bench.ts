@@ -1,9 +1,10 @@
 // "doLogin" with a saved token, from the game's request to its result against the sandbox on loopback,
 // as a ratio to the two round trips it needs one after another (automatic login, SDK-family login),
-// replayed with plain fetch in the same run against the same server. The server runs in a process
-// of its own, as a device meets it; the same figures with the server on the SDK's own thread follow
-// for comparison (there the server's work and the SDK's work after the hand-over take turns on one
-// thread, which no device sees).
+// replayed with plain fetch in the same run against the same server; then the CPU time of a block of
+// logins against that of a block of the same replays (the SDK's own work per login). The server runs
+// in a process of its own, as a device meets it; the wall figures with the server on the SDK's own
+// thread follow for comparison (there the server's work and the SDK's work after the hand-over take
+// turns on one thread, which no device sees).
 import { type SandboxServer, startSandbox } from '../sandbox';
 import type { SimStores } from '../sim/host';
 import type { HttpRecord } from '../sim/platform';
@@ -11,12 +12,14 @@ import { touristLoginAPI } from '../src/channel/loginApis';
 import { loginSetCurrentUser } from '../src/channel/UserController';
 import type { MemoryStorage } from '../src/platform';
 import { type InitHarness, startInitHarness } from '../testing/initHarness';
-import { report, timeSideBySide } from './measure';
+import { type Paired, report, timeSideBySide } from './measure';
 import { replayRequests, resultRunner } from './support/gameRuns';
 import { startSandboxProcess } from './support/sandboxProcess';
 
-const RUNS = 101;
-const WARM_UP = 5;
+const PAIRS = 101;
+const WARM_UPS = 5;
+/** Logins per CPU sample. */
+const BLOCK = 20;
 
 interface Device {
   stores: SimStores;
@@ -63,14 +66,19 @@ function loginRequests(records: readonly HttpRecord[]): HttpRecord[] {
 }
 
 export async function bench(): Promise<void> {
-  const [sdk, roundTrips] = await measureAgainst(await startSandboxProcess());
-  report('doLogin with a saved token to its result', sdk, 'two sequential round trips', roundTrips, '<= 1.5');
-  const [sdkHere, roundTripsHere] = await measureAgainst(await startSandbox({ memory: true }));
-  report('the same, server on the SDK thread', sdkHere, 'two sequential round trips', roundTripsHere);
+  const [wall, cpu] = await measureAgainst(await startSandboxProcess(), true);
+  report('doLogin with a saved token to its result', wall, 'two sequential round trips', '<= 1.2');
+  if (cpu)
+    report(`doLogin, a block of ${BLOCK} (per login)`, cpu, 'the same requests replayed', undefined, BLOCK);
+  const [here] = await measureAgainst(await startSandbox({ memory: true }), false);
+  report('the same, server on the SDK thread', here, 'two sequential round trips');
 }
 
-/** Median times of the silent login and of its two requests replayed, against `sandbox` (closed after). */
-async function measureAgainst(sandbox: SandboxServer): Promise<[number, number]> {
+/**
+ * The silent login against its two requests replayed, against `sandbox` (closed after): wall times,
+ * and when `withCpu` the CPU times of blocks.
+ */
+async function measureAgainst(sandbox: SandboxServer, withCpu: boolean): Promise<[Paired, Paired?]> {
   try {
     // a device whose guest signed in once: the token is saved
     const first = await startOn(sandbox, undefined);
@@ -98,9 +106,13 @@ async function measureAgainst(sandbox: SandboxServer): Promise<[number, number]>
     const replay = () => replayRequests(sandbox, requests);
     // both sides run on a start made just before, so that neither finds the other's warm caches
     // or leaves it the garbage of a start to collect
-    const times = await timeSideBySide(login, replay, RUNS, WARM_UP, { a: restart, b: restart });
+    const setUp = { a: restart, b: restart };
+    const wall = await timeSideBySide(login, replay, { pairs: PAIRS, warmUps: WARM_UPS, setUp });
+    const cpu = withCpu
+      ? await timeSideBySide(login, replay, { pairs: 15, warmUps: 1, setUp, block: BLOCK, clock: 'cpu' })
+      : undefined;
     await h?.stop();
-    return times;
+    return [wall, cpu];
   } finally {
     await sandbox.close();
   }

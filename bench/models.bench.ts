@@ -51,13 +51,8 @@ async function burst(): Promise<void> {
   console.log(
     `storage writes caused by a burst of ${WRITES} model writes: ${storage.writes - before} (goal 1)`,
   );
-  const [views, plainMs] = await timeSideBySide(viaViews, baseline, 9, 2);
-  report(
-    `${WRITES} writes through views, persisted`,
-    views,
-    `${WRITES} plain assignments + JSON.stringify`,
-    plainMs,
-  );
+  const t = await timeSideBySide(viaViews, baseline, { pairs: 9, warmUps: 2 });
+  report(`${WRITES} writes through views, persisted`, t, `${WRITES} plain assignments + JSON.stringify`);
   await stop();
 }
 
@@ -93,27 +88,28 @@ async function load(): Promise<void> {
     await stop?.();
     stop = undefined;
   };
-  const [loadMs, parseMs] = await timeSideBySide(
+  const t = await timeSideBySide(
     async () => {
       stop = await startOn(storage);
     },
     () => JSON.parse(text),
-    101,
-    10,
     {
-      a: async () => {
-        await stopLast();
-        storage = createMemoryStorage({ sdk: text });
+      pairs: 101,
+      warmUps: 10,
+      setUp: {
+        a: async () => {
+          await stopLast();
+          storage = createMemoryStorage({ sdk: text });
+        },
+        b: stopLast,
       },
-      b: stopLast,
     },
   );
   await stopLast();
   report(
     `loading ${(text.length / 1024).toFixed(0)} KB persisted state until ready`,
-    loadMs,
+    t,
     'JSON.parse of the same text',
-    parseMs,
     'at most 3',
   );
 }

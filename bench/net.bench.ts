@@ -16,13 +16,20 @@ function randomBytes(n: number): Uint8Array {
   return out;
 }
 
-/** Baseline: one XOR pass of the bytes with the repeating key. */
+/**
+ * Baseline: one XOR pass of the bytes with the repeating key, as lean as such a loop gets (key bytes
+ * in a typed array, lengths in locals, the key index wrapped without a division), so that the ratio
+ * shows what the package's passes cost beyond the one XOR every byte needs.
+ */
 function singlePassXor(bytes: Uint8Array, key: string): Uint8Array {
-  const k = Uint8Array.from(key, (c) => c.charCodeAt(0) & 0xff);
-  const out = new Uint8Array(bytes.length);
-  for (let i = 0, ki = 0; i < bytes.length; i++) {
+  const n = bytes.length;
+  const s = key.length;
+  const k = new Uint8Array(s);
+  for (let i = 0; i < s; i++) k[i] = key.charCodeAt(i) & 0xff;
+  const out = new Uint8Array(n);
+  for (let i = 0, ki = 0; i < n; i++) {
     out[i] = bytes[i] ^ k[ki];
-    if (++ki === k.length) ki = 0;
+    if (++ki === s) ki = 0;
   }
   return out;
 }
@@ -60,53 +67,47 @@ function unitLoop(text: string): number {
 
 export async function bench(): Promise<void> {
   const mib = randomBytes(1 << 20);
-  const [closed, xor] = await timeSideBySide(
+  const decipher = await timeSideBySide(
     () => decipherPackage(mib, KEY),
     () => singlePassXor(mib, KEY),
-    15,
-    3,
+    { pairs: 15, warmUps: 3 },
   );
-  report('package decipher, 1 MiB', closed, 'single-pass XOR, 1 MiB', xor, '<= 2');
+  report('package decipher, 1 MiB', decipher, 'single-pass XOR, 1 MiB', '<= 2');
 
   const small = mib.subarray(0, 64 << 10);
-  const [passes, closedSmall] = await timeSideBySide(
+  const passes = await timeSideBySide(
     () => multiPass(small, KEY),
     () => decipherPackage(small, KEY),
-    5,
-    1,
+    { pairs: 5, warmUps: 1 },
   );
-  report('multi-pass as described, 64 KiB', passes, 'package decipher, 64 KiB', closedSmall);
+  report('multi-pass as described, 64 KiB', passes, 'package decipher, 64 KiB');
 
   const { value, text } = jsonText(1 << 20);
   const units = `${(text.length / 1048576).toFixed(2)} Mi units of JSON text`;
-  const [enc, encLoop] = await timeSideBySide(
+  const enc = await timeSideBySide(
     () => encryptText(text, KEY),
     () => unitLoop(text),
-    31,
-    5,
+    { pairs: 31, warmUps: 5 },
   );
-  report(`encrypt, ${units}`, enc, 'plain loop over the units', encLoop, '<= 3');
+  report(`encrypt, ${units}`, enc, 'plain loop over the units', '<= 3');
   const enciphered = encryptText(text, KEY);
-  const [dec, decLoop] = await timeSideBySide(
+  const dec = await timeSideBySide(
     () => decryptText(enciphered, KEY),
     () => unitLoop(text),
-    31,
-    5,
+    { pairs: 31, warmUps: 5 },
   );
-  report(`decrypt, ${units}`, dec, 'plain loop over the units', decLoop, '<= 3');
+  report(`decrypt, ${units}`, dec, 'plain loop over the units', '<= 3');
 
-  const [encValue, stringify] = await timeSideBySide(
+  const encValue = await timeSideBySide(
     () => encrypt(value, KEY),
     () => JSON.stringify(value),
-    9,
-    2,
+    { pairs: 9, warmUps: 2 },
   );
-  report('encrypt of the value (with JSON.stringify)', encValue, 'JSON.stringify alone', stringify);
-  const [decValue, parse] = await timeSideBySide(
+  report('encrypt of the value (with JSON.stringify)', encValue, 'JSON.stringify alone');
+  const decValue = await timeSideBySide(
     () => decrypt(enciphered, KEY),
     () => JSON.parse(text),
-    9,
-    2,
+    { pairs: 9, warmUps: 2 },
   );
-  report('decrypt to the value (with JSON.parse)', decValue, 'JSON.parse alone', parse);
+  report('decrypt to the value (with JSON.parse)', decValue, 'JSON.parse alone');
 }

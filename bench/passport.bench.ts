@@ -54,16 +54,16 @@ export async function bench(): Promise<void> {
     for (let i = 0; i < SAVES; i++) length += JSON.stringify(list).length;
     return length;
   };
-  const [saveMs, stringifyMs] = await timeSideBySide(save, stringify, 15, 3);
+  const t = await timeSideBySide(save, stringify, { pairs: 15, warmUps: 3 });
   const stored = persisted.get(PASSPORT_LIST_KEY) as PassportRecord[];
   if (stored.length !== LIST_SIZE)
     throw new Error(`the list holds ${stored.length} records, not ${LIST_SIZE}`);
   report(
     `saving the account into a list of ${LIST_SIZE} (per save)`,
-    saveMs / SAVES,
+    t,
     `one JSON.stringify of the list`,
-    stringifyMs / SAVES,
     'at most 3',
+    SAVES,
   );
   await stop();
 }

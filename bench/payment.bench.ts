@@ -1,20 +1,24 @@
 // "doPay" against the sandbox on loopback, from the game's request to the cashier page being opened
 // in the in-app browser, as a ratio to one create-order round trip made with plain fetch (signed as
-// the device signs it, with an order number of its own) in the same run against the same server.
-import { startSandbox } from '../sandbox';
+// the device signs it, with an order number of its own) in the same run against the same server, in
+// a process of its own; then the CPU time of a block of payments against that of a block of the same
+// round trips (the SDK's own work per payment).
 import { newName, orderForm, SandboxClient } from '../sandbox/test/sandboxClient';
 import { ZhifuComp } from '../src/flow/ZhifuComp';
 import { MZUser } from '../src/models';
 import { payRequest, startPaymentHarness } from '../testing/paymentHarness';
 import { report, timeSideBySide } from './measure';
+import { startSandboxProcess } from './support/sandboxProcess';
 
-const RUNS = 31;
-const WARM_UP = 3;
+const PAIRS = 31;
+const WARM_UPS = 3;
+/** Payments per CPU sample (each waits for the payment lock before it, outside the time). */
+const BLOCK = 4;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export async function bench(): Promise<void> {
-  const sandbox = await startSandbox({ memory: true });
+  const sandbox = await startSandboxProcess();
   try {
     const h = await startPaymentHarness({
       os: 'android',
@@ -23,6 +27,9 @@ export async function bench(): Promise<void> {
       signIn: 'models',
     });
     h.enterGame();
+    // the host's call log is a test aid a device keeps none of
+    h.sim.clearCalls();
+    h.sim.setRecordingCalls(false);
     const browser = h.browser();
 
     let opened: (() => void) | undefined;
@@ -41,7 +48,6 @@ export async function bench(): Promise<void> {
       const t0 = performance.now();
       while (browser.close()) {}
       while (ZhifuComp.isOnZhifuLocked) await sleep(20);
-      h.sim.clearCalls();
       idle = performance.now() - t0;
     };
     const sameIdle = () => sleep(idle);
@@ -59,12 +65,19 @@ export async function bench(): Promise<void> {
       if (answer.code !== '0') throw new Error(`create order: ${answer.code} ${answer.msg}`);
     };
 
-    const [sdk, roundTrip] = await timeSideBySide(pay, createOrder, RUNS, WARM_UP, {
-      a: nextPayment,
-      b: sameIdle,
+    const setUp = { a: nextPayment, b: sameIdle };
+    const wall = await timeSideBySide(pay, createOrder, { pairs: PAIRS, warmUps: WARM_UPS, setUp });
+    report('doPay to the cashier page opened', wall, 'one create-order round trip', '<= 1.1');
+    // idle time costs no CPU: the round trips need no wait before them here
+    const cpu = await timeSideBySide(pay, createOrder, {
+      pairs: 7,
+      warmUps: 1,
+      setUp: { a: nextPayment },
+      block: BLOCK,
+      clock: 'cpu',
     });
+    report(`doPay, a block of ${BLOCK} (per payment)`, cpu, 'the same round trip', undefined, BLOCK);
     await h.stop();
-    report('doPay to the cashier page opened', sdk, 'one create-order round trip', roundTrip, '<= 1.3');
   } finally {
     await sandbox.close();
   }

@@ -1,5 +1,6 @@
-// The package's size beside its budget: the library build, then size-limit's figure for the SDK's own
-// code with one language's texts, third-party packages left out, minified and gzipped.
+// The package's size beside its budgets (.size-limit.json): the library build, then size-limit's
+// figures, minified and gzipped with third-party packages left out, for the entry (with the built-in
+// language's texts), each other language's text chunk, and the whole package with every language.
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,6 +19,7 @@ export function bench(): void {
   if (built.status !== 0) throw new Error(`the library build failed:\n${built.stderr}`);
   const measured = spawnSync('npx', ['size-limit', '--json'], { cwd: root, encoding: 'utf8' });
   const checks = JSON.parse(measured.stdout) as SizeCheck[];
+  if (checks.length === 0) throw new Error(`size-limit measured nothing:\n${measured.stderr}`);
   for (const c of checks) {
     const budget = c.sizeLimit === undefined ? 'no budget' : `budget ${(c.sizeLimit / 1000).toFixed(1)} kB`;
     const share = c.sizeLimit === undefined ? '' : ` (${((100 * c.size) / c.sizeLimit).toFixed(0)}% of it)`;

@@ -8,7 +8,7 @@ import { report, timeSideBySide } from '../measure';
 
 /** Keystrokes or renders per timed run of each side, so one run lasts long enough to time. */
 const STEPS = 40;
-const RUNS = 15;
+const PAIRS = 15;
 const WARM_UPS = 3;
 const ACCOUNT_PLACEHOLDER = '6-20位，至少含一個字母';
 
@@ -73,15 +73,19 @@ export async function runRegisterTipsBench(): Promise<void> {
   keystroke(input, 'abc12');
   if (!typing.box.textContent?.includes('帳號長度6-20位'))
     throw new Error('a keystroke did not show its tip');
-  const [keys, renders] = await timeSideBySide(typeSome, renderSome, RUNS, WARM_UPS, { b: clear });
+  const t = await timeSideBySide(typeSome, renderSome, {
+    pairs: PAIRS,
+    warmUps: WARM_UPS,
+    setUp: { b: clear },
+  });
   clear();
   unmount(typing);
   report(
     'registration keystroke (tip and redraw)',
-    keys / STEPS,
+    t,
     'registration screen drawn once',
-    renders / STEPS,
     'at most 0.3',
+    STEPS,
   );
   await h.stop();
 }
