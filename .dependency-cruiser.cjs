@@ -1,6 +1,56 @@
 /** Dependency rules: checked in the lint step of `npm test`. */
+
+// The layers of src/, lowest first. A file imports only from its own folder and from lower layers
+// (type imports too: a type that two layers need lives in the lower one); folders of one layer do
+// not import each other. Tests may reach higher up to drive what they test; they are not the product.
+const LAYERS = [
+  ['platform', 'diagnostics'],
+  ['host'],
+  ['util', 'config', 'i18n'],
+  ['models'],
+  ['framework'],
+  ['net', 'ui'],
+  ['plugins', 'flow'],
+  ['channel', 'handlers'],
+  ['account'],
+  ['app'],
+  ['index.ts'],
+];
+const TESTS = '\\.test\\.tsx?$';
+const inSrc = (names) =>
+  `^src/(${names.map((n) => (n.endsWith('.ts') ? `${n.replace('.', '\\.')}$` : `${n}/`)).join('|')})`;
+const label = (names) => names.map((n) => n.replace('.ts', '')).join('-');
+
+// one rule per boundary: nothing under a layer imports it
+const layerBoundaries = LAYERS.slice(1).map((layer, i) => ({
+  name: `nothing-under-${label(layer)}-imports-it`,
+  severity: 'error',
+  comment: `${LAYERS.slice(0, i + 1)
+    .flat()
+    .join(', ')} sit under ${layer.join(', ')} and import nothing of it.`,
+  from: { path: inSrc(LAYERS.slice(0, i + 1).flat()), pathNot: TESTS },
+  to: { path: inSrc(layer) },
+}));
+
+const layerSiblings = LAYERS.filter((layer) => layer.length > 1).map((layer) => ({
+  name: `layer-${label(layer)}-siblings`,
+  severity: 'error',
+  comment: `${layer.join(', ')} are one layer: none of them imports another.`,
+  from: { path: `^src/(${layer.join('|')})/`, pathNot: TESTS },
+  to: { path: `^src/(${layer.join('|')})/`, pathNot: '^src/$1/' },
+}));
+
 module.exports = {
   forbidden: [
+    ...layerBoundaries,
+    ...layerSiblings,
+    {
+      name: 'ui-kit-under-navigation',
+      severity: 'error',
+      comment: 'The kit of controls knows nothing of the screen stack built on it.',
+      from: { path: '^src/ui/kit/', pathNot: TESTS },
+      to: { path: '^src/ui/navigation/' },
+    },
     {
       name: 'no-cycle-in-src',
       severity: 'error',
@@ -20,14 +70,14 @@ module.exports = {
       severity: 'error',
       comment:
         'The SDK depends on nothing of the test support, the simulator, the sandbox, the browser tests or the benchmarks. Its tests are not the product and may use them.',
-      from: { path: '^src/', pathNot: '\\.test\\.tsx?$' },
+      from: { path: '^src/', pathNot: TESTS },
       to: { path: '^(testing|sim|sandbox|e2e|bench)/' },
     },
     {
       name: 'simulator-without-test-support',
       severity: 'error',
       comment: 'The simulator is played by people; the test support is for tests and benchmarks only.',
-      from: { path: '^sim/', pathNot: '\\.test\\.tsx?$' },
+      from: { path: '^sim/', pathNot: TESTS },
       to: { path: '^testing/' },
     },
     {

@@ -1,3 +1,5 @@
+import { ACCOUNT_PAGES } from '../account/accountPages';
+import { offerAccountPages } from '../channel/accountPages';
 import { diagnose, reportFailure, runGuarded } from '../diagnostics/diagnostics';
 import { PatchEntry } from '../framework/PatchEntry';
 import { BVEventFactory } from '../handlers/BVEventFactory';
@@ -10,6 +12,7 @@ import { runtime } from '../host/runtime';
 import type { StartStep } from '../host/StartStep';
 import { GameConfig, persistPurge, storeLoaded } from '../models';
 import { Service } from '../plugins/Service';
+import { PLUGIN_CLASSES } from './pluginTable';
 
 /** Delay after which readiness is forced. */
 export const FORCE_READY_MS = 2000;
@@ -44,6 +47,7 @@ export class AppRoot {
 
   /** The start steps, in order. */
   start(): void {
+    offerAccountPages(ACCOUNT_PAGES);
     GameConfig.rnEvnReady = false;
     startNativeEvent();
     startAppLifeEvent();
@@ -84,7 +88,7 @@ export class AppRoot {
     await this.checkNeedResetStore();
     if (this.stopped) return;
     try {
-      Service.init();
+      Service.init(PLUGIN_CLASSES);
     } catch (error) {
       reportFailure('Service.init', error);
     }

@@ -1,6 +1,3 @@
-import { AccountManagerEntry, openAccountManage, showBindPage } from '../account/accountCentre';
-import { showInviteOrAward } from '../account/inviteAward';
-import { showExitGame } from '../account/logoutScreens';
 import { Area, assets, isAssetKey, Theme, VeloriaSDK } from '../config';
 import { reportFailure } from '../diagnostics/diagnostics';
 import type { BvSendEventDict } from '../framework/BvSendEventDict';
@@ -11,6 +8,7 @@ import { Language } from '../i18n';
 import { BVUser, GameConfig, SDKConfig } from '../models';
 import { ScreenComponentMgr } from '../ui/navigation/ScreenComponentMgr';
 import { ratio } from '../ui/navigation/sizes';
+import { type AccountPages, openAccountPage } from './accountPages';
 import { Launch } from './Launch';
 import { LoginEntry } from './LoginEntry';
 import { UserController } from './UserController';
@@ -32,8 +30,8 @@ const LOGO_SCALE = 0.7;
 type Extra = { app?: { emailOfficialAccount?: unknown } };
 
 /** Opens an account page; a failure is reported, never thrown at the host. */
-function open(page: string, show: () => Promise<void>): void {
-  show().catch((error) => reportFailure(`ChannelController.${page}`, error));
+function open(page: string, show: (pages: AccountPages) => Promise<void>): void {
+  openAccountPage(`ChannelController.${page}`, show);
 }
 
 /** Applies this build's start-up settings: logo, area, language, channel version, theme. */
@@ -119,25 +117,25 @@ export const ChannelController = {
   },
   /** The account centre: nothing without a sign-in, the guest upgrade for a guest. */
   showAccountManager(): void {
-    open('showAccountManager', () => AccountManagerEntry.show());
+    open('showAccountManager', (pages) => pages.showAccountManager());
   },
   /** Only with an account signed in: a guest upgrades, others bind an email. */
   showBindEmail(): void {
     if (BVUser.hasLogined !== true) return;
-    open('showBindEmail', showBindPage);
+    open('showBindEmail', (pages) => pages.showBindPage());
   },
   /** The exit dialog: switch account or quit the game. */
   exitGame(): void {
-    open('exitGame', showExitGame);
+    open('exitGame', (pages) => pages.showExitGame());
   },
   /** The account centre on its About page (which checks the sign-in itself). */
   showAbout(): void {
-    open('showAbout', () => openAccountManage({ showAbout: true }));
+    open('showAbout', (pages) => pages.showAbout());
   },
   showInvite(): void {
-    open('showInvite', () => showInviteOrAward('invite'));
+    open('showInvite', (pages) => pages.showInvite());
   },
   showAward(): void {
-    open('showAward', () => showInviteOrAward('award'));
+    open('showAward', (pages) => pages.showAward());
   },
 };

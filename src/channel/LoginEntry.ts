@@ -1,4 +1,3 @@
-import { showLogoutScreen } from '../account/logoutScreens';
 import { diagnose, reportFailure } from '../diagnostics/diagnostics';
 import type { BvSendEventDict } from '../framework/BvSendEventDict';
 import { startScoped } from '../framework/startScoped';
@@ -8,6 +7,7 @@ import { BVUser } from '../models';
 import { Navigator } from '../ui/navigation/Navigator';
 import { isLandscapeNow } from '../ui/navigation/sizes';
 import { Type } from '../util/Type';
+import { openAccountPage } from './accountPages';
 import { autoLoginAPI } from './loginApis';
 import { PassportStore } from './PassportStore';
 import { HandOverKey, linkLoginEntry } from './screens/loginEntryLink';
@@ -172,6 +172,7 @@ export function showLoginEntry(): Promise<void> {
   const run = (async () => {
     const first = await chooseFirstScreen(alive);
     if (first === undefined || !alive()) return;
+    linkLoginEntry(showLoginEntry);
     await Navigator.show({ [SHOW_SCREEN_ENTRY]: ShowScreenEntry }, { hideOtherScreens: true, screen: first });
   })().finally(() => {
     if (s.running === run) s.running = undefined;
@@ -180,15 +181,13 @@ export function showLoginEntry(): Promise<void> {
   return run;
 }
 
-linkLoginEntry(showLoginEntry);
-
 /** The login flow object the channel controller drives. */
 export const LoginEntry = {
   start(): void {
     showLoginEntry().catch((error) => reportFailure('LoginEntry.start', error));
   },
   logout(): void {
-    showLogoutScreen().catch((error) => reportFailure('LoginEntry.logout', error));
+    openAccountPage('LoginEntry.logout', (pages) => pages.showLogoutScreen());
   },
   setLoginBackListener(listener: BvSendEventDict): void {
     UserController().loginBackListener = listener;

@@ -1,4 +1,3 @@
-export { Language, type LanguageCode, type LocalType, localType } from '../i18n';
 export { Area, type AreaState, AreaType, isAreaType } from './Area';
 export { type AssetKey, assets, type ImageSource, isAssetKey } from './assets';
 export { FirstDeployConfig } from './FirstDeployConfig';

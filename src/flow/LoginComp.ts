@@ -2,7 +2,6 @@ import { reportFailure } from '../diagnostics/diagnostics';
 import type { BvSendEventDict } from '../framework/BvSendEventDict';
 import { RoundTable } from '../framework/RoundTable';
 import { startScoped } from '../framework/startScoped';
-import { CREATED_ROLES_KEY, MZKeychainIdType1, SAVED_ROLES_KEY } from '../handlers/RoleInfoHandler';
 import { callHost, hostModule } from '../host/modules';
 import { runtime } from '../host/runtime';
 import { valueForKey } from '../i18n';
@@ -14,6 +13,7 @@ import { type RequestError, requestError } from '../net/RequestError';
 import type { Result } from '../net/Result';
 import { isRecord } from '../util/isRecord';
 import { Type } from '../util/Type';
+import { CREATED_ROLES_KEY, MZKeychainIdType1, SAVED_ROLES_KEY } from './savedRoles';
 
 /** At most one channel login starts per this many milliseconds. */
 export const LOGIN_THROTTLE_MS = 1000;

@@ -3,6 +3,13 @@ export { ExitComp } from './ExitComp';
 export { InitComp, type InitResultData } from './InitComp';
 export { LOGIN_THROTTLE_MS, LoginComp, type LoginFailure, type LoginResult } from './LoginComp';
 export { LogoutComp } from './LogoutComp';
+export {
+  CREATED_ROLES_KEY,
+  MZKeychainIdType1,
+  MZKeychainIdType2,
+  SAVED_ROLES_KEY,
+  type SavedRole,
+} from './savedRoles';
 export { emitUpdateNotification, onUpdateNotification, UPDATE_NOTIFICATION } from './updateNotification';
 export { isNeedToShowAlertUpadteView, LAST_SHOW_UPDATE_KEY, localDate } from './updatePromptGate';
 export {

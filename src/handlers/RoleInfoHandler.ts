@@ -1,4 +1,5 @@
 import { reportFailure } from '../diagnostics/diagnostics';
+import { CREATED_ROLES_KEY, MZKeychainIdType1, SAVED_ROLES_KEY, type SavedRole } from '../flow/savedRoles';
 import type { GameEvent } from '../framework/gameEvents';
 import { RoundTable } from '../framework/RoundTable';
 import { callHost, hostModule } from '../host/modules';
@@ -7,21 +8,6 @@ import { BVPlayer, BVUser, GameConfig, MZUser } from '../models';
 import { isRecord } from '../util/isRecord';
 import { Type } from '../util/Type';
 import { BVBaseEventHandler } from './BVBaseEventHandler';
-
-/** Saved last roles, per SDK-family user id, in `Persistence` store 1. */
-export const SAVED_ROLES_KEY = 'kMZSDKSaveGameRoleInfoToKeyChain';
-/** Roles already created, per account, in `UserDefaults`. */
-export const CREATED_ROLES_KEY = 'sdkSaveAlreadyCreateRoleTag';
-export const MZKeychainIdType1 = 1;
-export const MZKeychainIdType2 = 2;
-
-export interface SavedRole {
-  save_roleID: string;
-  save_server_name: string;
-  save_enter_time: number;
-  save_server_id: string;
-  save_area: string;
-}
 
 const text = Type.toText;
 

@@ -13,12 +13,5 @@ export { LoginHandler } from './LoginHandler';
 export { LogoutHandler } from './LogoutHandler';
 export { modelValueOf, writeModelValue } from './modelValues';
 export { IAP_FIELDS, PayHandler, payRequestOf } from './PayHandler';
-export {
-  CREATED_ROLES_KEY,
-  MZKeychainIdType1,
-  MZKeychainIdType2,
-  RoleInfoHandler,
-  SAVED_ROLES_KEY,
-  type SavedRole,
-} from './RoleInfoHandler';
+export { RoleInfoHandler } from './RoleInfoHandler';
 export { SetLanguageHandler } from './SetLanguageHandler';

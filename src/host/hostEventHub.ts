@@ -1,4 +1,4 @@
-import { Event, type EventHandler } from '../util/GlobalEvent';
+import { Event, type EventHandler } from './Event';
 import type { Subscription } from './HostEnvironment';
 import { onReset } from './runtime';
 

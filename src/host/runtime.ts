@@ -1,8 +1,8 @@
-import type { SdkSettings } from '../config/settings';
 import { type DiagnosticsSink, setDiagnosticsRoute } from '../diagnostics/diagnostics';
 import type { Platform } from '../platform/types';
 import type { HostEnvironment } from './HostEnvironment';
 import { quietLog } from './quietLog';
+import type { SdkSettings } from './SdkSettings';
 
 /** Everything one start of the SDK runs on. */
 export interface Runtime {

@@ -3,7 +3,6 @@ import { ChannelServiceComponent } from '../framework/ChannelServiceComponent';
 import { ComponentStore } from '../framework/ComponentStore';
 import { type ComponentClass, declarationOf } from '../framework/declarations';
 import { defineComponent } from '../framework/defineComponent';
-import { PLUGIN_CLASSES } from './pluginTable';
 
 const isChannelClass = (cls: ComponentClass) => cls.prototype instanceof ChannelServiceComponent;
 
@@ -17,7 +16,7 @@ export function definitionOrder(classes: readonly ComponentClass[]): ComponentCl
 
 /** The plugin registry: defines, creates and registers every component class of the table. */
 export const Service = {
-  init(classes: readonly ComponentClass[] = PLUGIN_CLASSES): void {
+  init(classes: readonly ComponentClass[]): void {
     // the declarations take effect first, so every binding exists before any instance does
     for (const cls of definitionOrder(classes)) defineComponent(cls);
     for (const cls of classes) {

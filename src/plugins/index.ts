@@ -21,7 +21,6 @@ export { $share, canShare } from './facebookShare';
 export { deviceSummary, GameBehavior } from './GameBehavior';
 export { CASHIER_BROWSER, type CashierInputs, cashierUrl, GashPay, PRODUCT_PRICE_MODULE } from './GashPay';
 export { GOOGLE_BIZ, GoogleBiz } from './GoogleBiz';
-export { PLUGIN_CLASSES } from './pluginTable';
 export { ScorePlugin } from './ScorePlugin';
 export { SCREEN_SHOT_EVENT, SCREEN_SHOT_MODULE, ScreenShot } from './ScreenShot';
 export { definitionOrder, Service } from './Service';

@@ -1,4 +1,5 @@
 // Lets the screens of the login box run the login entry again without importing it (the entry opens the box).
+import { perStart } from '../../host/runtime';
 
 /** Host user-defaults entries other flows leave for the login entry. */
 export const HandOverKey = {
@@ -11,16 +12,17 @@ export const HandOverKey = {
 
 type Entry = () => Promise<void>;
 
-// set once, when the login entry's module loads; the same function for every start
-let entry: Entry | undefined;
+// linked by the entry each time it opens the box, so the box's screens run the entry that opened it
+const linked = perStart<{ entry?: Entry }>(() => ({}));
 
-/** Called by the login entry with itself. */
+/** Called by the login entry with itself when it opens the box. */
 export function linkLoginEntry(run: Entry): void {
-  entry = run;
+  linked().entry = run;
 }
 
 /** Runs the login entry: the box closes and opens again on the screen the hand-overs call for. */
 export function runLoginEntry(): Promise<void> {
-  if (!entry) return Promise.reject(new Error('the login entry is not loaded'));
+  const entry = linked().entry;
+  if (!entry) return Promise.reject(new Error('the login box was not opened by the login entry'));
   return entry();
 }

@@ -1,17 +1,17 @@
 import { TwStarquillChannel } from '../channel/TwStarquillChannel';
 import type { ComponentClass } from '../framework/declarations';
-import { Browser } from './Browser';
-import { Collect } from './Collect';
-import { Customer } from './Customer';
-import { Facebook } from './Facebook';
-import { Fcm } from './Fcm';
-import { GameBehavior } from './GameBehavior';
-import { GashPay } from './GashPay';
-import { GoogleBiz } from './GoogleBiz';
-import { ScorePlugin } from './ScorePlugin';
-import { ScreenShot } from './ScreenShot';
-import { SysSharePlugin } from './SysSharePlugin';
-import { SystemTools } from './SystemTools';
+import { Browser } from '../plugins/Browser';
+import { Collect } from '../plugins/Collect';
+import { Customer } from '../plugins/Customer';
+import { Facebook } from '../plugins/Facebook';
+import { Fcm } from '../plugins/Fcm';
+import { GameBehavior } from '../plugins/GameBehavior';
+import { GashPay } from '../plugins/GashPay';
+import { GoogleBiz } from '../plugins/GoogleBiz';
+import { ScorePlugin } from '../plugins/ScorePlugin';
+import { ScreenShot } from '../plugins/ScreenShot';
+import { SysSharePlugin } from '../plugins/SysSharePlugin';
+import { SystemTools } from '../plugins/SystemTools';
 
 /**
  * Every component class the registry creates, in registration order: the account channel
