@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createSimHost } from '../../sim/host';
 import { createSimPlatform } from '../../sim/platform';
 import { otherDeployment } from '../../testing/otherDeployment';
@@ -45,5 +45,35 @@ describe('startSdk settings', () => {
     );
     expect(() => start({ clientKey: otherDeployment.clientKey })).toThrow(/auditStateDomains\.KR/);
     expect(start(otherDeployment)).toEqual([]);
+  });
+});
+
+describe('startSdk on a runtime without crypto.getRandomValues', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  const withoutRandomBytes = () => {
+    const { randomBytes: _left, ...rest } = createSimPlatform();
+    return rest;
+  };
+
+  it('refuses to start without platform.randomBytes, saying what to pass', () => {
+    vi.stubGlobal('crypto', undefined);
+    expect(() =>
+      startSdk({ host: createSimHost({ os: 'android' }).env, platform: withoutRandomBytes() }),
+    ).toThrow(/No secure random source.*platform\.randomBytes/);
+  });
+
+  it.each([
+    ['the platform gives a source on a runtime without one', true, false],
+    ["the runtime's source when the platform gives none", false, true],
+  ])('starts: %s', async (_case, given, runtimeHasOne) => {
+    if (!runtimeHasOne) vi.stubGlobal('crypto', undefined);
+    const randomBytes = (bytes: Uint8Array) => bytes.fill(7);
+    sdk = startSdk({
+      host: createSimHost({ os: 'android' }).env,
+      platform: given ? { ...withoutRandomBytes(), randomBytes } : withoutRandomBytes(),
+      settings: developmentSettings,
+    });
+    await sdk.ready;
   });
 });

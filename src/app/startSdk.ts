@@ -8,6 +8,7 @@ import { hasRuntime, resetRuntime, setRuntime } from '../host/runtime';
 import type { StartStep } from '../host/StartStep';
 import { startStore } from '../models/startStore';
 import { completePlatform } from '../platform/defaults';
+import { missingRandomness } from '../platform/secureRandom';
 import type { Platform } from '../platform/types';
 import { startAppRoot } from './AppRoot';
 
@@ -43,13 +44,16 @@ const steps: StartStep[] = [
 
 /**
  * Starts the SDK on a host. One start at a time per realm: stop the previous one first. Throws on a host
- * without the required modules and on settings that mix development hosts with another deployment's keys.
+ * without the required modules, on a runtime without a secure random source when `platform.randomBytes`
+ * is not given, and on settings that mix development hosts with another deployment's keys.
  */
 export function startSdk(options: StartOptions): Sdk {
   if (hasRuntime()) throw new Error('The SDK is already started: stop it before starting again');
   if (!options?.host) throw new Error('startSdk needs a host');
   const missing = missingRequiredModules(options.host.modules);
   if (missing.length > 0) throw new Error(`The host lacks the required module(s): ${missing.join(', ')}`);
+  const noRandomness = missingRandomness(options.platform);
+  if (noRandomness) throw new Error(noRandomness);
   const settings = completeSettings(options.settings);
   const mixed = mixedSettingsProblem(settings);
   if (mixed) throw new Error(mixed);

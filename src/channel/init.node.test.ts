@@ -427,3 +427,44 @@ describe('audit state', () => {
     });
   });
 });
+
+describe('a runtime without AbortController', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('requests that never get an answer time out to the retry screen, and the retry answers the game', async () => {
+    // the sandbox's answers to a first launch, recorded while Node's fetch (which needs the controller) runs
+    const recorded = new Map<string, { status: number; headers: [string, string][]; body: ArrayBuffer }>();
+    const nodeFetch = globalThis.fetch;
+    vi.stubGlobal('fetch', async (input: string | URL | Request, init?: RequestInit) => {
+      const answer = await nodeFetch(input, init);
+      const path = new URL(String(input)).pathname;
+      const copy = answer.clone();
+      recorded.set(path, { status: copy.status, headers: [...copy.headers], body: await copy.arrayBuffer() });
+      return answer;
+    });
+    const t = await start({ os: 'ios' });
+    t.doInit();
+    expect((await t.waitForResult('doInit')).code).toBe('100');
+    const replay = (url: string) => {
+      const r = recorded.get(new URL(url).pathname);
+      return r ? new Response(r.body.slice(0), { status: r.status, headers: r.headers }) : undefined;
+    };
+
+    vi.stubGlobal('AbortController', undefined);
+    t.answerWith(() => new Promise<Response>(() => {}));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    t.doInit();
+    // the time-outs are the only way out of the hung requests; a bounded walk through fake time
+    for (let s = 0; s < 60 && !screen.queryByText('稍後重連'); s++) await vi.advanceTimersByTimeAsync(1000);
+    const retry = screen.getByText('稍後重連');
+    expect(t.resultsOf('doInit')).toHaveLength(1);
+
+    vi.useRealTimers();
+    t.answerWith((url) => replay(url) ?? new Response('unrecorded', { status: 404 }));
+    fireEvent.click(retry);
+    expect((await t.waitForResult('doInit', 2)).code).toBe('100');
+  });
+});

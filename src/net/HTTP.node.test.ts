@@ -161,12 +161,17 @@ describe('the time-out whatever the transport does', () => {
       }),
       { status: 200 },
     );
+  const never = () => new Promise<Response>(() => {});
   it.each([
-    ['a fetch that ignores the abort signal', () => new Promise<Response>(() => {})],
-    ['a body that never ends', async () => endlessBody()],
-  ])('%s: a time-out failure after 10 s', async (_case, fetch) => {
+    ['a fetch that ignores the abort signal', never, true],
+    ['a body that never ends', async () => endlessBody(), true],
+    // React Native before its abort support, or a host that leaves it out
+    ['a runtime without AbortController', never, false],
+    ['a runtime without AbortController, a body that never ends', async () => endlessBody(), false],
+  ])('%s: a time-out failure after 10 s', async (_case, fetch, hasAbort) => {
     await t.stop();
     t = await startNetTest({ platform: { fetch } });
+    if (!hasAbort) vi.stubGlobal('AbortController', undefined);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       let settled: unknown;
@@ -178,6 +183,7 @@ describe('the time-out whatever the transport does', () => {
       expect(settled).toMatchObject({ error: { ok: false, error: { status: '-1', reason: 'timeout' } } });
     } finally {
       vi.useRealTimers();
+      vi.unstubAllGlobals();
     }
   });
 });

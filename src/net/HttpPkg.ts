@@ -1,4 +1,5 @@
 import { perStart } from '../host/runtime';
+import { decodeUtf8 } from '../util/utf8';
 import type { AttemptSuccess } from './AttemptOutcome';
 import { Method } from './Defaults';
 import { HTTP } from './HTTP';
@@ -7,7 +8,6 @@ import { decipherPackage, decryptPackage } from './packageCipher';
 import { requestError, toRequestError } from './RequestError';
 import type { Result } from './Result';
 import type { RetryRule } from './retryRule';
-import { decodeUtf8 } from './utf8';
 
 function createHttpPkg(): HTTP {
   const http = new HTTP({ method: Method.GET });

@@ -1,4 +1,4 @@
-import { decodeUtf8 } from './utf8';
+import { decodeUtf8 } from '../util/utf8';
 
 /** An HTTP answer with its body read once as bytes. */
 export interface HttpResponse {

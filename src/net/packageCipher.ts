@@ -1,4 +1,4 @@
-import { decodeUtf8, encodeUtf8 } from './utf8';
+import { decodeUtf8, encodeUtf8 } from '../util/utf8';
 
 /**
  * The first-configuration package cipher. Byte y of the output is byte y of the input XOR the low

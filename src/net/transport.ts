@@ -33,18 +33,18 @@ export async function send(
   request: TransportRequest,
 ): Promise<{ response: HttpResponse } | { error: TransportFailure }> {
   const timeout = request.timeout && request.timeout > 0 ? request.timeout : DEFAULT_TIMEOUT_MS;
-  const controller = new AbortController();
+  const controller = abortController();
   let timedOut = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   // the time-out holds even for a transport that ignores the signal or a body that never ends
   const expired = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(() => {
       timedOut = true;
-      controller.abort();
+      controller?.abort();
       reject(new Error(`no answer within ${timeout} ms`));
     }, timeout);
   });
-  const exchange = exchangeOnce(request, controller.signal);
+  const exchange = exchangeOnce(request, controller?.signal);
   // once the time-out has won, a late failure of the exchange is of no interest
   exchange.catch(() => undefined);
   try {
@@ -57,8 +57,20 @@ export async function send(
   }
 }
 
+/** A controller to cancel the fetch with, where the runtime has one; the time-out holds without it. */
+function abortController(): AbortController | undefined {
+  try {
+    return typeof AbortController === 'function' ? new AbortController() : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The fetch and the whole body. */
-async function exchangeOnce(request: TransportRequest, signal: AbortSignal): Promise<HttpResponse> {
+async function exchangeOnce(
+  request: TransportRequest,
+  signal: AbortSignal | undefined,
+): Promise<HttpResponse> {
   const method = (request.method || 'GET').toUpperCase();
   const hasBody = method !== 'GET' && method !== 'HEAD' && request.body != null;
   const init: RequestInit = {
@@ -66,7 +78,7 @@ async function exchangeOnce(request: TransportRequest, signal: AbortSignal): Pro
     headers: request.headers,
     body: hasBody ? (request.body as BodyInit) : undefined,
     cache: request.cache as RequestCache | undefined,
-    signal,
+    ...(signal ? { signal } : {}),
   };
   const answer = await platform().fetch(request.url, init);
   const body = new Uint8Array(await answer.arrayBuffer());

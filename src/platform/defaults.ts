@@ -1,6 +1,7 @@
 import { createMemoryStorage } from './memoryStorage';
 import { documentOverlay } from './overlay';
 import { createOverlayAndroidDialog, createOverlaySystemAlert } from './overlayAlerts';
+import { runtimeRandomBytes } from './secureRandom';
 import type { FileSystemService, Platform } from './types';
 
 const unsupported = (what: string) => () =>
@@ -20,7 +21,7 @@ function missingFileSystem(): FileSystemService {
   };
 }
 
-/** Defaults for what a caller leaves out: in-memory storage, the global fetch, always online. */
+/** Defaults for what a caller leaves out: in-memory storage, the global fetch, always online, the runtime's secure random source. */
 export function defaultPlatform(): Platform {
   let clip = '';
   const overlay = documentOverlay();
@@ -46,7 +47,12 @@ export function defaultPlatform(): Platform {
     systemAlert: createOverlaySystemAlert(overlay),
     androidDialog: createOverlayAndroidDialog(overlay),
     overlay,
-    randomBytes: (bytes) => globalThis.crypto.getRandomValues(bytes),
+    randomBytes:
+      runtimeRandomBytes() ??
+      (() => {
+        // startSdk refuses to start without a source, so only a caller outside a start gets here
+        throw new Error('No secure random source on this runtime: pass platform.randomBytes');
+      }),
   };
 }
 

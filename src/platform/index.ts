@@ -2,6 +2,7 @@ export { completePlatform, defaultPlatform } from './defaults';
 export { createMemoryStorage, type MemoryStorage } from './memoryStorage';
 export { createOverlayService, documentOverlay, type OverlayServiceOptions } from './overlay';
 export { createOverlayAndroidDialog, createOverlaySystemAlert } from './overlayAlerts';
+export { missingRandomness, runtimeRandomBytes } from './secureRandom';
 export type {
   AlertButton,
   AndroidDialogChoice,
