@@ -28,28 +28,20 @@ export async function bench(): Promise<void> {
     ['ASCII, 1 MiB', 'x'.repeat(1 << 20)],
   ] as const) {
     const bytes = platformEncoder.encode(text);
-    const reps = bytes.length > 100_000 ? 1 : 200;
-    const [own, native] = await timeSideBySide(
-      () => {
-        for (let r = 0; r < reps; r++) decodeUtf8Own(bytes);
-      },
-      () => {
-        for (let r = 0; r < reps; r++) platformDecoder.decode(bytes);
-      },
-      15,
-      3,
+    // a short text is timed in blocks of runs, so that the clock resolves a sample
+    const block = bytes.length > 100_000 ? 1 : 200;
+    const options = { pairs: 15, warmUps: 3, block };
+    const decode = await timeSideBySide(
+      () => decodeUtf8Own(bytes),
+      () => platformDecoder.decode(bytes),
+      options,
     );
-    report(`own decode, ${label}`, own, `TextDecoder, ${label}`, native);
-    const [ownEnc, nativeEnc] = await timeSideBySide(
-      () => {
-        for (let r = 0; r < reps; r++) encodeUtf8Own(text);
-      },
-      () => {
-        for (let r = 0; r < reps; r++) platformEncoder.encode(text);
-      },
-      15,
-      3,
+    report(`own decode, ${label}`, decode, `TextDecoder, ${label}`, undefined, block);
+    const encode = await timeSideBySide(
+      () => encodeUtf8Own(text),
+      () => platformEncoder.encode(text),
+      options,
     );
-    report(`own encode, ${label}`, ownEnc, `TextEncoder, ${label}`, nativeEnc);
+    report(`own encode, ${label}`, encode, `TextEncoder, ${label}`, undefined, block);
   }
 }
