@@ -1,9 +1,11 @@
 import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import type { DeviceModelId } from '../../sim/web/src/shared/deviceSize';
 
 export interface SimulatorSetup {
   os?: 'ios' | 'android';
   device?: 'phone' | 'tablet';
+  model?: DeviceModelId;
   orientation?: 'portrait' | 'landscape';
   firstLaunch?: boolean;
   network?: NetworkSetting;
@@ -131,6 +133,7 @@ export async function openSimulator(browser: Browser, baseUrl: string, setup: Si
     os: setup.os ?? 'ios',
     device: setup.device ?? 'phone',
     orientation: setup.orientation ?? 'portrait',
+    ...(setup.model ? { model: setup.model } : {}),
     firstLaunch: setup.firstLaunch ? '1' : '0',
     network: typeof setup.network === 'string' ? setup.network : setup.network === false ? 'none' : 'wifi',
   });

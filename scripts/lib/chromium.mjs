@@ -21,7 +21,10 @@ export function ensureChromium() {
     );
     process.exit(1);
   }
-  if (findChromium()) return;
+  if (findChromium()) {
+    ensureCjkFont();
+    return;
+  }
   if (process.getuid?.() !== 0) {
     console.error(
       'Chromium is needed for the browser tests. Install it with: sudo apt-get install -y chromium fonts-wqy-microhei',
@@ -43,5 +46,28 @@ export function ensureChromium() {
   if (r.status !== 0 || !findChromium()) {
     console.error('Installing chromium failed');
     process.exit(1);
+  }
+}
+
+/** The screen checks measure texts as drawn: without a CJK font every character is a blank box. */
+function ensureCjkFont() {
+  const r = spawnSync('sh', ['-c', 'fc-list :lang=zh-tw family'], { encoding: 'utf8' });
+  if (r.status !== 0 || r.stdout.trim()) return;
+  if (process.getuid?.() !== 0) {
+    console.error(
+      'No CJK font: screenshots show boxes. Install one with: sudo apt-get install -y fonts-wqy-microhei',
+    );
+    return;
+  }
+  console.log('> apt-get install -y fonts-wqy-microhei');
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  const install = () =>
+    spawnSync('apt-get', ['install', '-y', '--no-install-recommends', 'fonts-wqy-microhei'], {
+      stdio: 'inherit',
+      env,
+    });
+  if (install().status !== 0) {
+    spawnSync('apt-get', ['update'], { stdio: 'inherit', env });
+    install();
   }
 }

@@ -29,8 +29,19 @@ describe('host of one start', () => {
     expect(o.device).toEqual({
       kind: 'phone',
       orientation: 'landscape',
+      notch: true,
       screen: { width: 393, height: 851, scale: 2.75 },
     });
     expect(o.userDefaults).toEqual({});
+  });
+
+  it.each([
+    ['iphone-se', 'portrait', { top: 20, bottom: 0, left: 0, right: 0 }, false],
+    ['iphone-se', 'landscape', { top: 0, bottom: 0, left: 0, right: 0 }, false],
+    ['iphone-15-pro-max', 'landscape', { top: 0, bottom: 21, left: 59, right: 59 }, true],
+  ] as const)('reports the insets the page draws: %s in %s', (model, orientation, insets, notch) => {
+    const o = simHostOptions({ ...defaultSimSettings, model, orientation }, undefined, layer);
+    expect(o.deviceInfo).toEqual({ screen: { safeAreaInsets: insets } });
+    expect(o.device?.notch).toBe(notch);
   });
 });

@@ -19,12 +19,15 @@ export function simHostOptions(
     device: {
       kind: settings.device,
       orientation: settings.orientation,
+      notch: size.notched,
       screen: {
         width: Math.min(size.width, size.height),
         height: Math.max(size.width, size.height),
         scale: size.scale,
       },
     },
+    // the insets the page draws its bars in are the ones the host reports
+    deviceInfo: { screen: { safeAreaInsets: { ...size.safeArea } } },
     firstLaunch: settings.firstLaunch,
     // a first launch wins over what the last start left in the user defaults
     userDefaults: { ...saved?.userDefaults, ...(settings.firstLaunch ? { isFirstLaunch: '1' } : {}) },

@@ -1,7 +1,8 @@
 import { useRef } from 'react';
 import type { NetworkKind } from '../../../platform';
+import { DEVICE_MODELS, type DeviceModelId, modelsOf } from '../shared/deviceSize';
 import type { DeviceState } from '../shared/protocol';
-import type { SimSettings } from '../shared/simSettings';
+import { normalizeSimSettings, type SimSettings } from '../shared/simSettings';
 
 interface Props {
   settings: SimSettings;
@@ -58,8 +59,9 @@ export function SettingsBar({ settings, onChange, onNetwork, onRestart, onFreshD
   // switching the network back on returns to the kind it had
   const lastOnline = useRef<NetworkKind>(settings.network === 'none' ? 'wifi' : settings.network);
   if (settings.network !== 'none') lastOnline.current = settings.network;
+  // another host kind or form factor takes its own default model
   const set = <K extends keyof SimSettings>(key: K, value: SimSettings[K]) =>
-    onChange({ ...settings, [key]: value });
+    onChange(normalizeSimSettings({ ...settings, [key]: value }));
   return (
     <div className="settings-bar" aria-label="Device settings">
       <Segmented
@@ -80,6 +82,20 @@ export function SettingsBar({ settings, onChange, onNetwork, onRestart, onFreshD
         ]}
         onChange={(v) => set('device', v)}
       />
+      <label className="model-choice">
+        <span>Model</span>
+        <select
+          aria-label="Model"
+          value={settings.model}
+          onChange={(e) => set('model', e.target.value as DeviceModelId)}
+        >
+          {modelsOf(settings.os, settings.device).map((id) => (
+            <option key={id} value={id}>
+              {DEVICE_MODELS[id].model}
+            </option>
+          ))}
+        </select>
+      </label>
       <Segmented
         label="Orientation"
         value={settings.orientation}

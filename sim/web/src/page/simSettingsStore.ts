@@ -10,8 +10,11 @@ const KEY = 'sim:settings';
 
 /** The settings the page opens with: the address's query when it names any, else the last ones used. */
 export function initialSimSettings(): SimSettings {
-  if (/[?&](os|device|orientation|firstLaunch|network)=/.test(window.location.search)) {
-    return simSettingsFromQuery(window.location.search);
+  if (/[?&](os|device|model|orientation|firstLaunch|network)=/.test(window.location.search)) {
+    // a link's device is the one used last from now on, as completed with the defaults
+    const settings = simSettingsFromQuery(window.location.search);
+    rememberSimSettings(settings);
+    return settings;
   }
   try {
     const stored = window.localStorage.getItem(KEY);

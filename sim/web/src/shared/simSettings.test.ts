@@ -11,6 +11,7 @@ describe('simulator settings', () => {
     const s = {
       os: 'android',
       device: 'tablet',
+      model: 'galaxy-tab-s7',
       orientation: 'landscape',
       firstLaunch: true,
       network: 'cellular',
@@ -29,6 +30,13 @@ describe('simulator settings', () => {
     ['an older network flag', { network: '1' }, { ...defaultSimSettings, network: 'wifi' }],
     ['a network kind', { network: 'cellular' }, { ...defaultSimSettings, network: 'cellular' }],
     ['bad flag', { network: 'maybe', firstLaunch: 'x' }, defaultSimSettings],
+    ['a model of another host kind', { model: 'pixel-7-pro' }, defaultSimSettings],
+    ['a model of the host kind', { model: 'iphone-se' }, { ...defaultSimSettings, model: 'iphone-se' }],
+    [
+      'a tablet without a model',
+      { os: 'android', device: 'tablet', model: 'ipad' },
+      { ...defaultSimSettings, os: 'android', device: 'tablet', model: 'galaxy-tab-s7' },
+    ],
   ])('completes %s with the defaults', (_, input, expected) => {
     expect(normalizeSimSettings(input)).toEqual(expected);
   });

@@ -1,9 +1,12 @@
 import { NETWORK_KINDS, type NetworkKind } from '../../../platform/simNetwork';
+import { type DeviceModelId, modelFor } from './deviceSize';
 
 /** What the person running the simulator chose for the simulated device. */
 export interface SimSettings {
   os: 'ios' | 'android';
   device: 'phone' | 'tablet';
+  /** The model of that host kind and form factor (its screen size and insets). */
+  model: DeviceModelId;
   orientation: 'portrait' | 'landscape';
   /** The host reports a first launch ("isFirstLaunch" "1"), so the SDK purges its persisted state. */
   firstLaunch: boolean;
@@ -14,6 +17,7 @@ export interface SimSettings {
 export const defaultSimSettings: Readonly<SimSettings> = Object.freeze({
   os: 'ios',
   device: 'phone',
+  model: 'iphone-13',
   orientation: 'portrait',
   firstLaunch: false,
   network: 'wifi',
@@ -43,9 +47,12 @@ export function normalizeSimSettings(input: unknown): SimSettings {
   };
   // a network flag (older links and stored settings) means wifi or none
   const online = flag(raw.network);
+  const os = pick('os');
+  const device = pick('device');
   return {
-    os: pick('os'),
-    device: pick('device'),
+    os,
+    device,
+    model: modelFor(os, device, raw.model),
     orientation: pick('orientation'),
     firstLaunch: flag(raw.firstLaunch) ?? defaultSimSettings.firstLaunch,
     network: online === undefined ? pick('network') : online ? 'wifi' : 'none',
@@ -57,6 +64,7 @@ export function simSettingsToQuery(settings: SimSettings): string {
   const q = new URLSearchParams({
     os: settings.os,
     device: settings.device,
+    model: settings.model,
     orientation: settings.orientation,
     firstLaunch: settings.firstLaunch ? '1' : '0',
     network: settings.network,
