@@ -38,6 +38,12 @@ function Marker({ m, timeoutS, now }: { m: MarkerRow; timeoutS: number; now: num
         no result by design: {m.note}
       </span>
     );
+  } else if (m.state === 'waiting for the player') {
+    chip = (
+      <span className="badge marker for-player" title="a screen or page opened for it is still up">
+        waiting for the player {seconds(Math.max(0, now - m.at))}…
+      </span>
+    );
   } else if (m.state === 'no answer') {
     chip = (
       <span className="badge marker fail">no answer{m.note ? `: ${m.note}` : ` after ${timeoutS} s`}</span>
@@ -48,7 +54,7 @@ function Marker({ m, timeoutS, now }: { m: MarkerRow; timeoutS: number; now: num
   const data = (m.payload as { eventData?: unknown } | null)?.eventData;
   return (
     <li
-      className={`log-marker ${m.state.replace(' ', '-')}`}
+      className={`log-marker ${m.state.replaceAll(' ', '-')}`}
       data-marker={m.name}
       data-marker-state={m.state}
     >
@@ -117,7 +123,7 @@ export function ResultsLog({
     () => markGameEvents(shown, results, timeoutS * 1000, now),
     [shown, results, timeoutS, now],
   );
-  const waiting = markers.some((m) => m.state === 'waiting');
+  const waiting = markers.some((m) => m.state === 'waiting' || m.state === 'waiting for the player');
   useEffect(() => {
     if (!waiting) return;
     const timer = setInterval(() => setNow(Date.now()), 250);

@@ -112,6 +112,83 @@ describe('pending markers', () => {
   });
 });
 
+describe('a game event waiting for the player', () => {
+  const show = (name: string, at: number): LogEntryBody & { at: number } => ({
+    kind: 'hostCall',
+    module: 'Controller',
+    op: 'showModule',
+    args: [name, {}],
+    call: at,
+    at,
+  });
+  const hide = (name: string, at: number): LogEntryBody & { at: number } => ({
+    kind: 'hostCall',
+    module: 'Controller',
+    op: 'hideModule',
+    args: [name],
+    call: at,
+    at,
+  });
+  const openPage = (call: number, at: number): LogEntryBody & { at: number } => ({
+    kind: 'hostCall',
+    module: 'TSRNBrowserBridge',
+    op: 'openBrowserWithOpenUrl',
+    args: ['http://cashier'],
+    call,
+    at,
+  });
+  const at = (at: number, body: LogEntryBody) => ({ ...body, at });
+  const login = [at(0, sent('doLogin')), show('LoginBox', 100)];
+  it.each([
+    ['the login box still up after the time-out', login, 15_000, 'waiting for the player'],
+    [
+      'the login box answered after 15 s',
+      [...login, ...first('doLogin').map((b) => at(15_000, b))],
+      16_000,
+      'answered',
+    ],
+    [
+      'the login box closed, inside the time-out from its closing',
+      [...login, hide('LoginBox', 14_000)],
+      20_000,
+      'waiting',
+    ],
+    ['the login box closed a time-out ago', [...login, hide('LoginBox', 14_000)], 24_000, 'no answer'],
+    [
+      'all roots hidden at once',
+      [...login, { kind: 'hostCall', module: 'Controller', op: 'hideAllModule', args: [], call: 9, at: 500 }],
+      10_600,
+      'no answer',
+    ],
+    ['the cashier page up', [at(0, sent('doPay')), openPage(7, 50)], 30_000, 'waiting for the player'],
+    [
+      'the cashier page closed (its open call completed)',
+      [
+        at(0, sent('doPay')),
+        openPage(7, 50),
+        { kind: 'hostAnswer', call: 7, outcome: { status: 'ok', value: null }, at: 1000 } as const,
+      ],
+      11_500,
+      'no answer',
+    ],
+    [
+      'a screen opened for a later event',
+      [at(0, sent('doExit')), at(100, sent('doLogin')), show('LoginBox', 200)],
+      15_000,
+      'no answer',
+    ],
+    [
+      'a screen the SDK put up before it was sent',
+      [show('LoginBox', 0), at(100, sent('doExit'))],
+      15_000,
+      'no answer',
+    ],
+  ] as const)('%s', (_, bodies, now, state) => {
+    const log = entries(...(bodies as unknown as Array<LogEntryBody & { at: number }>));
+    expect(markGameEvents(log, groupResults(log), 10_000, now)[0].state).toBe(state);
+  });
+});
+
 describe('documented silence', () => {
   it('tells a plugin event silent by design from one that got no answer, and a result still wins', () => {
     const log = entries(

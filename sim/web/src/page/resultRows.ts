@@ -20,8 +20,11 @@ export interface ResultRow {
   paths: ResultPath[];
 }
 
-/** "by design": a plugin event that sends the game nothing, as documented; "no answer" is a fault. */
-export type MarkerState = 'waiting' | 'answered' | 'no answer' | 'by design';
+/**
+ * "by design": a plugin event that sends the game nothing, as documented; "waiting for the player":
+ * a screen of the SDK or a page of the host opened for it is still up; "no answer" is a fault.
+ */
+export type MarkerState = 'waiting' | 'waiting for the player' | 'answered' | 'no answer' | 'by design';
 
 /** A game event the game sent, and what became of it. */
 export interface MarkerRow {
@@ -106,6 +109,69 @@ export function groupResults(entries: readonly LogEntry[]): ResultRow[] {
   return rows.map(({ last: _, ...row }) => row);
 }
 
+/** A screen root of the SDK or a page of the host, up from `openSeq` until `closedAt`. */
+export interface PlayerSurface {
+  session: number;
+  name: string;
+  openSeq: number;
+  closedAt?: number;
+}
+
+const ROOT_OPEN = new Set(['Controller.showModule', 'Controller.showPortrait']);
+const ROOT_CLOSE = new Set(['Controller.hideModule', 'Controller.hidePortrait']);
+const PAGE_OPEN = 'TSRNBrowserBridge.openBrowserWithOpenUrl';
+
+/**
+ * What the player has in front of them, from the host calls: the SDK's screen roots (shown and
+ * hidden by name, or all at once) and the in-app browser's pages (their open call completes when
+ * the page closes). A stop of the SDK closes whatever it had up.
+ */
+export function playerSurfaces(entries: readonly LogEntry[]): PlayerSurface[] {
+  const surfaces: PlayerSurface[] = [];
+  const openRoots = new Map<string, PlayerSurface>();
+  const openPages = new Map<number, PlayerSurface>();
+  const closeAll = (at: number) => {
+    for (const s of openRoots.values()) s.closedAt = at;
+    openRoots.clear();
+  };
+  for (const e of entries) {
+    if (e.kind === 'status' && (e.state === 'stopped' || e.state === 'failed' || e.state === 'starting')) {
+      closeAll(e.at);
+      for (const s of openPages.values()) s.closedAt = e.at;
+      openPages.clear();
+    }
+    if (e.kind === 'hostAnswer') {
+      const page = openPages.get(e.call);
+      if (page) {
+        page.closedAt = e.at;
+        openPages.delete(e.call);
+      }
+    }
+    if (e.kind !== 'hostCall') continue;
+    const op = `${e.module}.${e.op}`;
+    const name = String(e.args[0] ?? '');
+    if (ROOT_OPEN.has(op)) {
+      const old = openRoots.get(name);
+      if (old) old.closedAt = e.at;
+      const surface = { session: e.session, name, openSeq: e.seq };
+      openRoots.set(name, surface);
+      surfaces.push(surface);
+    } else if (ROOT_CLOSE.has(op)) {
+      const root = openRoots.get(name);
+      if (root) root.closedAt = e.at;
+      openRoots.delete(name);
+    } else if (op === 'Controller.hideAllModule') {
+      closeAll(e.at);
+    } else if (op === PAGE_OPEN) {
+      const surface: PlayerSurface = { session: e.session, name: 'in-app browser', openSeq: e.seq };
+      surfaces.push(surface);
+      if (e.outcome) surface.closedAt = e.at;
+      else openPages.set(e.call, surface);
+    }
+  }
+  return surfaces;
+}
+
 const eventNameOf = (payload: unknown): string => {
   const p = payload as { eventName?: unknown } | null;
   return p && typeof p === 'object' && typeof p.eventName === 'string' ? p.eventName : '';
@@ -114,7 +180,9 @@ const eventNameOf = (payload: unknown): string => {
 /**
  * A marker for every game event sent: answered by the first later result of the same start that
  * carries its name (on any path); else "by design" at once for an event documented to send
- * nothing; else waiting until `timeoutMs` has passed, then "no answer".
+ * nothing; else "waiting for the player" while a screen or page it opened (before the next game
+ * event) is up; else waiting until `timeoutMs` has passed since it was sent or since the last such
+ * screen closed, then "no answer".
  */
 export function markGameEvents(
   entries: readonly LogEntry[],
@@ -124,9 +192,16 @@ export function markGameEvents(
 ): MarkerRow[] {
   const claimed = new Set<number>();
   const stops = entries.filter((e) => e.kind === 'status' && (e.state === 'stopped' || e.state === 'failed'));
+  const surfaces = playerSurfaces(entries);
+  const sentEvents = entries.filter((e) => e.kind === 'sent' && e.what === 'gameEvent');
   const markers: MarkerRow[] = [];
-  for (const e of entries) {
-    if (e.kind !== 'sent' || e.what !== 'gameEvent') continue;
+  for (const [i, e] of sentEvents.entries()) {
+    if (e.kind !== 'sent') continue;
+    const nextSeq =
+      sentEvents.slice(i + 1).find((n) => n.session === e.session)?.seq ?? Number.POSITIVE_INFINITY;
+    const opened = surfaces.filter(
+      (s) => s.session === e.session && s.openSeq > e.seq && s.openSeq < nextSeq,
+    );
     const name = eventNameOf(e.payload);
     const names = new Set([name, ...(ANSWERED_AS[name] ?? [])]);
     const answer = results.find(
@@ -158,7 +233,9 @@ export function markGameEvents(
       if (stop) {
         marker.state = 'no answer';
         marker.note = 'the SDK stopped';
-      } else if (now - e.at >= timeoutMs) {
+      } else if (opened.some((s) => s.closedAt === undefined)) {
+        marker.state = 'waiting for the player';
+      } else if (now - Math.max(e.at, ...opened.map((s) => s.closedAt ?? 0)) >= timeoutMs) {
         marker.state = 'no answer';
       }
     }
