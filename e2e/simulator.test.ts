@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { knownSecrets } from '../sim/web/src/shared/knownSecrets';
+import { succeeds } from './support/results';
 import { openSimulator } from './support/simulator';
 import { simulatorSuite } from './support/simulatorSuite';
 
@@ -162,6 +163,30 @@ describe('web simulator', () => {
       await sim.device.getByText('稍後重連', { exact: true }).click();
       await sim.result('doInit').first().waitFor({ timeout: 20_000 });
       expect(suite.server.requestLog().length).toBeGreaterThan(before);
+    } finally {
+      await close();
+    }
+  });
+
+  it('a game event waits for the player while its screen is up: "doLogin" with the login box open for 15 s, then signed in', async () => {
+    const { sim, page, errors, close } = await openSimulator(suite.browser, suite.server.url, {
+      clock: true,
+    });
+    const entrance = sim.device.getByText('遊客試玩', { exact: true });
+    const state = () => sim.marker('doLogin').first().getAttribute('data-marker-state');
+    try {
+      await succeeds(sim, 'doInit', 1);
+      await sim.send('Game', 'doLogin');
+      await entrance.waitFor({ timeout: 20_000 });
+      await expect.poll(() => state()).toBe('waiting for the player');
+      await page.clock.fastForward('00:15');
+      const marker = sim.marker('doLogin').first();
+      await expect.poll(() => marker.textContent()).toMatch(/waiting for the player 1[5-9]\.\d s/);
+      expect(await state()).toBe('waiting for the player');
+      await entrance.click();
+      await expect.poll(() => state(), { timeout: 20_000 }).toBe('answered');
+      expect(await marker.textContent()).toContain('answered 100');
+      expect(errors).toEqual([]);
     } finally {
       await close();
     }

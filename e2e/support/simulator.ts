@@ -9,6 +9,8 @@ export interface SimulatorSetup {
   orientation?: 'portrait' | 'landscape';
   firstLaunch?: boolean;
   network?: NetworkSetting;
+  /** The page's clocks are Playwright's, so a test can move time on (`page.clock.fastForward`). */
+  clock?: boolean;
 }
 
 /** The network as the page sets it: on (Wi-Fi) or off, or a connection kind. */
@@ -120,6 +122,7 @@ export class Simulator {
 /** Opens the simulator at `baseUrl` on a fresh page and waits for the SDK. */
 export async function openSimulator(browser: Browser, baseUrl: string, setup: SimulatorSetup = {}) {
   const context = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
+  if (setup.clock) await context.clock.install();
   const page = await context.newPage();
   const errors: string[] = [];
   // failures of the page or of the device's document, and what React reports as errors; a refused
