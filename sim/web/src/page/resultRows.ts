@@ -119,12 +119,15 @@ export interface PlayerSurface {
 
 const ROOT_OPEN = new Set(['Controller.showModule', 'Controller.showPortrait']);
 const ROOT_CLOSE = new Set(['Controller.hideModule', 'Controller.hidePortrait']);
-const PAGE_OPEN = 'TSRNBrowserBridge.openBrowserWithOpenUrl';
+/** The host's own pages: their open call completes when the page closes. */
+const PAGE_OPEN = new Set([
+  'TSRNBrowserBridge.openBrowserWithOpenUrl',
+  'TSRNCustomerBridge.openIntelligentServiceWithUrl',
+]);
 
 /**
  * What the player has in front of them, from the host calls: the SDK's screen roots (shown and
- * hidden by name, or all at once) and the in-app browser's pages (their open call completes when
- * the page closes). A stop of the SDK closes whatever it had up.
+ * hidden by name, or all at once) and the host's in-app browser and customer-service pages. A stop of the SDK closes whatever it had up.
  */
 export function playerSurfaces(entries: readonly LogEntry[]): PlayerSurface[] {
   const surfaces: PlayerSurface[] = [];
@@ -162,8 +165,8 @@ export function playerSurfaces(entries: readonly LogEntry[]): PlayerSurface[] {
       openRoots.delete(name);
     } else if (op === 'Controller.hideAllModule') {
       closeAll(e.at);
-    } else if (op === PAGE_OPEN) {
-      const surface: PlayerSurface = { session: e.session, name: 'in-app browser', openSeq: e.seq };
+    } else if (PAGE_OPEN.has(op)) {
+      const surface: PlayerSurface = { session: e.session, name: e.module, openSeq: e.seq };
       surfaces.push(surface);
       if (e.outcome) surface.closedAt = e.at;
       else openPages.set(e.call, surface);
