@@ -56,6 +56,30 @@ describe('writes through a view', () => {
     expect(record('SDKConfig').SDKAllCfg).toEqual(value);
   });
 
+  it('persists a write again only when it changes the record; the host hears every write', async () => {
+    const storage = createMemoryStorage();
+    running = await startModels({ storage });
+    const config = { switch: true };
+    const writesAfter = async (write: () => void) => {
+      const before = storage.writes;
+      write();
+      await currentStore().persistor?.flush();
+      return storage.writes - before;
+    };
+    expect(await writesAfter(() => (GameConfig.AppID = '2001'))).toBe(1);
+    expect(await writesAfter(() => (GameConfig.AppID = '2001'))).toBe(0);
+    expect(await writesAfter(() => (GameConfig.AppID = '2002'))).toBe(1);
+    asAny(SDKConfig).SDKAllCfg = config;
+    await currentStore().persistor?.flush();
+    // a record written again may have changed inside: it is stored again
+    config.switch = false;
+    expect(await writesAfter(() => (asAny(SDKConfig).SDKAllCfg = config))).toBe(1);
+    expect(JSON.parse(String(await storage.getItem('sdk'))).reducer.SDKConfig.SDKAllCfg).toEqual({
+      switch: false,
+    });
+    expect(mirrored(running).filter(([key]) => key === 'AppID')).toHaveLength(3);
+  });
+
   it('runs accessors on the model object: their own writes are neither stored nor mirrored', async () => {
     running = await startModels();
     BVUser.SDKUid = 'u1';

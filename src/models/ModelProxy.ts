@@ -37,7 +37,15 @@ function write(model: object, store: ModelStore, storeName: string, property: st
   // Accessors run on the object itself; a read-only computed property ignores the assignment.
   Reflect.set(model, property, value, model);
   const key = storeKey(property);
-  store.dispatch(modelStateSet(storeName, key, value));
+  // the same text, number or flag again changes no state: no new slice, nothing to persist (a record or
+  // list may have changed inside, so it always goes through)
+  const record = store.getState().reducer[storeName];
+  const unchanged =
+    (value === null || typeof value !== 'object') &&
+    record !== undefined &&
+    Object.hasOwn(record, key) &&
+    Object.is(record[key], value);
+  if (!unchanged) store.dispatch(modelStateSet(storeName, key, value));
   callHostSync('MainModule', 'setKVToNative', key, value || '');
 }
 
