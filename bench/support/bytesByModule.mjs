@@ -1,0 +1,44 @@
+// Where the entry's bytes go: the library's minified entry built with a metafile, its size (raw and
+// gzipped), then the largest modules by the bytes each leaves in it, and the folders.
+//   node bench/support/bytesByModule.mjs [rows]
+import { gzipSync } from 'node:zlib';
+import { build } from 'esbuild';
+
+const rows = Number(process.argv[2] ?? 20);
+const r = await build({
+  absWorkingDir: new URL('../..', import.meta.url).pathname,
+  entryPoints: ['src/index.ts'],
+  bundle: true,
+  splitting: true,
+  format: 'esm',
+  platform: 'neutral',
+  target: 'es2022',
+  packages: 'external',
+  jsx: 'automatic',
+  charset: 'utf8',
+  minify: true,
+  legalComments: 'none',
+  write: false,
+  outdir: 'dist',
+  metafile: true,
+  logLevel: 'error',
+});
+const [file, entry] = Object.entries(r.metafile.outputs).find(([, o]) => o.entryPoint === 'src/index.ts');
+const text = r.outputFiles.find((f) => f.path.endsWith(file.replace(/^dist/, ''))).contents;
+const inputs = Object.entries(entry.inputs)
+  .map(([name, v]) => [name, v.bytesInOutput])
+  .sort((a, b) => b[1] - a[1]);
+const total = inputs.reduce((sum, [, b]) => sum + b, 0);
+console.log(`entry ${entry.bytes} bytes, ${gzipSync(text).length} gzipped, ${inputs.length} modules`);
+console.log('| # | module | bytes in the entry (minified) | share |\n|---|---|---|---|');
+inputs.slice(0, rows).forEach(([name, b], i) => {
+  console.log(`| ${i + 1} | ${name} | ${b} | ${((100 * b) / total).toFixed(1)}% |`);
+});
+const byFolder = new Map();
+for (const [name, b] of inputs) {
+  const parts = name.split('/');
+  const folder = parts.slice(0, parts[1] === 'ui' || parts[2] === 'screens' ? 3 : 2).join('/');
+  byFolder.set(folder, (byFolder.get(folder) ?? 0) + b);
+}
+console.log('\n| folder | bytes |\n|---|---|');
+for (const [folder, b] of [...byFolder].sort((a, b) => b[1] - a[1])) console.log(`| ${folder} | ${b} |`);
