@@ -10,6 +10,7 @@ const LAYERS = [
   ['models'],
   ['framework'],
   ['net', 'ui'],
+  ['accountKit'],
   ['plugins', 'flow'],
   ['channel', 'handlers'],
   ['account'],
@@ -44,6 +45,20 @@ module.exports = {
   forbidden: [
     ...layerBoundaries,
     ...layerSiblings,
+    {
+      name: 'account-centre-not-into-login-screens',
+      severity: 'error',
+      comment: 'The account centre uses none of the login screens: what both use lives in accountKit/.',
+      from: { path: '^src/account/', pathNot: TESTS },
+      to: { path: '^src/channel/screens/' },
+    },
+    {
+      name: 'account-centre-through-channel-surface',
+      severity: 'error',
+      comment: 'The account centre reaches the login side only through what the channel offers (its index).',
+      from: { path: '^src/account/', pathNot: TESTS },
+      to: { path: '^src/channel/', pathNot: '^src/channel/(index\\.ts$|screens/)' },
+    },
     {
       name: 'ui-kit-under-navigation',
       severity: 'error',

@@ -1,4 +1,4 @@
-import { cancelAPI, subscribeAPI } from '../channel/loginApis';
+import { cancelAPI, subscribeAPI } from '../channel';
 import { RoundTable } from '../framework/RoundTable';
 import { callHost } from '../host/modules';
 import { perStart, runtime } from '../host/runtime';

@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
-import { HandOverKey } from '../channel/LoginEntry';
+import { PASSWORD_PATTERN } from '../accountKit/fieldPatterns';
+import { HandOverKey } from '../channel';
 import { callHost } from '../host/modules';
 import { valueForKey } from '../i18n';
 import { BVUser, SDKConfig } from '../models';
@@ -11,7 +12,6 @@ import { showToast, toastKey } from './accountFeedback';
 import { accountStyles as s } from './accountStyles';
 import { changePasswordTip } from './bindingRules';
 import { EyePasswordField } from './EyePasswordField';
-import { PASSWORD_PATTERN } from './fieldPatterns';
 import { showLogoutScreen } from './logoutScreens';
 
 /** Changes the password; the player is then signed out and logs in again with it. */

@@ -1,9 +1,9 @@
+import { CODE_PATTERN } from '../accountKit/fieldPatterns';
 import { valueForKey } from '../i18n';
 import { ClearTextField } from '../ui/kit/ClearTextField';
 import { TextField } from '../ui/kit/TextField';
 import { accountStyles as s } from './accountStyles';
 import { CodeButton, type CodeButtonProps } from './CodeButton';
-import { CODE_PATTERN } from './fieldPatterns';
 
 export interface CodeFieldProps extends CodeButtonProps {
   onChangeText(code: string): void;

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { exitToHost, switchAccount } from '../channel/signOut';
+import { exitToHost, switchAccount } from '../channel';
 import { valueForKey } from '../i18n';
 import { Button } from '../ui/kit/Button';
 import { MiniBaseScreen } from '../ui/navigation/MiniBaseScreen';

@@ -1,4 +1,5 @@
 import { Text, View } from 'react-native';
+import { PASSWORD_PATTERN } from '../accountKit/fieldPatterns';
 import { valueForKey } from '../i18n';
 import { Button } from '../ui/kit/Button';
 import { TextField } from '../ui/kit/TextField';
@@ -10,7 +11,6 @@ import { gcBindEmailTips } from './bindingRules';
 import { CodeField } from './CodeField';
 import { EyePasswordField } from './EyePasswordField';
 import { bindEmail, checkEmail, requestEmailCode } from './emailBinding';
-import { PASSWORD_PATTERN } from './fieldPatterns';
 
 /** A linked account binds its first e-mail and gets a password with it. */
 export class GCBindEmailScreen extends NavigatorComponent {

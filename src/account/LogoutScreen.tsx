@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { LaunchBox } from '../channel/screens/LaunchBox';
-import { runSignOut } from '../channel/signOut';
+import { LaunchBox } from '../accountKit/LaunchBox';
+import { runSignOut } from '../channel';
 import { assets } from '../config';
 import { ratio } from '../ui/navigation/sizes';
 

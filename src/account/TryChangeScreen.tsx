@@ -1,8 +1,9 @@
 import { Component, createRef } from 'react';
 import { type LayoutRectangle, StyleSheet, Text, View } from 'react-native';
-import { fieldRules } from '../channel/screens/ownAccountParts';
-import { passwordTipKey, registerSubmitProblem, usernameTipKey } from '../channel/screens/ownAccountRules';
-import { saveToAlbum } from '../channel/screens/screenshotOffer';
+import { PASSWORD_PATTERN } from '../accountKit/fieldPatterns';
+import { fieldRules } from '../accountKit/fieldRules';
+import { passwordTipKey, registerSubmitProblem, usernameTipKey } from '../accountKit/ownAccountRules';
+import { saveToAlbum } from '../accountKit/screenshotOffer';
 import { reportFailure } from '../diagnostics/diagnostics';
 import { callHost } from '../host/modules';
 import { BVUser } from '../models';
@@ -18,7 +19,6 @@ import { randomPP } from '../util/random';
 import { AccountDeletion } from './AccountDeletion';
 import { trychangeAPI } from './accountApis';
 import { ask, sameStart, showToast, textFor, toastKey, withWaitingHud } from './accountFeedback';
-import { PASSWORD_PATTERN } from './fieldPatterns';
 import { showLogoutScreen } from './logoutScreens';
 import { finishTryChange } from './tryChangeFinish';
 

@@ -1,5 +1,5 @@
-import { ChannelRequestClient } from '../channel/ChannelRequestClient';
-import type { ChannelRequestError } from '../channel/ChannelRequestError';
+import type { ChannelRequestError } from '../channel';
+import { ChannelRequestClient } from '../channel';
 import { BVSDKApi } from '../net/api';
 import type { Result } from '../net/Result';
 import { isRecord } from '../util/isRecord';

@@ -1,8 +1,9 @@
-import { showToast } from '../channel/screens/loginFeedback';
+import { showToast } from '../accountKit/feedback';
 import { valueForKey } from '../i18n';
 import { Dialog } from '../ui/kit/Dialog';
 
-export { sameStart, showToast, withWaitingHud } from '../channel/screens/loginFeedback';
+export { showToast, withWaitingHud } from '../accountKit/feedback';
+export { sameStart } from '../accountKit/sameStart';
 
 /** A string-table text, or the text itself for the fixed texts that have no key. */
 export const textFor = (keyOrText: string): string => valueForKey(keyOrText) ?? keyOrText;

@@ -1,4 +1,4 @@
-import type { AccountPages } from '../channel/accountPages';
+import type { AccountPages } from '../channel';
 import { AccountManagerEntry, openAccountManage, showBindPage } from './accountCentre';
 import { showInviteOrAward } from './inviteAward';
 import { showExitGame, showLogoutScreen } from './logoutScreens';

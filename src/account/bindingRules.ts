@@ -1,4 +1,4 @@
-import { ENTER_CORRECT_PHONE, ENTER_PHONE, mobilePassport } from '../channel/screens/ownAccountRules';
+import { ENTER_CORRECT_PHONE, ENTER_PHONE, mobilePassport } from '../accountKit/ownAccountRules';
 import { callingCode } from '../ui/kit/SelectCodeInput';
 import { Regx } from '../util/Regx';
 

@@ -1,5 +1,4 @@
-import { PassportStore } from '../channel/PassportStore';
-import { UserController } from '../channel/UserController';
+import { PassportStore, UserController } from '../channel';
 import { Navigator } from '../ui/navigation/Navigator';
 import { showLogoutScreen } from './logoutScreens';
 

@@ -1,3 +1,4 @@
+import { showToast } from '../accountKit/feedback';
 import { diagnose, reportFailure } from '../diagnostics/diagnostics';
 import type { BvSendEventDict } from '../framework/BvSendEventDict';
 import { startScoped } from '../framework/startScoped';
@@ -11,7 +12,6 @@ import { openAccountPage } from './accountPages';
 import { autoLoginAPI } from './loginApis';
 import { PassportStore } from './PassportStore';
 import { HandOverKey, linkLoginEntry } from './screens/loginEntryLink';
-import { showToast } from './screens/loginFeedback';
 import { type LoginFirstScreen, LoginRoute } from './screens/loginRouteNames';
 import { SHOW_SCREEN_ENTRY, ShowScreenEntry } from './screens/ShowScreenEntry';
 import { loginSetCurrentUser, UserController } from './UserController';

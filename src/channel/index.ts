@@ -1,4 +1,5 @@
 // The account channel: component, controller, launch and the account-server client.
+export { type AccountPages, offerAccountPages } from './accountPages';
 export { ChannelController } from './ChannelController';
 export { ChannelRequestClient } from './ChannelRequestClient';
 export { type ChannelRequestError, channelRequestError, isChannelRequestError } from './ChannelRequestError';
@@ -15,6 +16,7 @@ export { applyInitAnswer, type InitAnswer } from './initAnswer';
 export { Launch, type LaunchPhase } from './Launch';
 export {
   type HandOver,
+  HandOverKey,
   handOverFrom,
   LoginEntry,
   screenAfterRefusedToken,

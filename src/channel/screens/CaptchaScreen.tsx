@@ -1,5 +1,11 @@
 import { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { showToast, withWaitingHud } from '../../accountKit/feedback';
+import { captchaProblem, shownPartOfKey } from '../../accountKit/ownAccountRules';
+import { ownAccountStyles as shared } from '../../accountKit/ownAccountStyles';
+import { guarded } from '../../accountKit/pressGuards';
+import { sameStart } from '../../accountKit/sameStart';
+import { t, toastKey } from '../../accountKit/texts';
 import { themeColor } from '../../config';
 import { format } from '../../i18n';
 import type { Result } from '../../net/Result';
@@ -14,10 +20,7 @@ import { ratio, scale } from '../../ui/navigation/sizes';
 import { Countdown, type CountdownHandle } from '../../util/Countdown';
 import type { ChannelRequestError } from '../ChannelRequestError';
 import { emailFindPWDAPI, emailResetPWDAPI, mobileFindPWDAPI, mobileResetPWDAPI } from '../loginApis';
-import { sameStart, showToast, withWaitingHud } from './loginFeedback';
 import { LoginRoute } from './loginRouteNames';
-import { guarded, styles as shared, t, toastKey } from './ownAccountParts';
-import { captchaProblem, shownPartOfKey } from './ownAccountRules';
 
 /** Seconds before a code may be sent again. */
 export const RESEND_SECONDS = 60;

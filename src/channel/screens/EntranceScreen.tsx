@@ -1,5 +1,8 @@
 import { Component } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { withWaitingHud } from '../../accountKit/feedback';
+import { guarded } from '../../accountKit/pressGuards';
+import { sameStart } from '../../accountKit/sameStart';
 import { assets } from '../../config';
 import { RoundTable } from '../../framework/RoundTable';
 import { callHost, hostModule } from '../../host/modules';
@@ -27,10 +30,8 @@ import {
   entranceTopButtons,
   type TopButton,
 } from './entranceButtons';
-import { sameStart, withWaitingHud } from './loginFeedback';
 import { ENTRANCE_PAGE, failEntranceLogin, finishEntranceLogin, trackEntrance } from './loginFinish';
 import { LoginRoute } from './loginRouteNames';
-import { guarded } from './ownAccountParts';
 
 type AppleAnswer = { userId?: unknown; authCode?: unknown; identityToken?: unknown };
 

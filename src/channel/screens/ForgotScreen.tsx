@@ -1,5 +1,16 @@
 import { Component, createRef } from 'react';
 import { View } from 'react-native';
+import { showToast, withWaitingHud } from '../../accountKit/feedback';
+import {
+  ENTER_PHONE,
+  mobilePassport,
+  recoveryPhoneProblem,
+  recoveryWay,
+} from '../../accountKit/ownAccountRules';
+import { ownAccountStyles as shared } from '../../accountKit/ownAccountStyles';
+import { guarded } from '../../accountKit/pressGuards';
+import { sameStart } from '../../accountKit/sameStart';
+import { t, toastKey } from '../../accountKit/texts';
 import { Button } from '../../ui/kit/Button';
 import { ClearTextField } from '../../ui/kit/ClearTextField';
 import { SelectCodeInput } from '../../ui/kit/SelectCodeInput';
@@ -10,10 +21,7 @@ import type { NavigationHandle } from '../../ui/navigation/navigationTypes';
 import { ratio } from '../../ui/navigation/sizes';
 import { emailFindPWDAPI, findBindInfoAPI, mobileFindPWDAPI } from '../loginApis';
 import { UserController } from '../UserController';
-import { sameStart, showToast, withWaitingHud } from './loginFeedback';
 import { LoginRoute } from './loginRouteNames';
-import { guarded, styles as shared, t, toastKey } from './ownAccountParts';
-import { ENTER_PHONE, mobilePassport, recoveryPhoneProblem, recoveryWay } from './ownAccountRules';
 
 const NOTHING_BOUND = '帳號還沒有綁定信箱或手機號碼，無法通過信箱或手機找回密碼！';
 

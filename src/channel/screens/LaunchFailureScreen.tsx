@@ -1,10 +1,10 @@
 import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { LaunchBox } from '../../accountKit/LaunchBox';
 import { format, valueForKey } from '../../i18n';
 import { SDKConfig } from '../../models';
 import { Button } from '../../ui/kit/Button';
 import { ratio } from '../../ui/navigation/sizes';
-import { LaunchBox } from './LaunchBox';
 import { launchRetry } from './launchRetry';
 
 /** Height of the failure box, before the device ratio. */

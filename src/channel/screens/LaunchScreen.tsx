@@ -1,8 +1,8 @@
 import { Component } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { LaunchBox } from '../../accountKit/LaunchBox';
 import { assets } from '../../config';
 import { valueForKey } from '../../i18n';
-import { LaunchBox } from './LaunchBox';
 
 /** Height of the launch box, before the device ratio. */
 export const LAUNCH_BOX_HEIGHT = 180;

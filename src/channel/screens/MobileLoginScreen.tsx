@@ -1,5 +1,12 @@
 import { Component, createRef } from 'react';
 import { View } from 'react-native';
+import { showToast } from '../../accountKit/feedback';
+import { ImageButtonRow } from '../../accountKit/ImageButtonRow';
+import { loginProblem, mobilePassport } from '../../accountKit/ownAccountRules';
+import { ownAccountStyles as shared } from '../../accountKit/ownAccountStyles';
+import { PasswordField } from '../../accountKit/PasswordField';
+import { oneAtATime } from '../../accountKit/pressGuards';
+import { t, toastKey } from '../../accountKit/texts';
 import { Button } from '../../ui/kit/Button';
 import { SelectCodeInput } from '../../ui/kit/SelectCodeInput';
 import { KeyboardManager } from '../../ui/navigation/KeyboardManager';
@@ -8,19 +15,9 @@ import { Navigator } from '../../ui/navigation/Navigator';
 import type { NavigationHandle } from '../../ui/navigation/navigationTypes';
 import { ratio } from '../../ui/navigation/sizes';
 import { takeHandOver, UserController } from '../UserController';
-import { showToast } from './loginFeedback';
+import { forgotAndRegister } from './forgotAndRegister';
 import { ownAccountLogin } from './loginFinish';
 import { LoginRoute } from './loginRouteNames';
-import {
-  forgotAndRegister,
-  ImageButtonRow,
-  oneAtATime,
-  PasswordField,
-  styles as shared,
-  t,
-  toastKey,
-} from './ownAccountParts';
-import { loginProblem, mobilePassport } from './ownAccountRules';
 
 interface Props {
   navigation?: NavigationHandle;

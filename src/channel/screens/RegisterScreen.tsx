@@ -1,5 +1,20 @@
 import { Component, createRef, memo } from 'react';
 import { type LayoutRectangle, StyleSheet, Text, View } from 'react-native';
+import { showToast, withWaitingHud } from '../../accountKit/feedback';
+import { ASCII_FIELD, LETTERS_AND_DIGITS_20 } from '../../accountKit/fieldPatterns';
+import { fieldRules } from '../../accountKit/fieldRules';
+import {
+  passwordTipKey,
+  registerSubmitProblem,
+  SUGGESTION_MAX_NAME,
+  usernameTipKey,
+} from '../../accountKit/ownAccountRules';
+import { ownAccountStyles as shared } from '../../accountKit/ownAccountStyles';
+import { guarded, oneAtATime } from '../../accountKit/pressGuards';
+import { sameStart } from '../../accountKit/sameStart';
+import { offerScreenshot } from '../../accountKit/screenshotOffer';
+import { TipLine } from '../../accountKit/TipLine';
+import { t } from '../../accountKit/texts';
 import { RoundTable } from '../../framework/RoundTable';
 import { settings } from '../../host/runtime';
 import { format } from '../../i18n';
@@ -15,28 +30,9 @@ import { isLandscapeNow, ratio, scale } from '../../ui/navigation/sizes';
 import { randomFrom, randomPP } from '../../util/random';
 import { accountCheckAPI, registerAPI } from '../loginApis';
 import { loginSetCurrentUser, UserController } from '../UserController';
-import { sameStart, showToast, withWaitingHud } from './loginFeedback';
+import { commonTitleWidth } from './commonTitleWidth';
+import { REGISTER_PAGE, trackPage } from './loginPageTracking';
 import { SHOW_SCREEN_ENTRY } from './loginRouteNames';
-import {
-  ASCII_FIELD,
-  commonTitleWidth,
-  fieldRules,
-  guarded,
-  LETTERS_AND_DIGITS_20,
-  oneAtATime,
-  REGISTER_PAGE,
-  styles as shared,
-  TipLine,
-  t,
-  trackPage,
-} from './ownAccountParts';
-import {
-  passwordTipKey,
-  registerSubmitProblem,
-  SUGGESTION_MAX_NAME,
-  usernameTipKey,
-} from './ownAccountRules';
-import { offerScreenshot } from './screenshotOffer';
 
 /** The account server's answer to a name that is taken. */
 const NAME_TAKEN = '25004';

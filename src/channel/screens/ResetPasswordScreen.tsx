@@ -1,5 +1,13 @@
 import { Component } from 'react';
 import { Text, View } from 'react-native';
+import { showToast } from '../../accountKit/feedback';
+import { ASCII_FIELD, LETTERS_AND_DIGITS_20 } from '../../accountKit/fieldPatterns';
+import { fieldRules } from '../../accountKit/fieldRules';
+import { resetPasswordProblem } from '../../accountKit/ownAccountRules';
+import { ownAccountStyles as shared } from '../../accountKit/ownAccountStyles';
+import { guarded } from '../../accountKit/pressGuards';
+import { sameStart } from '../../accountKit/sameStart';
+import { t, toastKey } from '../../accountKit/texts';
 import { callHost } from '../../host/modules';
 import { Button } from '../../ui/kit/Button';
 import { ClearTextField } from '../../ui/kit/ClearTextField';
@@ -10,17 +18,6 @@ import { ratio, scale } from '../../ui/navigation/sizes';
 import { emailResetPWDAPI, mobileResetPWDAPI } from '../loginApis';
 import { UserController } from '../UserController';
 import { HandOverKey, runLoginEntry } from './loginEntryLink';
-import { sameStart, showToast } from './loginFeedback';
-import {
-  ASCII_FIELD,
-  fieldRules,
-  guarded,
-  LETTERS_AND_DIGITS_20,
-  styles as shared,
-  t,
-  toastKey,
-} from './ownAccountParts';
-import { resetPasswordProblem } from './ownAccountRules';
 
 const CODE_ACCEPTED = '驗證通過，請輸入你要設置的新密碼';
 

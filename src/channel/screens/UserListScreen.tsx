@@ -1,5 +1,8 @@
 import { Component } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { showToast, withWaitingHud } from '../../accountKit/feedback';
+import { sameStart } from '../../accountKit/sameStart';
+import { t } from '../../accountKit/texts';
 import { assets } from '../../config';
 import { runGuarded } from '../../diagnostics/diagnostics';
 import { format } from '../../i18n';
@@ -14,10 +17,8 @@ import { autoLoginAPI } from '../loginApis';
 import { PassportStore, uidKey } from '../PassportStore';
 import { loginSetCurrentUser } from '../UserController';
 import { type AccountRow, accountRow, listLoginFollowUp } from './accountRows';
-import { sameStart, showToast, withWaitingHud } from './loginFeedback';
 import { closeAndAnnounce } from './loginFinish';
 import { LoginRoute } from './loginRouteNames';
-import { t } from './ownAccountParts';
 
 export const ACCOUNT_LIST_PAGE = 'kvtrn_sdk_account_list_page';
 const ROW_HEIGHT = 44;

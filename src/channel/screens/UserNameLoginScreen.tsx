@@ -1,5 +1,13 @@
 import { Component } from 'react';
 import { type LayoutRectangle, View } from 'react-native';
+import { showToast } from '../../accountKit/feedback';
+import { ASCII_FIELD } from '../../accountKit/fieldPatterns';
+import { ImageButtonRow } from '../../accountKit/ImageButtonRow';
+import { loginProblem } from '../../accountKit/ownAccountRules';
+import { ownAccountStyles as shared } from '../../accountKit/ownAccountStyles';
+import { PasswordField } from '../../accountKit/PasswordField';
+import { oneAtATime } from '../../accountKit/pressGuards';
+import { t, toastKey } from '../../accountKit/texts';
 import { format } from '../../i18n';
 import { Button } from '../../ui/kit/Button';
 import { ClearTextField } from '../../ui/kit/ClearTextField';
@@ -10,23 +18,11 @@ import { Navigator } from '../../ui/navigation/Navigator';
 import type { NavigationHandle } from '../../ui/navigation/navigationTypes';
 import { ratio } from '../../ui/navigation/sizes';
 import { takeHandOver } from '../UserController';
-import { showToast } from './loginFeedback';
+import { commonTitleWidth } from './commonTitleWidth';
+import { forgotAndRegister } from './forgotAndRegister';
 import { ownAccountLogin } from './loginFinish';
+import { LOGIN_PAGE, trackPage } from './loginPageTracking';
 import { LoginRoute } from './loginRouteNames';
-import {
-  ASCII_FIELD,
-  commonTitleWidth,
-  forgotAndRegister,
-  ImageButtonRow,
-  LOGIN_PAGE,
-  oneAtATime,
-  PasswordField,
-  styles as shared,
-  t,
-  toastKey,
-  trackPage,
-} from './ownAccountParts';
-import { loginProblem } from './ownAccountRules';
 
 /** The account server's refusal of a wrong password. */
 const WRONG_PASSWORD = '25010';

@@ -6,7 +6,6 @@ export {
   entranceLayout,
   entranceTopButtons,
 } from './entranceButtons';
-export { LaunchBox, type LaunchBoxProps } from './LaunchBox';
 export { FAILURE_BOX_HEIGHT, LaunchFailureScreen } from './LaunchFailureScreen';
 export { LAUNCH_BOX_HEIGHT, LaunchScreen } from './LaunchScreen';
 export { launchRetry } from './launchRetry';

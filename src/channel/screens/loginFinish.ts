@@ -1,3 +1,5 @@
+import { showToast, withWaitingHud } from '../../accountKit/feedback';
+import { sameStart } from '../../accountKit/sameStart';
 import { CollectReporter } from '../../net/CollectReporter';
 import { later } from '../../plugins/pluginTimers';
 import { Navigator } from '../../ui/navigation/Navigator';
@@ -5,8 +7,7 @@ import type { ChannelRequestError } from '../ChannelRequestError';
 import type { LoginAnswer } from '../loginAnswer';
 import { loginAPI } from '../loginApis';
 import { type LoginKind, loginSetCurrentUser, UserController } from '../UserController';
-import { sameStart, showToast, withWaitingHud } from './loginFeedback';
-import { LOGIN_PAGE, trackPage } from './ownAccountParts';
+import { LOGIN_PAGE, trackPage } from './loginPageTracking';
 
 export const ENTRANCE_PAGE = 'kvtrn_sdk_splash_page';
 /** The pause between a successful entrance login and closing the box. */

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { hostKind } from '../../ui/kit/hostKind';
-import { MiniBaseScreen } from '../../ui/navigation/MiniBaseScreen';
-import { MiniModalScreen } from '../../ui/navigation/MiniModalScreen';
-import type { ScreenOwner } from '../../ui/navigation/screenOwner';
-import { MiniScreenWidth, ratio } from '../../ui/navigation/sizes';
+import { hostKind } from '../ui/kit/hostKind';
+import { MiniBaseScreen } from '../ui/navigation/MiniBaseScreen';
+import { MiniModalScreen } from '../ui/navigation/MiniModalScreen';
+import type { ScreenOwner } from '../ui/navigation/screenOwner';
+import { MiniScreenWidth, ratio } from '../ui/navigation/sizes';
 
 export interface LaunchBoxProps {
   /** The screen drawn in the box. */

@@ -1,11 +1,11 @@
-import { reportFailure } from '../../diagnostics/diagnostics';
-import { AndroidPermission } from '../../host/AndroidPermission';
-import { deviceInfo } from '../../host/deviceInfo';
-import { platform } from '../../host/runtime';
-import { AndroidDialog, DIALOG_RIGHT } from '../../ui/kit/AndroidDialog';
-import { isAndroidHost } from '../../ui/kit/hostKind';
-import { snapshot } from '../../util/snapshot';
-import { t, toastKey } from './ownAccountParts';
+import { reportFailure } from '../diagnostics/diagnostics';
+import { AndroidPermission } from '../host/AndroidPermission';
+import { deviceInfo } from '../host/deviceInfo';
+import { platform } from '../host/runtime';
+import { AndroidDialog, DIALOG_RIGHT } from '../ui/kit/AndroidDialog';
+import { isAndroidHost } from '../ui/kit/hostKind';
+import { snapshot } from '../util/snapshot';
+import { t, toastKey } from './texts';
 
 /** From this Android system level on, saving to the album needs no storage permission. */
 export const SCOPED_STORAGE_LEVEL = 29;

@@ -1,5 +1,5 @@
 // The field rules of the own-account screens, as pure functions of what was typed.
-import { Regx } from '../../util/Regx';
+import { Regx } from '../util/Regx';
 
 /** The switches of the account-server settings that tighten the rules. */
 export interface FieldRuleSwitches {

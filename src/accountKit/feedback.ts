@@ -1,6 +1,5 @@
-import { startScoped } from '../../framework/startScoped';
-import { callHost } from '../../host/modules';
-import { valueForKey } from '../../i18n';
+import { callHost } from '../host/modules';
+import { valueForKey } from '../i18n';
 
 /** The host's toast with a server's or provider's message; an empty message shows nothing. */
 export function showToast(message: string): void {
@@ -15,17 +14,4 @@ export async function withWaitingHud<T>(work: () => Promise<T>): Promise<T> {
   } finally {
     void callHost('HUD', 'remove');
   }
-}
-
-const starts = startScoped(
-  () => ({ live: true }),
-  (s) => {
-    s.live = false;
-  },
-);
-
-/** Tells whether the start that was running when this was called still runs (a flow stops after `stop`). */
-export function sameStart(): () => boolean {
-  const s = starts();
-  return () => s.live;
 }

@@ -1,0 +1,7 @@
+// What the own-account fields let through as the player types: the whole typed text must match.
+export const LETTERS_AND_DIGITS_20 = /[A-Za-z0-9]{0,20}/;
+export const PASSWORD_PATTERN = LETTERS_AND_DIGITS_20;
+export const CODE_PATTERN = /[0-9]{0,6}/;
+
+/** Input settings of a field that takes plain letters and digits. */
+export const ASCII_FIELD = { keyboardType: 'ascii-capable', autoCapitalize: 'none' } as const;
