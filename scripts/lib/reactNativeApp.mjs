@@ -1,0 +1,174 @@
+// The example React Native app (examples/react-native) with the packed SDK in it: its toolchain is
+// installed once per lock file, the tarball once per tarball, and both release bundles go through Metro
+// and then the Hermes compiler that react-native itself depends on.
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { basename, join } from 'node:path';
+import { root } from './ensure.mjs';
+
+export const appDir = join(root, 'examples', 'react-native');
+export const PLATFORMS = ['android', 'ios'];
+
+/** A step that failed: what ran and what it printed. */
+export class StepError extends Error {
+  constructor(what, output) {
+    const lines = output.trim().split('\n');
+    // a compiler's diagnostics come with long source excerpts: its error lines say it all
+    const errors = lines.filter((l) => /: error: /.test(l));
+    const shown =
+      errors.length > 0 ? [...errors.slice(0, 20), `(${errors.length} errors)`] : lines.slice(-60);
+    super([what, ...shown.map((l) => (l.length > 300 ? `${l.slice(0, 300)}…` : l))].join('\n'));
+  }
+}
+
+/** Runs a command without printing; resolves with its output, rejects with it when the exit is not 0. */
+export function quietRun(cmd, args, { cwd = appDir, env } = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(cmd, args, {
+      cwd,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (d) => {
+      output += d;
+    });
+    child.stderr.on('data', (d) => {
+      output += d;
+    });
+    child.on('error', (e) =>
+      reject(new StepError(`${cmd} ${args.join(' ')} did not start: ${e.message}`, '')),
+    );
+    child.on('close', (code, signal) => {
+      if (code === 0) resolve(output);
+      else reject(new StepError(`${cmd} ${args.join(' ')} exited ${code ?? signal} (in ${cwd})`, output));
+    });
+  });
+}
+
+const sha256 = (...buffers) => {
+  const h = createHash('sha256');
+  for (const b of buffers) h.update(b);
+  return h.digest('hex');
+};
+
+function stampMatches(file, key) {
+  return existsSync(file) && readFileSync(file, 'utf8') === key;
+}
+
+/** The example's toolchain from its lock file, installed again only when the lock changed. */
+export async function ensureAppInstall(dir = appDir) {
+  const key = sha256(readFileSync(join(dir, 'package.json')), readFileSync(join(dir, 'package-lock.json')));
+  const stamp = join(dir, 'node_modules', '.example-install');
+  if (stampMatches(stamp, key)) return;
+  await quietRun('npm', ['ci', '--no-audit', '--no-fund', '--prefer-offline'], { cwd: dir });
+  writeFileSync(stamp, key);
+}
+
+/** The packed SDK installed into the app as a game installs it, skipped when this tarball is already in. */
+export async function installTarball(tarball, dir = appDir) {
+  const name = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).name;
+  const key = sha256(readFileSync(tarball));
+  const stamp = join(dir, 'node_modules', '.example-sdk');
+  if (stampMatches(stamp, key) && existsSync(join(dir, 'node_modules', name, 'package.json'))) return;
+  await quietRun(
+    'npm',
+    ['install', '--no-save', '--no-audit', '--no-fund', '--prefer-offline', '--ignore-scripts', tarball],
+    { cwd: dir },
+  );
+  writeFileSync(stamp, key);
+}
+
+/** The Hermes compiler binary of the `hermes-compiler` package that the app's react-native depends on. */
+export function hermesCompiler(dir = appDir) {
+  const fromReactNative = createRequire(join(dir, 'node_modules', 'react-native', 'package.json'));
+  const pkg = fromReactNative.resolve('hermes-compiler/package.json');
+  const folder = { darwin: 'osx-bin', win32: 'win64-bin' }[process.platform] ?? 'linux64-bin';
+  const exe = process.platform === 'win32' ? 'hermesc.exe' : 'hermesc';
+  return join(pkg, '..', 'hermesc', folder, exe);
+}
+
+/**
+ * One release bundle: `react-native bundle --dev false --minify true` for `platform`, then hermesc on it.
+ * Resolves with the bundle's and the bytecode's sizes; any non-zero exit rejects with that step's output.
+ */
+export async function releaseBuild(
+  platform,
+  { dir = appDir, entry = 'index.js', out = join(dir, 'build') } = {},
+) {
+  const folder = join(out, platform);
+  rmSync(folder, { recursive: true, force: true });
+  mkdirSync(folder, { recursive: true });
+  const bundle = join(folder, 'index.bundle');
+  const bytecode = join(folder, 'index.hbc');
+  const cli = join(dir, 'node_modules', 'react-native', 'cli.js');
+  await quietRun(
+    process.execPath,
+    [
+      cli,
+      'bundle',
+      '--platform',
+      platform,
+      '--dev',
+      'false',
+      '--minify',
+      'true',
+      '--entry-file',
+      entry,
+      '--bundle-output',
+      bundle,
+      '--assets-dest',
+      join(folder, 'assets'),
+    ],
+    { cwd: dir },
+  );
+  // as the release build of a React Native app runs it; -w keeps the engine's own undeclared globals quiet
+  await quietRun(hermesCompiler(dir), ['-emit-binary', '-O', '-w', '-out', bytecode, bundle], { cwd: dir });
+  if (!existsSync(bytecode) || statSync(bytecode).size === 0)
+    throw new StepError(`hermesc wrote no bytecode for ${platform}`, '');
+  return { platform, bundle, bundleBytes: statSync(bundle).size, bytecodeBytes: statSync(bytecode).size };
+}
+
+const filesUnder = (dir) =>
+  existsSync(dir)
+    ? readdirSync(dir, { recursive: true })
+        .map(String)
+        .filter((f) => statSync(join(dir, f)).isFile())
+    : [];
+
+/** The package's PNG images that Metro did not copy into a release build's assets. */
+export function missingAssets(packageDir, assetsDir) {
+  const copied = filesUnder(assetsDir).map((f) => basename(f));
+  const images = new Set(
+    filesUnder(packageDir)
+      .filter((f) => f.endsWith('.png'))
+      .map((f) => basename(f).replace(/(@\dx)?\.png$/, '')),
+  );
+  // android names a copy after its whole path ("..._assets_back.png"), ios keeps the name ("back@2x.png")
+  return [...images].filter(
+    (image) =>
+      !copied.some((f) => f === `${image}.png` || f.endsWith(`_${image}.png`) || f.startsWith(`${image}@`)),
+  );
+}
+
+/** The example app's release builds for both platforms with `tarball` installed; rejects on any error. */
+export async function checkReleaseBuilds(tarball, dir = appDir) {
+  await ensureAppInstall(dir);
+  await installTarball(tarball, dir);
+  const name = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).name;
+  const settled = await Promise.allSettled(PLATFORMS.map((platform) => releaseBuild(platform, { dir })));
+  const failed = settled.filter((s) => s.status === 'rejected');
+  if (failed.length > 0) throw new StepError(failed.map((s) => s.reason.message).join('\n\n'), '');
+  const builds = settled.map((s) => s.value);
+  for (const build of builds) {
+    const missing = missingAssets(join(dir, 'node_modules', name), join(build.bundle, '..', 'assets'));
+    if (missing.length > 0)
+      throw new StepError(
+        `the ${build.platform} release build lacks the SDK's images: ${missing.join(', ')}`,
+        '',
+      );
+  }
+  return builds;
+}
