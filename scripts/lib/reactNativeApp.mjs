@@ -172,3 +172,19 @@ export async function checkReleaseBuilds(tarball, dir = appDir) {
   }
   return builds;
 }
+
+/** The SDK's React Native entry on a Hermes VM (examples/react-native/hermes/run.mts); rejects on failure. */
+export function checkOnHermes(dir = appDir) {
+  return quietRun(process.execPath, ['--import', 'tsx', join(dir, 'hermes', 'run.mts')], { cwd: root });
+}
+
+/**
+ * Both checks of the packed SDK in the example app: the release builds (Metro, then hermesc) for android
+ * and ios, then the game's "doInit" and guest "doLogin" on a Hermes VM. Resolves with one line to show.
+ */
+export async function checkReactNative(tarball, dir = appDir) {
+  const builds = await checkReleaseBuilds(tarball, dir);
+  const onHermes = (await checkOnHermes(dir)).trim();
+  const sizes = builds.map((b) => `${b.platform} ${Math.round(b.bundleBytes / 1024)} KB`).join(', ');
+  return `React Native release bundles (${sizes}) compiled by hermesc; ${onHermes}`;
+}
