@@ -92,11 +92,12 @@ export function hermesCompiler(dir = appDir) {
 
 /**
  * One release bundle: `react-native bundle --dev false --minify true` for `platform`, then hermesc on it.
- * Resolves with the bundle's and the bytecode's sizes; any non-zero exit rejects with that step's output.
+ * Resolves with the bundle's and the bytecode's sizes; any non-zero exit rejects with that step's output,
+ * but for hermesc's with `measureOnly` (the bytecode's size is then undefined).
  */
 export async function releaseBuild(
   platform,
-  { dir = appDir, entry = 'index.js', out = join(dir, 'build') } = {},
+  { dir = appDir, entry = 'index.js', out = join(dir, 'build'), measureOnly = false } = {},
 ) {
   const folder = join(out, platform);
   rmSync(folder, { recursive: true, force: true });
@@ -125,9 +126,14 @@ export async function releaseBuild(
     { cwd: dir },
   );
   // as the release build of a React Native app runs it; -w keeps the engine's own undeclared globals quiet
-  await quietRun(hermesCompiler(dir), ['-emit-binary', '-O', '-w', '-out', bytecode, bundle], { cwd: dir });
-  if (!existsSync(bytecode) || statSync(bytecode).size === 0)
-    throw new StepError(`hermesc wrote no bytecode for ${platform}`, '');
+  try {
+    await quietRun(hermesCompiler(dir), ['-emit-binary', '-O', '-w', '-out', bytecode, bundle], { cwd: dir });
+    if (!existsSync(bytecode) || statSync(bytecode).size === 0)
+      throw new StepError(`hermesc wrote no bytecode for ${platform}`, '');
+  } catch (error) {
+    if (!measureOnly) throw error;
+    return { platform, bundle, bundleBytes: statSync(bundle).size, bytecodeBytes: undefined };
+  }
   return { platform, bundle, bundleBytes: statSync(bundle).size, bytecodeBytes: statSync(bytecode).size };
 }
 
