@@ -63,7 +63,7 @@ export function App() {
     (command: DeviceCommand) => (command.type === 'network' ? setNetwork(command.network) : send(command)),
     [send, setNetwork],
   );
-  const scenarios = useScenarios(device, dispatch);
+  const scenarios = useScenarios(device, dispatch, () => restart(settingsRef.current));
   const [answerTimeoutS, setAnswerTimeoutS] = useState(DEFAULT_ANSWER_TIMEOUT_S);
   const side = useSideWidth();
 

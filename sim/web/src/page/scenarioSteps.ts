@@ -36,7 +36,7 @@ export function stepOfCommand(command: DeviceCommand): ScenarioStep | undefined 
   }
 }
 
-/** The command a step sends; undefined for steps the runner does itself (waits, taps). */
+/** The command a step sends; undefined for steps the replay does itself (waits, taps, the sandbox). */
 export function commandOfStep(step: ScenarioStep): DeviceCommand | undefined {
   switch (step.do) {
     case 'gameEvent':
@@ -57,6 +57,8 @@ export function commandOfStep(step: ScenarioStep): DeviceCommand | undefined {
       return { type: 'backKey' };
     case 'network':
       return { type: 'network', network: step.network };
+    case 'fault':
+      return { type: 'addFault', rule: step.rule };
     default:
       return undefined;
   }

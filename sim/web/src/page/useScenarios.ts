@@ -1,34 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { DeviceCommand, LogEntry } from '../shared/protocol';
-import {
-  compareResults,
-  DEFAULT_STEP_TIMEOUT_MS,
-  type ExpectedResult,
-  parseScenario,
-  type Scenario,
-  type ScenarioStep,
-} from '../shared/scenario';
-import { groupResults } from './resultRows';
-import { appendRecorded, commandOfStep, stepOfCommand } from './scenarioSteps';
+import type { DeviceCommand } from '../shared/protocol';
+import { parseScenario, type Scenario, type ScenarioStep } from '../shared/scenario';
+import { replayScenario, resultsSince } from './replayScenario';
+import { postSurface, readSurface } from './sandboxClient';
+import { appendRecorded, stepOfCommand } from './scenarioSteps';
 import type { DeviceLink } from './useDevice';
 
 const STORE_KEY = 'sim:scenarios';
-/** How long a replay waits after its last step for the results its recording saw. */
-const RESULTS_WAIT_MS = 10_000;
 
 export type RunState =
   | { state: 'idle' }
   | { state: 'running'; name: string; step: number; of: number; what: string }
   | { state: 'done'; name: string; differences: string[]; compared: boolean }
   | { state: 'failed'; name: string; error: string };
-
-/** Results of the log after `fromSeq`, as a scenario compares them: name and code, in order. */
-export function resultsSince(entries: readonly LogEntry[], fromSeq: number): ExpectedResult[] {
-  return groupResults(entries.filter((e) => e.seq >= fromSeq)).map((r) => ({
-    eventName: r.name,
-    code: r.code,
-  }));
-}
 
 function loadSaved(): Scenario[] {
   try {
@@ -43,19 +27,16 @@ function loadSaved(): Scenario[] {
   }
 }
 
-const sleep = (ms: number, signal: { stopped: boolean }) =>
-  new Promise<void>((resolve) => {
-    const until = Date.now() + ms;
-    const tick = () =>
-      signal.stopped || Date.now() >= until ? resolve() : setTimeout(tick, Math.min(100, ms));
-    tick();
-  });
-
 /**
  * Scenarios: recording what the page sends and the presses on the screen, saving them in the
  * browser's storage, and replaying them step by step, compared with the results of their recording.
  */
-export function useScenarios(device: DeviceLink, send: (command: DeviceCommand) => void) {
+export function useScenarios(
+  device: DeviceLink,
+  send: (command: DeviceCommand) => void,
+  /** Starts the game again with the page's settings, keeping what the device stored. */
+  restart: () => void,
+) {
   const { onTapped } = device;
   const entriesRef = useRef(device.entries);
   entriesRef.current = device.entries;
@@ -119,7 +100,7 @@ export function useScenarios(device: DeviceLink, send: (command: DeviceCommand) 
     const scenario: Scenario = {
       name: name.trim() || `Recorded ${new Date().toLocaleString()}`,
       steps: r.steps,
-      expect: resultsSince(entriesRef.current, r.fromSeq),
+      expect: resultsSince(entriesRef.current, r.fromSeq).map(({ eventName, code }) => ({ eventName, code })),
     };
     save(scenario);
     return scenario;
@@ -134,76 +115,27 @@ export function useScenarios(device: DeviceLink, send: (command: DeviceCommand) 
       send({ type: 'tap', text, id, timeoutMs });
     });
 
-  const waitForResult = async (
-    eventName: string,
-    fromSeq: number,
-    timeoutMs: number,
-    signal: { stopped: boolean },
-  ) => {
-    const until = Date.now() + timeoutMs;
-    while (!signal.stopped && Date.now() < until) {
-      const rows = groupResults(entriesRef.current.filter((e) => e.seq >= fromSeq));
-      if (rows.some((r) => r.paths.some((p) => p.name === eventName))) return true;
-      await sleep(100, signal);
-    }
-    return signal.stopped;
-  };
-
   const replay = async (scenario: Scenario) => {
     const signal = { stopped: false };
     stopRef.current = signal;
-    const fromSeq = lastSeq();
     const of = scenario.steps.length;
-    try {
-      for (let i = 0; i < of && !signal.stopped; i++) {
-        const step = scenario.steps[i];
-        setRun({ state: 'running', name: scenario.name, step: i + 1, of, what: step.do });
-        const command = commandOfStep(step);
-        if (command) {
-          const before = lastSeq();
-          send(command);
-          // the next step starts once the device has taken this one
-          const until = Date.now() + 2000;
-          while (lastSeq() === before && Date.now() < until) await sleep(20, signal);
-        } else if (step.do === 'wait') await sleep(step.ms, signal);
-        else if (step.do === 'tap') {
-          const timeoutMs = step.timeoutMs ?? DEFAULT_STEP_TIMEOUT_MS;
-          type TapOutcome = { ok: boolean; error?: string } | 'skipped';
-          const pressed: Promise<TapOutcome> = tap(step.text, timeoutMs);
-          const unless = step.unlessResult;
-          const skipped: Promise<TapOutcome> = unless
-            ? waitForResult(unless, fromSeq, timeoutMs, signal).then((seen) => (seen ? 'skipped' : pressed))
-            : pressed;
-          const out = await Promise.race([pressed, skipped]);
-          if (out !== 'skipped' && !out.ok && !step.optional)
-            throw new Error(`step ${i + 1}: ${out.error ?? `could not press "${step.text}"`}`);
-        } else if (step.do === 'waitForResult') {
-          const seen = await waitForResult(
-            step.eventName,
-            fromSeq,
-            step.timeoutMs ?? DEFAULT_STEP_TIMEOUT_MS,
-            signal,
-          );
-          if (!seen) throw new Error(`step ${i + 1}: no ${step.eventName} result in time`);
-        }
-      }
-      if (signal.stopped) return setRun({ state: 'failed', name: scenario.name, error: 'stopped' });
-      // results still on their way (a login's answer after the last press) are waited for a while
-      const until = Date.now() + RESULTS_WAIT_MS;
-      while (
-        scenario.expect &&
-        Date.now() < until &&
-        !signal.stopped &&
-        resultsSince(entriesRef.current, fromSeq).length < scenario.expect.length
-      )
-        await sleep(100, signal);
-      await sleep(300, signal);
-      const seen = resultsSince(entriesRef.current, fromSeq);
-      const differences = scenario.expect ? compareResults(scenario.expect, seen) : [];
-      setRun({ state: 'done', name: scenario.name, differences, compared: scenario.expect !== undefined });
-    } catch (error) {
-      setRun({ state: 'failed', name: scenario.name, error: (error as Error).message });
-    }
+    const out = await replayScenario(
+      scenario,
+      {
+        send,
+        entries: () => entriesRef.current,
+        tap,
+        sandbox: (path, body) => (body ? postSurface(path, body) : readSurface(path)),
+        restart,
+      },
+      {
+        signal,
+        onStep: (i, step) =>
+          setRun({ state: 'running', name: scenario.name, step: i + 1, of, what: step.do }),
+      },
+    );
+    if (out.state === 'failed') setRun({ state: 'failed', name: scenario.name, error: out.error });
+    else setRun({ state: 'done', name: scenario.name, differences: out.differences, compared: out.compared });
   };
   const stop = () => {
     stopRef.current.stopped = true;

@@ -1,4 +1,5 @@
 import { isRecord } from '../../../../src/util/isRecord';
+import type { FaultRuleInput } from '../../../platform/simFaults';
 import { NETWORK_KINDS, type NetworkKind } from '../../../platform/simNetwork';
 
 /** One step of a scenario. */
@@ -17,12 +18,30 @@ export type ScenarioStep =
   | { do: 'network'; network: NetworkKind }
   | { do: 'wait'; ms: number }
   /** Waits until a result of this name reaches the game. */
-  | { do: 'waitForResult'; eventName: string; timeoutMs?: number };
+  | { do: 'waitForResult'; eventName: string; timeoutMs?: number }
+  /**
+   * A change on the sandbox's development surface ("/clock", "/version-check", ...), posted with this
+   * body; "{newestAccount}" in the path stands for the uid of the newest account.
+   */
+  | { do: 'sandbox'; path: string; body?: Record<string, unknown> }
+  /** A fault of the device's transport, as the page's fault panel adds it. */
+  | { do: 'fault'; rule: FaultRuleInput }
+  /** The game starts again on the same device, keeping what it stored. */
+  | { do: 'restart' };
 
-/** A result a replay should see again: its name and code. */
+/** A result a replay should see again: its name and code, and the data fields given here. */
 export interface ExpectedResult {
   eventName: string;
   code: string;
+  /** Fields of the result's data that must be the same (others are not compared). */
+  data?: Record<string, unknown>;
+}
+
+/** A result a replay saw. */
+export interface SeenResult {
+  eventName: string;
+  code: string;
+  data?: Record<string, unknown>;
 }
 
 export interface Scenario {
@@ -37,6 +56,9 @@ export const DEFAULT_STEP_TIMEOUT_MS = 20_000;
 const MAX_WAIT_MS = 600_000;
 
 const text = (v: unknown) => typeof v === 'string' && v.trim() !== '';
+/** A path of the development surface: plain segments, no way out of it. */
+const DEV_PATH = /^(\/(?:[A-Za-z0-9_-]+|\{newestAccount\}))+$/;
+const FAULT_KINDS = ['delay', 'transport', 'timeout', 'status', 'brokenBody', 'emptyBody', 'envelope'];
 const duration = (v: unknown) => typeof v === 'number' && Number.isFinite(v) && v >= 0 && v <= MAX_WAIT_MS;
 
 function checkStep(step: unknown, i: number): string | undefined {
@@ -67,12 +89,31 @@ function checkStep(step: unknown, i: number): string | undefined {
       return duration(step.ms) ? undefined : `${at}: ms is 0 to ${MAX_WAIT_MS}`;
     case 'waitForResult':
       return text(step.eventName) && optionalTimeout ? undefined : `${at}: give the eventName to wait for`;
+    case 'sandbox':
+      if (typeof step.path !== 'string' || !DEV_PATH.test(step.path))
+        return `${at}: path is a development-surface path such as "/clock"`;
+      return step.body === undefined || isRecord(step.body) ? undefined : `${at}: body is a record`;
+    case 'fault': {
+      const rule = step.rule;
+      const ok =
+        isRecord(rule) &&
+        text(rule.pattern) &&
+        isRecord(rule.fault) &&
+        FAULT_KINDS.includes(String(rule.fault.kind)) &&
+        (rule.count === undefined || (Number.isInteger(rule.count) && (rule.count as number) > 0));
+      return ok ? undefined : `${at}: rule is {pattern, fault: {kind, ...}, count?}`;
+    }
+    case 'restart':
+      return undefined;
     default:
       return `${at}: unknown step "${String(step.do)}"`;
   }
 }
 
-/** Checks a scenario from an untrusted source (a file, the browser's storage). */
+/**
+ * Checks a scenario from an untrusted source (a file, the browser's storage); a run's export that
+ * carries the scenario it replayed gives that scenario.
+ */
 export function parseScenario(
   input: unknown,
 ): { ok: true; scenario: Scenario } | { ok: false; error: string } {
@@ -84,6 +125,7 @@ export function parseScenario(
       return { ok: false, error: `not JSON: ${(error as Error).message}` };
     }
   }
+  if (isRecord(value) && value.steps === undefined && isRecord(value.scenario)) value = value.scenario;
   if (!isRecord(value)) return { ok: false, error: 'a scenario is a record with name and steps' };
   if (!text(value.name)) return { ok: false, error: 'the scenario has no name' };
   if (!Array.isArray(value.steps) || value.steps.length === 0)
@@ -95,8 +137,14 @@ export function parseScenario(
   if (value.expect !== undefined) {
     const ok =
       Array.isArray(value.expect) &&
-      value.expect.every((e) => isRecord(e) && typeof e.eventName === 'string' && typeof e.code === 'string');
-    if (!ok) return { ok: false, error: 'expect is a list of {eventName, code}' };
+      value.expect.every(
+        (e) =>
+          isRecord(e) &&
+          typeof e.eventName === 'string' &&
+          typeof e.code === 'string' &&
+          (e.data === undefined || isRecord(e.data)),
+      );
+    if (!ok) return { ok: false, error: 'expect is a list of {eventName, code, data?}' };
   }
   return {
     ok: true,
@@ -109,18 +157,44 @@ export function parseScenario(
   };
 }
 
+const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+/** The data fields of `e` that `s` does not carry alike. */
+function differingFields(e: ExpectedResult, s: SeenResult): string[] {
+  return Object.keys(e.data ?? {}).filter((k) => !same(e.data?.[k], s.data?.[k]));
+}
+
+/** Whether a seen result is the expected one: name, code and the data fields it gives. */
+export function resultMatches(e: ExpectedResult, s: SeenResult): boolean {
+  return e.eventName === s.eventName && e.code === s.code && differingFields(e, s).length === 0;
+}
+
+/** The place of the first result that differs from the expected one; -1 when they agree. */
+export function firstDifference(expected: readonly ExpectedResult[], seen: readonly SeenResult[]): number {
+  const n = Math.max(expected.length, seen.length);
+  for (let i = 0; i < n; i++) {
+    const e = expected[i];
+    const s = seen[i];
+    if (!e || !s || !resultMatches(e, s)) return i;
+  }
+  return -1;
+}
+
 /** Differences between the results a replay saw and those expected, in words; empty when they agree. */
-export function compareResults(
-  expected: readonly ExpectedResult[],
-  seen: readonly ExpectedResult[],
-): string[] {
+export function compareResults(expected: readonly ExpectedResult[], seen: readonly SeenResult[]): string[] {
   const out: string[] = [];
   const n = Math.max(expected.length, seen.length);
   for (let i = 0; i < n; i++) {
     const e = expected[i];
     const s = seen[i];
-    if (e && s && e.eventName === s.eventName && e.code === s.code) continue;
-    if (e && s) out.push(`result ${i + 1}: expected ${e.eventName} ${e.code}, got ${s.eventName} ${s.code}`);
+    if (e && s && resultMatches(e, s)) continue;
+    if (e && s && e.eventName === s.eventName && e.code === s.code) {
+      const fields = differingFields(e, s).map(
+        (k) => `${k} ${JSON.stringify(e.data?.[k])}, got ${JSON.stringify(s.data?.[k]) ?? 'nothing'}`,
+      );
+      out.push(`result ${i + 1}: ${e.eventName} ${e.code} expected ${fields.join('; ')}`);
+    } else if (e && s)
+      out.push(`result ${i + 1}: expected ${e.eventName} ${e.code}, got ${s.eventName} ${s.code}`);
     else if (e) out.push(`result ${i + 1}: expected ${e.eventName} ${e.code}, got nothing`);
     else if (s) out.push(`result ${i + 1}: unexpected ${s.eventName} ${s.code}`);
   }
@@ -148,5 +222,11 @@ export function describeStep(step: ScenarioStep): string {
       return `wait ${step.ms} ms`;
     case 'waitForResult':
       return `wait for ${step.eventName}`;
+    case 'sandbox':
+      return `sandbox ${step.path}${step.body && Object.keys(step.body).length ? ` ${JSON.stringify(step.body)}` : ''}`;
+    case 'fault':
+      return `fault ${step.rule.fault.kind} on ${step.rule.pattern}`;
+    case 'restart':
+      return 'restart the game';
   }
 }
