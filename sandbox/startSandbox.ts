@@ -9,7 +9,7 @@ import { SandboxClock } from './domain';
 import { localHostNames, RequestLog, type RequestLogEntry } from './http';
 import { resetSandbox } from './routes';
 import { DEFAULT_PASSWORD_COST, type PasswordCost } from './security';
-import { createStore, openDatabase } from './store';
+import { createStore, type Db, openDatabase } from './store';
 
 export interface SandboxOptions {
   /** Port to listen on; 0 (the default) takes a free one. */
@@ -19,6 +19,8 @@ export interface SandboxOptions {
   /** Folder of the SQLite file; without it (or with `memory`) the data lives in memory. */
   dataDir?: string;
   memory?: boolean;
+  /** An opened, empty sandbox database to use instead (in memory: `data` says "memory"). */
+  database?: Db;
   /** The real clock (milliseconds); Date.now unless given. */
   clock?: () => number;
   /** Games served; the development game unless given. */
@@ -57,8 +59,9 @@ export interface SandboxServer {
 /** Starts the sandbox server; resolves once it listens. */
 export async function startSandbox(options: SandboxOptions = {}): Promise<SandboxServer> {
   const host = options.host ?? '127.0.0.1';
-  const useMemory = options.memory === true || !options.dataDir;
-  const db = openDatabase(useMemory ? { memory: true } : { dataDir: options.dataDir as string });
+  const useMemory = options.memory === true || !options.dataDir || options.database !== undefined;
+  const db =
+    options.database ?? openDatabase(useMemory ? { memory: true } : { dataDir: options.dataDir as string });
   const store = createStore(db);
   let baseUrl = options.publicUrl?.replace(/\/+$/, '') ?? '';
   const core: SandboxCore = {

@@ -1,5 +1,5 @@
 import type { Browser } from 'playwright-core';
-import { type SandboxServer, startSandbox } from '../../sandbox';
+import { openMemoryDatabase, type SandboxServer, startSandbox } from '../../sandbox';
 import { exportRecord } from '../web/src/page/exportRecord';
 import { type ReplayOutcome, replayScenario } from '../web/src/page/replayScenario';
 import { firstDifference, type Scenario } from '../web/src/shared/scenario';
@@ -63,7 +63,8 @@ export async function runOne(
   const base = { file: file.file, scenario: file.scenario, settings };
   let sandbox: SandboxServer | undefined;
   try {
-    sandbox = await startSandbox({ memory: true, port: 0, staticDir: simulatorDir });
+    // SQLite in WebAssembly: the installed command needs no native module
+    sandbox = await startSandbox({ database: await openMemoryDatabase(), port: 0, staticDir: simulatorDir });
     const device = await openHeadlessDevice(browser, sandbox.url, settings);
     try {
       const outcome = await replayScenario(file.scenario, device);
