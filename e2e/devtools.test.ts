@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { newName, SandboxClient } from '../sandbox/test/sandboxClient';
 import { knownSecrets } from '../sim/web/src/shared/knownSecrets';
 import { artifact } from './support/artifacts';
+import { runScenarioCommand } from './support/scenarioCommand';
 import { openSimulator, type Simulator } from './support/simulator';
 import { simulatorSuite } from './support/simulatorSuite';
 
@@ -176,9 +177,14 @@ describe('developer tools', () => {
         page.waitForEvent('download'),
         saved.getByRole('button', { name: 'Download' }).click(),
       ]);
-      const file = JSON.parse(await readFile((await download.path()) ?? '', 'utf8'));
+      const path = (await download.path()) ?? '';
+      const file = JSON.parse(await readFile(path, 'utf8'));
       expect(file.name).toBe('init caps guest');
       expect(file.expect.map((r: { eventName: string }) => r.eventName)).toContain('doLogin');
+      // the file as saved replays headlessly with the scenarios command, on a fresh device of its own
+      const command = await runScenarioCommand(['--os', 'android', path]);
+      expect(command.stdout).toMatch(/^PASS {2}init caps guest {2}\(Android phone, portrait\)/m);
+      expect(command.code).toBe(0);
 
       // on a fresh device the login box shows again for the recorded press
       await sim.restarting(() => page.getByRole('button', { name: 'Fresh device' }).click());

@@ -37,6 +37,40 @@ await build({ ...common, minify: true, entryNames: '[name].min', chunkNames: 'ch
 // images are referenced next to the bundle ("./assets/<name>.svg" from import.meta.url)
 cpSync(`${root}/src/config/assets`, `${dist}/assets`, { recursive: true });
 
+// the scenarios command (the package's bin): one Node bundle with the sandbox inside, the built
+// simulator page it drives, and the WebAssembly SQLite its sandbox keeps data in. Playwright stays an
+// import (an optional peer: the team's CI installs it with a Chromium).
+const { ensureSimulatorBuilt } = await import('../sim/web/build.mjs');
+const simulator = ensureSimulatorBuilt({ quiet: true });
+await build({
+  absWorkingDir: root,
+  entryPoints: ['sim/scenarios/main.ts'],
+  outfile: 'dist/scenarios/cli.js',
+  bundle: true,
+  platform: 'node',
+  format: 'esm',
+  target: 'node20',
+  external: ['playwright-core', 'better-sqlite3'],
+  jsx: 'automatic',
+  charset: 'utf8',
+  legalComments: 'none',
+  logLevel: 'warning',
+  // bundled CommonJS packages (sql.js) still call require for Node's own modules and read __dirname
+  banner: {
+    js: [
+      '#!/usr/bin/env node',
+      "import { createRequire as __createRequire } from 'node:module';",
+      "import { dirname as __dirnameOf } from 'node:path';",
+      "import { fileURLToPath as __fileUrlToPath } from 'node:url';",
+      'const require = __createRequire(import.meta.url);',
+      'const __filename = __fileUrlToPath(import.meta.url);',
+      'const __dirname = __dirnameOf(__filename);',
+    ].join('\n'),
+  },
+});
+cpSync(simulator, `${dist}/scenarios/simulator`, { recursive: true });
+cpSync(`${root}/node_modules/sql.js/dist/sql-wasm.wasm`, `${dist}/scenarios/sql-wasm.wasm`);
+
 const dts = spawnSync(
   process.execPath,
   [

@@ -10,6 +10,7 @@ import {
   mkdtempSync,
   readFileSync,
   rmSync,
+  symlinkSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -67,6 +68,9 @@ try {
     'dist/index.js',
     'dist/index.min.js',
     'dist/index.d.ts',
+    'dist/scenarios/cli.js',
+    'dist/scenarios/sql-wasm.wasm',
+    'dist/scenarios/simulator/device.html',
   ]) {
     if (!files.includes(needed)) fail(`the tarball lacks ${needed}`);
   }
@@ -130,6 +134,37 @@ try {
     cwd: fresh,
   });
   rmSync(fresh, { recursive: true, force: true });
+
+  // the scenarios command as a game's CI runs it: installed from the tarball in a folder outside the
+  // repository (nothing of its node_modules reachable), with playwright-core the team adds beside it
+  const ci = mkdtempSync(join(tmpdir(), 'sdk-scenarios-'));
+  try {
+    writeFileSync(join(ci, 'package.json'), JSON.stringify({ name: 'game-ci', private: true }));
+    run(
+      'npm',
+      [
+        'install',
+        '--prefer-offline',
+        '--no-audit',
+        '--no-fund',
+        '--no-package-lock',
+        '--legacy-peer-deps',
+        '--ignore-scripts',
+        join(packDir, packed.filename),
+      ],
+      { cwd: ci },
+    );
+    symlinkSync(join(root, 'node_modules', 'playwright-core'), join(ci, 'node_modules', 'playwright-core'));
+    const bin = Object.keys(JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).bin)[0];
+    copyFileSync(join(root, 'examples/scenarios/guest-login.scenario.json'), join(ci, 'login.json'));
+    run(join(ci, 'node_modules', '.bin', bin), ['--os', 'android', '--junit', 'junit.xml', 'login.json'], {
+      cwd: ci,
+    });
+    if (!readFileSync(join(ci, 'junit.xml'), 'utf8').includes('failures="0"'))
+      fail('the installed scenarios command wrote no passing JUnit report');
+  } finally {
+    rmSync(ci, { recursive: true, force: true });
+  }
 } finally {
   rmSync(packDir, { recursive: true, force: true });
 }

@@ -1,3 +1,4 @@
+/// <reference path="./sql.js.d.ts" />
 import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';

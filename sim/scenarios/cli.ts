@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { fileNameOf } from '../web/src/page/download';
 import { parseScenario } from '../web/src/shared/scenario';
 import { parseRunnerArgs, USAGE } from './parseRunnerArgs';
@@ -80,7 +80,16 @@ export async function runScenariosCli(
   const started = Date.now();
   const launchArgs = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'];
   if (process.getuid?.() === 0) launchArgs.push('--no-sandbox');
-  let browser: Awaited<ReturnType<typeof chromium.launch>>;
+  let chromium: typeof import('playwright-core').chromium;
+  try {
+    ({ chromium } = await import('playwright-core'));
+  } catch {
+    io.err(
+      'The scenarios command drives Chromium through playwright-core: npm install --save-dev playwright-core',
+    );
+    return 2;
+  }
+  let browser: Browser;
   try {
     browser = await chromium.launch({ executablePath, headless: true, args: launchArgs });
   } catch (error) {

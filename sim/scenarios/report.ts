@@ -73,7 +73,8 @@ export function junitReport(runs: readonly RunResult[], ms: number): string {
       const head = `<testcase classname="${xml(r.scenario.name)}" name="${xml(name)}" file="${xml(file)}" time="${(r.ms / 1000).toFixed(3)}"`;
       if (r.ok) return `    ${head}/>`;
       const step = failingStepName(r);
-      const message = `${step ? `${step}: ` : ''}${r.reasons[0] ?? 'failed'}`;
+      const reason = (r.reasons[0] ?? 'failed').replace(/^step \d+: /, '');
+      const message = `${step ? `${step}: ` : ''}${reason}`;
       return [
         `    ${head}>`,
         `      <failure message="${xml(message)}" type="scenario">${xml(failureDetail(r).join('\n'))}</failure>`,

@@ -1,0 +1,111 @@
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ensureSimulatorBuilt } from '../sim/web/build.mjs';
+import { knownSecrets } from '../sim/web/src/shared/knownSecrets';
+import { parseScenario, type Scenario } from '../sim/web/src/shared/scenario';
+import { runScenarioCommand as runCommand } from './support/scenarioCommand';
+
+const root = join(import.meta.dirname, '..');
+const examples = join(root, 'examples', 'scenarios');
+const exampleFiles = readdirSync(examples)
+  .filter((f) => f.endsWith('.scenario.json'))
+  .map((f) => join(examples, f));
+const example = (name: string) => JSON.parse(readFileSync(join(examples, name), 'utf8')) as Scenario;
+
+let dir: string;
+beforeAll(() => {
+  ensureSimulatorBuilt({ quiet: true });
+  dir = mkdtempSync(join(tmpdir(), 'scenarios-e2e-'));
+});
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+describe('the scenarios command', () => {
+  it('replays every example scenario on both host kinds to the expected results', {
+    timeout: 300_000,
+  }, async () => {
+    const out = await runCommand(exampleFiles);
+    expect(out.stderr).toBe('');
+    for (const file of exampleFiles) {
+      const { name } = JSON.parse(readFileSync(file, 'utf8')) as Scenario;
+      for (const host of ['iOS', 'Android'])
+        expect(out.stdout).toMatch(
+          new RegExp(`^PASS  ${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}  \\(${host} phone`, 'm'),
+        );
+    }
+    expect(out.stdout).toMatch(new RegExp(`^${exampleFiles.length * 2} passed, 0 failed`, 'm'));
+    expect(out.code).toBe(0);
+  });
+
+  it('fails a changed expected code and a text that never shows, with the diff, a JUnit report naming the step and a loadable export', {
+    timeout: 300_000,
+  }, async () => {
+    const login = example('guest-login.scenario.json');
+    const changed = {
+      ...login,
+      expect: login.expect?.map((r) => (r.eventName === 'doLogin' ? { ...r, code: '101' } : r)),
+    };
+    const init = example('init.scenario.json');
+    const missing = {
+      ...init,
+      name: 'A press of nothing',
+      steps: [...init.steps, { do: 'tap', text: '不在畫面上', timeoutMs: 1000 }],
+    };
+    writeFileSync(join(dir, 'changed.json'), JSON.stringify(changed));
+    writeFileSync(join(dir, 'missing.json'), JSON.stringify(missing));
+    const junit = join(dir, 'report', 'junit.xml');
+    const artifacts = join(dir, 'artifacts');
+
+    const out = await runCommand([
+      '--junit',
+      junit,
+      '--artifacts',
+      artifacts,
+      join(dir, 'changed.json'),
+      join(dir, 'missing.json'),
+    ]);
+    expect(out.code).toBe(1);
+    expect(out.stdout).toContain('FAIL  Init and guest login  (iOS phone, portrait)');
+    expect(out.stdout).toContain('FAIL  Init and guest login  (Android phone, portrait)');
+    expect(out.stdout).toContain('result 3: expected doLogin 101, got doLogin 100');
+    expect(out.stdout).toContain('≠ 3. doLogin 101');
+    expect(out.stdout).toContain('→ 6. wait for doLogin');
+    expect(out.stdout).toContain('step 4: "不在畫面上" did not show on the screen within 1000 ms');
+    expect(out.stdout).toMatch(/^0 passed, 4 failed/m);
+
+    const xml = readFileSync(junit, 'utf8');
+    expect(xml).toMatch(/<testsuites name="scenarios" tests="4" failures="4"/);
+    expect(xml).toContain(
+      `name="Init and guest login (Android phone, portrait)" file="${join(dir, 'changed.json')}"`,
+    );
+    expect(xml).toContain(
+      'message="step 6 (wait for doLogin): result 3: expected doLogin 101, got doLogin 100"',
+    );
+    expect(xml).toContain(
+      'message="step 4 (tap &quot;不在畫面上&quot;): &quot;不在畫面上&quot; did not show on the screen within 1000 ms"',
+    );
+
+    const exports = readdirSync(artifacts).filter((f) => f.endsWith('.json'));
+    expect(exports.sort()).toEqual([
+      'A-press-of-nothing-android-phone-portrait-wifi.json',
+      'A-press-of-nothing-ios-phone-portrait-wifi.json',
+      'Init-and-guest-login-android-phone-portrait-wifi.json',
+      'Init-and-guest-login-ios-phone-portrait-wifi.json',
+    ]);
+    const text = readFileSync(join(artifacts, 'Init-and-guest-login-ios-phone-portrait-wifi.json'), 'utf8');
+    const record = JSON.parse(text) as { results: { name: string; code: string }[]; http: unknown[] };
+    expect(record.results.map((r) => `${r.name} ${r.code}`)).toContain('doLogin 100');
+    expect(record.http.length).toBeGreaterThan(0);
+    for (const secret of knownSecrets) expect(text).not.toContain(secret);
+    // the page's "Load file…" takes it back: the scenario it replayed
+    expect(parseScenario(text)).toMatchObject({ ok: true, scenario: { name: 'Init and guest login' } });
+  });
+
+  it('refuses a file that is no scenario before starting anything', async () => {
+    writeFileSync(join(dir, 'bad.json'), JSON.stringify({ name: 'x', steps: [{ do: 'jump' }] }));
+    const out = await runCommand([join(dir, 'bad.json')]);
+    expect(out.code).toBe(2);
+    expect(out.stderr).toContain('bad.json: step 1: unknown step "jump"');
+  });
+});

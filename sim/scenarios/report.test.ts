@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest';
+import { defaultSimSettings } from '../web/src/shared/simSettings';
+import { parseRunnerArgs } from './parseRunnerArgs';
+import { failureDetail, junitReport, runLine } from './report';
+import type { RunResult } from './runScenarios';
+
+const scenario = {
+  name: 'Login <&> "pay"',
+  steps: [
+    { do: 'gameEvent' as const, eventName: 'doInit' },
+    { do: 'waitForResult' as const, eventName: 'doInit' },
+    { do: 'gameEvent' as const, eventName: 'doLogin' },
+    { do: 'waitForResult' as const, eventName: 'doLogin' },
+  ],
+  expect: [
+    { eventName: 'doInit', code: '100' },
+    { eventName: 'doLogin', code: '101' },
+  ],
+};
+
+const failed: RunResult = {
+  file: 'scenarios/login.json',
+  scenario,
+  settings: { ...defaultSimSettings, os: 'android' },
+  ok: false,
+  ms: 3456,
+  reasons: ['result 2: expected doLogin 101, got doLogin 100'],
+  failingStep: 3,
+  outcome: {
+    state: 'done',
+    differences: ['result 2: expected doLogin 101, got doLogin 100'],
+    compared: true,
+    fromSeq: 0,
+    seen: [
+      { eventName: 'doInit', code: '100', step: 1 },
+      { eventName: 'doLogin', code: '100', step: 3 },
+    ],
+  },
+};
+const passed: RunResult = { ...failed, settings: defaultSimSettings, ok: true, ms: 1200, reasons: [] };
+
+describe('the scenarios report', () => {
+  it('shows a person the outcome per run, and for a failure the first differing result and the steps up to it', () => {
+    expect(runLine(passed)).toBe('PASS  Login <&> "pay"  (iOS phone, portrait)  1.2 s');
+    expect(runLine(failed)).toBe('FAIL  Login <&> "pay"  (Android phone, portrait)  3.5 s');
+    expect(failureDetail(failed)).toEqual([
+      '    result 2: expected doLogin 101, got doLogin 100',
+      '    results (expected | seen):',
+      '      1. doInit 100  | doInit 100',
+      '    ≠ 2. doLogin 101 | doLogin 100',
+      '    steps up to it:',
+      '      1. send doInit',
+      '      2. wait for doInit',
+      '      3. send doLogin',
+      '    → 4. wait for doLogin',
+    ]);
+  });
+
+  it('writes JUnit XML a CI reads: a case per run, the failure naming its step, names escaped', () => {
+    const xml = junitReport([passed, failed], 5000);
+    const doc = new DOMParser().parseFromString(xml, 'application/xml');
+    expect(doc.querySelector('parsererror')).toBeNull();
+    expect(doc.documentElement.getAttribute('tests')).toBe('2');
+    expect(doc.documentElement.getAttribute('failures')).toBe('1');
+    const cases = [...doc.querySelectorAll('testcase')];
+    expect(cases.map((c) => c.getAttribute('name'))).toEqual([
+      'Login <&> "pay" (iOS phone, portrait)',
+      'Login <&> "pay" (Android phone, portrait)',
+    ]);
+    expect(cases[0].querySelector('failure')).toBeNull();
+    const failure = cases[1].querySelector('failure');
+    expect(failure?.getAttribute('message')).toBe(
+      'step 4 (wait for doLogin): result 2: expected doLogin 101, got doLogin 100',
+    );
+    expect(failure?.textContent).toContain('≠ 2. doLogin 101 | doLogin 100');
+  });
+});
+
+describe('the scenarios command line', () => {
+  it('runs on both host kinds, a portrait phone on Wi-Fi, unless told otherwise', () => {
+    const args = parseRunnerArgs(['a.json']);
+    expect(args).toMatchObject({ files: ['a.json'], jobs: 4 });
+    if (args === 'help') throw new Error('help');
+    expect(args.devices.map((d) => `${d.os} ${d.device} ${d.orientation} ${d.network}`)).toEqual([
+      'ios phone portrait wifi',
+      'android phone portrait wifi',
+    ]);
+    const chosen = parseRunnerArgs([
+      '--os',
+      'android',
+      '--device',
+      'tablet-landscape',
+      '--network',
+      'none',
+      'b.json',
+    ]);
+    if (chosen === 'help') throw new Error('help');
+    expect(chosen.devices).toEqual([
+      { ...defaultSimSettings, os: 'android', device: 'tablet', orientation: 'landscape', network: 'none' },
+    ]);
+  });
+
+  it.each([
+    [[], /at least one scenario file/],
+    [['--os', 'windows', 'a.json'], /--os: windows; choose from ios, android/],
+    [['--device', 'watch', 'a.json'], /--device: watch/],
+    [['--jobs', '0', 'a.json'], /--jobs/],
+    [['--colour', 'a.json'], /colour/],
+  ])('refuses %j', (argv, error) => {
+    expect(() => parseRunnerArgs(argv as string[])).toThrow(error);
+  });
+});
