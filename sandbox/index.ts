@@ -5,5 +5,5 @@ export type { RequestLogEntry } from './http';
 export { REFUSALS, type RefusalReason } from './http';
 export { DEV_PREFIX } from './routes';
 export type { PasswordCost } from './security';
-export { openMemoryDatabase } from './store/sqlJsDatabase';
 export { rewriteToSandbox, type SandboxOptions, type SandboxServer, startSandbox } from './startSandbox';
+export { openMemoryDatabase } from './store/sqlJsDatabase';
