@@ -25,9 +25,16 @@ export async function startSandboxProcess(): Promise<SandboxServer> {
     child.once('exit', (code) => reject(new Error(`the sandbox process ended (${code}) before listening`)));
   });
   child.stdout?.resume();
-  // a bench that ends early must not leave the server listening
+  // a bench that ends early, or is interrupted, must not leave the server listening
   const kill = () => child.kill('SIGTERM');
+  const onSignal = (signal: NodeJS.Signals) => {
+    kill();
+    // the handler is gone (once): the signal ends this process as it would have
+    process.kill(process.pid, signal);
+  };
   process.once('exit', kill);
+  process.once('SIGINT', onSignal);
+  process.once('SIGTERM', onSignal);
   const { port, hostname } = new URL(url);
   const unsupported = (what: string) => () => {
     throw new Error(`${what} is not offered by a sandbox in another process`);
@@ -45,6 +52,8 @@ export async function startSandboxProcess(): Promise<SandboxServer> {
     close: () =>
       new Promise<void>((resolve) => {
         process.off('exit', kill);
+        process.off('SIGINT', onSignal);
+        process.off('SIGTERM', onSignal);
         if (child.exitCode !== null) return resolve();
         child.once('exit', () => resolve());
         child.kill('SIGTERM');
