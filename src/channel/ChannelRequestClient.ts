@@ -4,7 +4,6 @@ import { Parameter } from '../net/api';
 import { CollectErrorType, CollectReporter } from '../net/CollectReporter';
 import { Method } from '../net/Defaults';
 import { failedAttempt, isEnvelope } from '../net/envelope';
-import { appendQuery, formEncode } from '../net/formEncode';
 import { HTTP } from '../net/HTTP';
 import type { HttpResponse } from '../net/HttpResponse';
 import { HttpUtil } from '../net/HttpUtil';
@@ -15,6 +14,7 @@ import { networkAbnormalText } from '../net/networkAbnormalText';
 import type { Request, RequestOptions } from '../net/Request';
 import type { RequestError } from '../net/RequestError';
 import type { Result } from '../net/Result';
+import { encodeParams } from '../net/SimpleHttp';
 import { isRecord } from '../util/isRecord';
 import { type ChannelRequestError, channelRequestError, isChannelRequestError } from './ChannelRequestError';
 import { UserController } from './UserController';
@@ -35,14 +35,8 @@ function baseHeaders(): Record<string, string> {
 async function prepare(request: Request): Promise<Request> {
   request.headers = mergeHeaders(baseHeaders(), request.headers);
   const own = isRecord(request.body) ? request.body : {};
-  const params = { ...(await Parameter.sdkCommonParams()), ...own };
-  request.bodyObject = params;
-  if (String(request.method).toUpperCase() === 'GET') {
-    request.url = appendQuery(request.url, formEncode(params));
-    request.body = undefined;
-  } else {
-    request.body = formEncode(params);
-  }
+  request.body = { ...(await Parameter.sdkCommonParams()), ...own };
+  encodeParams(request, false);
   if (runtime().host.os === 'ios') HttpUtil.log({ event: '网络请求', request });
   return request;
 }

@@ -4,6 +4,7 @@ import { perStart } from '../host/runtime';
 import { BVUser, DeviceConfig } from '../models';
 import { textNow, textOf } from '../net/modelValues';
 import { isRecord } from '../util/isRecord';
+import { Type } from '../util/Type';
 
 export const ppKey = 'kPassportInfoUserName';
 export const uidKey = 'kPassportInfoUid';
@@ -37,8 +38,7 @@ type Persistence = {
   set?: (key: string, value: unknown, store: number) => unknown;
 };
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const text = Type.scalarText;
 
 /** A stored record as this build reads it; undefined for one without an account id. */
 function readRecord(value: unknown): PassportRecord | undefined {

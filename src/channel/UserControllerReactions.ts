@@ -2,6 +2,7 @@ import { reportFailure } from '../diagnostics/diagnostics';
 import { GameEventManager } from '../framework/GameEventManager';
 import { BVUser } from '../models';
 import { isRecord } from '../util/isRecord';
+import { Type } from '../util/Type';
 import { showGracePrompt } from './gracePrompt';
 import { DEAD_TOKEN_CODES, PassportStore, ppKey, tokenKey } from './PassportStore';
 import { type LoginSuccess, loginTypeCode, type RefusedRequest, UserController } from './UserController';
@@ -20,8 +21,7 @@ function loginSucceeded({ loginType }: LoginSuccess): void {
   showWelcomeSoon();
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const text = Type.scalarText;
 
 /** True when the refused sign-in was of one of the operator's own accounts. */
 async function isOwnAccount(loginType: string, token: string): Promise<boolean> {

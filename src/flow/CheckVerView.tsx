@@ -6,6 +6,7 @@ import { platform, runtime } from '../host/runtime';
 import { Button } from '../ui/kit/Button';
 import { Navigator } from '../ui/navigation/Navigator';
 import { NavigatorComponent } from '../ui/navigation/NavigatorComponent';
+import { Type } from '../util/Type';
 import { emitUpdateNotification } from './updateNotification';
 import { iosUpdatePromptSize, type PromptSize } from './updatePromptSize';
 
@@ -20,7 +21,7 @@ export interface CheckVerViewParams {
   confirmTitle?: string;
 }
 
-const text = (value: unknown): string => (value == null ? '' : String(value));
+const text = Type.toText;
 
 function iosSize(): PromptSize {
   const { device, screen } = deviceInfo();

@@ -11,6 +11,7 @@ import { valueForKey } from '../i18n';
 import { BVPlayer, GameConfig, ZhifuData } from '../models';
 import { textNow } from '../net/modelValues';
 import { isRecord } from '../util/isRecord';
+import { Type } from '../util/Type';
 import { type CreateOrderAnswer, type ShopItemsAnswer, ZhifuOrderApi } from './ZhifuOrderApi';
 
 /** How long an accepted pay request refuses the next one. */
@@ -95,8 +96,6 @@ export function orderCash(cash: unknown, area: string): string | undefined {
   return String(area === 'cn' ? value / 100 : value);
 }
 
-const textOr = (value: unknown): string => (value == null ? '' : String(value));
-
 /** The order the payment component receives: the whole answer, with its named members as texts. */
 export function orderOf(
   answer: CreateOrderAnswer,
@@ -109,11 +108,11 @@ export function orderOf(
     ok: true,
     order: {
       ...answer,
-      orderNo: textOr(answer.orderNo),
-      zhifuUrl: textOr(answer.payUrl),
-      shopName: textOr(answer.shopName),
-      ext: textOr(answer.ext),
-      shopId: textOr(answer.shopId),
+      orderNo: Type.toText(answer.orderNo),
+      zhifuUrl: Type.toText(answer.payUrl),
+      shopName: Type.toText(answer.shopName),
+      ext: Type.toText(answer.ext),
+      shopId: Type.toText(answer.shopId),
       num,
       cash,
     },
@@ -179,7 +178,7 @@ export const ZhifuComp = {
       RoundTable.doOtherEvent('doSDKNetworkError', {
         errorUrl: 'mz',
         errorType: '104',
-        errorInfo: `create order too often orderNo:${textOr(payText(request.orderNo))}`,
+        errorInfo: `create order too often orderNo:${Type.toText(payText(request.orderNo))}`,
         errorCode: '',
       });
       return;
@@ -221,7 +220,7 @@ export const ZhifuComp = {
       textNow(() => GameConfig.Area),
     );
     if (!built.ok) throw new Error(`create-order answer refused: ${built.reason}`);
-    if (textOr(answer.payUrl) === '')
+    if (Type.toText(answer.payUrl) === '')
       diagnose({ event: 'create order', reason: 'the answer has no payUrl', orderNo: built.order.orderNo });
     RoundTable.sdkZhifu({ eventName: 'doPay', eventData: built.order });
   },
@@ -237,7 +236,7 @@ export const ZhifuComp = {
         (answer: ShopItemsAnswer) => {
           if (s.retired) return;
           s.getShopItemsFinshed = true;
-          ZhifuComp.getShopDesc(textOr(answer.obj));
+          ZhifuComp.getShopDesc(Type.toText(answer.obj));
         },
         () => undefined,
       );

@@ -7,7 +7,7 @@ import { isRecord } from '../util/isRecord';
 import { BVEventFactory } from './BVEventFactory';
 import { DefaultHandler } from './DefaultHandler';
 import { applyHostValue } from './hostValueTable';
-import { writeModelValue } from './modelValues';
+import { writeModelValue } from './writeModelValue';
 
 /** How much of a rejected text a diagnostic record carries. */
 const TEXT_SAMPLE = 200;

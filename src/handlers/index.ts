@@ -11,7 +11,7 @@ export { initStartParams } from './initStartParams';
 export { LifeCycleHandler } from './LifeCycleHandler';
 export { LoginHandler } from './LoginHandler';
 export { LogoutHandler } from './LogoutHandler';
-export { modelValueOf, writeModelValue } from './modelValues';
 export { IAP_FIELDS, PayHandler, payRequestOf } from './PayHandler';
 export { RoleInfoHandler } from './RoleInfoHandler';
 export { SetLanguageHandler } from './SetLanguageHandler';
+export { modelValueOf, writeModelValue } from './writeModelValue';

@@ -2,11 +2,3 @@ import type { RequestError } from './RequestError';
 
 /** The outcome of an operation that fails with a value instead of throwing. */
 export type Result<T, E = RequestError> = { data: T; error?: undefined } | { data?: undefined; error: E };
-
-export function succeed<T>(data: T): Result<T, never> {
-  return { data };
-}
-
-export function failWith<E>(error: E): Result<never, E> {
-  return { error };
-}

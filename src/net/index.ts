@@ -66,7 +66,7 @@ export {
 export type { Request, RequestOptions } from './Request';
 export { isRequestError, type RequestError, requestError, toRequestError } from './RequestError';
 export { type HttpInterceptors, RequestRunner } from './RequestRunner';
-export { failWith, type Result, succeed } from './Result';
+export type { Result } from './Result';
 export { normalizeRetryRule, type RetryRule, type RetryStep } from './retryRule';
 export { fillRoute, ROUTE_VERSION } from './route';
 export { FORM_CONTENT_TYPE, JSON_CONTENT_TYPE, SimpleHttp } from './SimpleHttp';

@@ -14,4 +14,9 @@ export const Type = {
   toText(value: unknown): string {
     return value == null ? '' : String(value);
   },
+
+  /** A text as it is, a number as its text; anything else (absent, a flag, a record) the empty text. */
+  scalarText(value: unknown): string {
+    return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  },
 };

@@ -35,7 +35,7 @@ import { LoginRoute } from './loginRouteNames';
 
 type AppleAnswer = { userId?: unknown; authCode?: unknown; identityToken?: unknown };
 
-const text = (value: unknown): string => (value == null ? '' : String(value));
+const text = Type.toText;
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : text(error));
 
 /** The facts of this start; `SDKConfig.appleLoginEnable` follows the host's Apple sign-in. */
