@@ -8,7 +8,7 @@ import type { SimController } from '../../sim/host/modules/Controller';
 import type { SimFoundation } from '../../sim/host/modules/FoundationModule';
 import { type InitHarness, type InitHarnessOptions, startInitHarness } from '../../testing/initHarness';
 import { developmentSettings } from '../config/settings';
-import { maskSecrets } from '../diagnostics/diagnostics';
+import { maskSecrets } from '../diagnostics/masking';
 import { localDate } from '../flow/updatePromptGate';
 import { LaunchScreens } from './screens/launchScreens';
 

@@ -2,7 +2,8 @@ import { installTestRuntime } from '../../testing/testRuntime';
 import { completeSettings } from '../config/settings';
 import { resetRuntime, setRuntime } from '../host/runtime';
 import { completePlatform } from '../platform/defaults';
-import { diagnose, diagnoseLazily, flushDiagnostics, MASK, maskQuery, maskSecrets } from './diagnostics';
+import { diagnose, diagnoseLazily, flushDiagnostics } from './diagnostics';
+import { MASK, maskQuery, maskSecrets } from './masking';
 
 /** A record whose one member counts how often it is read (masking reads every member). */
 function countedRecord() {

@@ -5,13 +5,9 @@ export {
   diagnoseLazily,
   flushDiagnostics,
   isDiagnosing,
-  MASK,
-  maskJsonLikeText,
-  maskQuery,
-  maskSecrets,
   reportFailure,
   reportRejection,
   runGuarded,
-  SECRET_KEYS,
   setDiagnosticsRoute,
 } from './diagnostics';
+export { MASK, maskJsonLikeText, maskQuery, maskSecrets, SECRET_KEYS } from './masking';

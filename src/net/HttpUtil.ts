@@ -1,4 +1,5 @@
-import { diagnoseLazily, SECRET_KEYS } from '../diagnostics/diagnostics';
+import { diagnoseLazily } from '../diagnostics/diagnostics';
+import { SECRET_KEYS } from '../diagnostics/masking';
 import { isRecord } from '../util/isRecord';
 
 /** Diagnostics and URL helpers of the HTTP package. */

@@ -1,4 +1,5 @@
-import { isDiagnosing, MASK, maskSecrets } from '../diagnostics/diagnostics';
+import { isDiagnosing } from '../diagnostics/diagnostics';
+import { MASK, maskSecrets } from '../diagnostics/masking';
 import { perStart } from '../host/runtime';
 import type { BusinessBodyRaw } from './businessRequest';
 import { HttpUtil } from './HttpUtil';

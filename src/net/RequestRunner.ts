@@ -1,4 +1,5 @@
-import { maskSecrets, reportFailure } from '../diagnostics/diagnostics';
+import { reportFailure } from '../diagnostics/diagnostics';
+import { maskSecrets } from '../diagnostics/masking';
 import type { AttemptFailure, AttemptOutcome, AttemptSuccess } from './AttemptOutcome';
 import { HttpUtil } from './HttpUtil';
 import { appendPromise, type InterceptorChain } from './Interceptors';

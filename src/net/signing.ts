@@ -1,4 +1,4 @@
-import { MASK } from '../diagnostics/diagnostics';
+import { MASK } from '../diagnostics/masking';
 import { md5 } from '../util';
 import { Type } from '../util/Type';
 import { paramText } from './formEncode';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MASK } from '../../../../src/diagnostics/diagnostics';
+import { MASK } from '../../../../src/diagnostics/masking';
 import { createDisplayMask } from './displayMask';
 
 const KEY = 'Tw3$Dev_Key-30.Chars+Sandbox!x';

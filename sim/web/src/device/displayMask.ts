@@ -1,4 +1,4 @@
-import { MASK, maskSecrets, SECRET_KEYS } from '../../../../src/diagnostics/diagnostics';
+import { MASK, maskSecrets, SECRET_KEYS } from '../../../../src/diagnostics/masking';
 
 /**
  * Names whose values are keys or credentials beyond the SDK's secret parameters: the app's signing

@@ -1,4 +1,4 @@
-import { maskSecrets } from '../../../../src/diagnostics/diagnostics';
+import { maskSecrets } from '../../../../src/diagnostics/masking';
 import type { FaultRule } from '../../../platform';
 import type { LogEntry } from '../shared/protocol';
 import type { SimSettings } from '../shared/simSettings';
