@@ -1,8 +1,12 @@
 #!/usr/bin/env node
 // The library build: src/ into dist/ as ESM, readable and minified, with source maps, the images and one
 // declaration file for the public surface. Third-party packages stay imports (the package's dependencies).
+// Beside the web build, dist/native/ is the build React Native's toolchain takes as it is: one module
+// without import.meta or import(), the `.native` variants of src/ files, and its images as PNG imports
+// that Metro copies. dist/languages/ holds one module per extra language, for `startSdk({ languages })`.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, rmSync } from 'node:fs';
+import { cpSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { basename } from 'node:path';
 import { build } from 'esbuild';
 import { lockDist } from './lib/distLock.mjs';
 import { ensureDeps, root } from './lib/ensure.mjs';
@@ -31,11 +35,80 @@ const common = {
   legalComments: 'none',
   logLevel: 'warning',
 };
-await build({ ...common, entryNames: '[name]', chunkNames: 'chunks/[name]-[hash]' });
-await build({ ...common, minify: true, entryNames: '[name].min', chunkNames: 'chunks/[name]-[hash].min' });
+const assetDir = `${root}/src/config/assets`;
 
-// images are referenced next to the bundle ("./assets/<name>.svg" from import.meta.url)
-cpSync(`${root}/src/config/assets`, `${dist}/assets`, { recursive: true });
+/** Web: an SVG import becomes its address beside the bundle (dist/assets/<name>.svg). */
+const svgBesideBundle = {
+  name: 'svg-beside-bundle',
+  setup(b) {
+    b.onResolve({ filter: /\.svg$/ }, (args) => ({ path: basename(args.path), namespace: 'svg-address' }));
+    b.onLoad({ filter: /.*/, namespace: 'svg-address' }, (args) => ({
+      contents: `export default new URL(${JSON.stringify(`./assets/${args.path}`)}, import.meta.url).href;`,
+      loader: 'js',
+    }));
+  },
+};
+
+/** React Native: a PNG import stays an import of the file beside the bundle, which Metro makes an asset. */
+const pngForMetro = {
+  name: 'png-for-metro',
+  setup(b) {
+    b.onResolve({ filter: /\.png$/ }, (args) => ({
+      path: `./assets/${basename(args.path)}`,
+      external: true,
+    }));
+  },
+};
+
+await build({
+  ...common,
+  entryNames: '[name]',
+  chunkNames: 'chunks/[name]-[hash]',
+  plugins: [svgBesideBundle],
+});
+await build({
+  ...common,
+  minify: true,
+  entryNames: '[name].min',
+  chunkNames: 'chunks/[name]-[hash].min',
+  plugins: [svgBesideBundle],
+});
+mkdirSync(`${dist}/assets`);
+for (const f of readdirSync(assetDir).filter((f) => f.endsWith('.svg')))
+  cpSync(`${assetDir}/${f}`, `${dist}/assets/${f}`);
+
+await build({
+  ...common,
+  outdir: 'dist/native',
+  entryNames: '[name]',
+  splitting: false,
+  // what Metro's resolver picks for a React Native platform
+  resolveExtensions: ['.native.tsx', '.native.ts', '.tsx', '.ts', '.native.js', '.js', '.json'],
+  plugins: [pngForMetro],
+});
+mkdirSync(`${dist}/native/assets`);
+for (const f of readdirSync(assetDir).filter((f) => f.endsWith('.png'))) {
+  cpSync(`${assetDir}/${f}`, `${dist}/native/assets/${f}`);
+}
+
+// one module per extra language, the same for every build: only the texts, nothing of the SDK
+const packs = readdirSync(`${root}/src/i18n/packs`).filter((f) => f.endsWith('.ts') && !f.includes('.test.'));
+await build({
+  ...common,
+  entryPoints: packs.map((f) => `src/i18n/packs/${f}`),
+  outdir: 'dist/languages',
+  entryNames: '[name]',
+  splitting: false,
+  sourcemap: false,
+});
+for (const f of packs) {
+  const code = f.replace(/\.ts$/, '');
+  const name = code === 'zh_Hans' ? 'zhHans' : code;
+  writeFileSync(
+    `${dist}/languages/${code}.d.ts`,
+    `import type { LanguagePack } from '../index.js';\n/** The texts of "${code}", for \`startSdk({ languages })\`. */\nexport declare const ${name}: LanguagePack;\n`,
+  );
+}
 
 // the scenarios command (the package's bin): one Node bundle with the sandbox inside, the built
 // simulator page it drives, and the WebAssembly SQLite its sandbox keeps data in. Playwright stays an

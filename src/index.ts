@@ -16,6 +16,8 @@ export {
 export { type BvBackGameCode, BvBackGameCodeEnum } from './framework/BvBackGameCodeEnum';
 /** Shapes of a game request and of the records its results reach the game with. */
 export type { EventParams, GameEvent, PluginResult, ProxyEvent } from './framework/gameEvents';
+/** One language's texts, imported from the package's `languages/<code>` and handed to `startSdk`. */
+export type { LanguagePack } from './i18n/LanguagePack';
 /** The host's device record, as `TSRNDeviceInfoBridge` offers it. */
 export type {
   DeviceInfo,

@@ -6,6 +6,7 @@ import type { HostEnvironment } from '../host/HostEnvironment';
 import { missingRequiredModules } from '../host/modules';
 import { hasRuntime, resetRuntime, setRuntime } from '../host/runtime';
 import type { StartStep } from '../host/StartStep';
+import { addLanguagePacks, isLanguageCode, type LanguagePack } from '../i18n';
 import { startStore } from '../models/startStore';
 import { completePlatform } from '../platform/defaults';
 import { missingRandomness } from '../platform/secureRandom';
@@ -22,6 +23,11 @@ export interface StartOptions {
    * development hosts are refused.
    */
   settings?: Partial<SdkSettings>;
+  /**
+   * Texts of languages besides the build's own, each imported from the package's `languages/<code>`.
+   * The web build also loads any language on demand; a React Native build has only these.
+   */
+  languages?: readonly LanguagePack[];
 }
 
 /** A running start of the SDK. */
@@ -52,11 +58,16 @@ export function startSdk(options: StartOptions): Sdk {
   if (!options?.host) throw new Error('startSdk needs a host');
   const missing = missingRequiredModules(options.host.modules);
   if (missing.length > 0) throw new Error(`The host lacks the required module(s): ${missing.join(', ')}`);
+  const badPack = options.languages?.find(
+    (pack) => !isLanguageCode(pack?.code) || !pack.texts || typeof pack.texts !== 'object',
+  );
+  if (badPack) throw new TypeError(`Not a language pack: ${String(badPack?.code)}`);
   const noRandomness = missingRandomness(options.platform);
   if (noRandomness) throw new Error(noRandomness);
   const settings = completeSettings(options.settings);
   const mixed = mixedSettingsProblem(settings);
   if (mixed) throw new Error(mixed);
+  if (options.languages) addLanguagePacks(options.languages);
   setRuntime({ host: options.host, platform: completePlatform(options.platform), settings });
   if (options.settings === undefined) {
     // a real deployment that forgot its settings would otherwise talk to the sandbox without a word

@@ -1,8 +1,12 @@
-import { readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { installTestRuntime } from '../../testing/testRuntime';
 import { resetRuntime } from '../host/runtime';
+import { assetFiles } from './assetFiles';
+import { assetFiles as nativeAssetFiles } from './assetFiles.native';
 import { assets, isAssetKey } from './assets';
 import { developmentSettings } from './settings';
 import { Theme } from './Theme';
@@ -10,11 +14,26 @@ import { DEFAULT_THEME_COLOR, themeColor, VeloriaSDK } from './VeloriaSDK';
 
 afterEach(() => resetRuntime());
 
-/** The image text behind a source: the bundler inlines small images as data URIs. */
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '../../');
+
+/** The image text behind a source: the bundler inlines small images as data URIs, or serves them from the root. */
 function imageText(uri: string): string {
   const data = /^data:image\/svg\+xml(;base64)?,(.*)$/s.exec(uri);
   if (data) return data[1] ? Buffer.from(data[2], 'base64').toString('utf8') : decodeURIComponent(data[2]);
-  return readFileSync(fileURLToPath(uri), 'utf8');
+  return readFileSync(
+    uri.startsWith('file:') ? fileURLToPath(uri) : `${root}${uri.replace(/^\//, '')}`,
+    'utf8',
+  );
+}
+
+const assetDir = join(here, 'assets/');
+
+/** Width and height of a PNG file, from its header. */
+function pngSize(path: string): [number, number] {
+  const bytes = readFileSync(path);
+  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
 }
 
 // Every image a screen of this build shows, plus the publisher's own images.
@@ -51,9 +70,34 @@ describe('assets', () => {
   it.each(shown)('%s is a real SVG image', (key) => {
     expect(isAssetKey(key)).toBe(true);
     const source = assets[key as keyof typeof assets];
-    const text = imageText(source.uri);
+    expect(typeof source).toBe('object');
+    const text = imageText((source as { uri: string }).uri);
     expect(text).toMatch(/^<svg xmlns=["']http:\/\/www\.w3\.org\/2000\/svg["'][^>]* viewBox=["'][^"']+["']/);
     expect(text.trim().endsWith('</svg>')).toBe(true);
+  });
+
+  it('has the same images for React Native as PNGs at 1x, 2x and 3x, each drawn from the SVG as it is now', () => {
+    expect(Object.keys(nativeAssetFiles)).toEqual(Object.keys(assetFiles));
+    const drawnFrom = JSON.parse(readFileSync(`${assetDir}rasterised.json`, 'utf8')) as Record<
+      string,
+      string
+    >;
+    for (const key of Object.keys(assetFiles)) {
+      const svg = readFileSync(`${assetDir}${key}.svg`, 'utf8');
+      // a changed SVG needs `node scripts/rasteriseAssets.mjs`
+      expect(drawnFrom[key], key).toBe(createHash('sha256').update(svg).digest('hex'));
+      const width = Number(/<svg[^>]*\swidth="([\d.]+)"/.exec(svg)?.[1]);
+      const height = Number(/<svg[^>]*\sheight="([\d.]+)"/.exec(svg)?.[1]);
+      for (const [suffix, scale] of [
+        ['', 1],
+        ['@2x', 2],
+        ['@3x', 3],
+      ] as const) {
+        const png = `${assetDir}${key}${suffix}.png`;
+        expect(existsSync(png), png).toBe(true);
+        expect(pngSize(png), png).toEqual([Math.round(width * scale), Math.round(height * scale)]);
+      }
+    }
   });
 
   it('names the publisher logo of the settings and cannot be changed', () => {

@@ -1,9 +1,12 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createSimHost } from '../../sim/host';
 import { failOnConsoleError } from '../../testing/failOnConsoleError';
 import { type Started, startOnSimHost, step } from '../../testing/startOnSimHost';
+import { startSdk } from '../app/startSdk';
 import { LaunchScreens } from '../channel/screens/launchScreens';
 import { Language } from './Language';
+import { languageTable } from './languageTables';
 
 failOnConsoleError();
 
@@ -60,5 +63,40 @@ describe('language tables', () => {
     await fresh.loadLanguageTable('fr');
     expect(fresh.valueForKey('confirm')).toBe('Confirmer');
     expect(await fresh.loadLanguageTable('fr')).toBe(fresh.languageTable('fr'));
+  });
+
+  it('in the React Native build has only the packs handed over, and says which is missing', async () => {
+    vi.resetModules();
+    vi.doMock('./languageLoaders', () => import('./languageLoaders.native'));
+    try {
+      const fresh = await import('./index');
+      const { ko } = await import('./packs/ko');
+      await expect(fresh.Language.use('en')).rejects.toThrow(/"en" are not in this build/);
+      expect(fresh.Language.local).toBeUndefined();
+      fresh.addLanguagePacks([ko]);
+      await fresh.Language.use('ko');
+      expect(fresh.valueForKey('confirm')).toBe(ko.texts.confirm);
+      // the build language needs no pack
+      await fresh.Language.use('zh_Hant');
+      expect(fresh.valueForKey('confirm')).toBe('確定');
+    } finally {
+      vi.doUnmock('./languageLoaders');
+    }
+  });
+});
+
+describe('language packs handed to startSdk', () => {
+  it('are there without loading anything, and a record that is no pack is refused', async () => {
+    const { de } = await import('./packs/de');
+    const host = () => createSimHost({ os: 'ios' }).env;
+    expect(() => startSdk({ host: host(), languages: [{ code: 'pt', texts: {} } as never] })).toThrow(
+      /Not a language pack: pt/,
+    );
+    const sdk = startSdk({ host: host(), languages: [de] });
+    try {
+      expect(languageTable('de')).toBe(de.texts);
+    } finally {
+      await sdk.stop();
+    }
   });
 });

@@ -1,3 +1,5 @@
+import type { LanguagePack } from './LanguagePack';
+import { languageLoaders } from './languageLoaders';
 import type { LanguageCode } from './localType';
 import zhHant from './strings/zh_Hant.json';
 
@@ -6,20 +8,6 @@ export type LanguageTable = Readonly<Record<string, string>>;
 
 /** The display language this build shows: its texts ship with the code, the others load on demand. */
 export const BUILT_IN_LANGUAGE = 'zh_Hant' satisfies LanguageCode;
-
-type Loader = () => Promise<{ default: LanguageTable }>;
-
-// one module per language, so a bundle carries only the texts of the languages it shows
-const loaders: Record<Exclude<LanguageCode, typeof BUILT_IN_LANGUAGE>, Loader> = {
-  zh_Hans: () => import('./strings/zh_Hans.json'),
-  en: () => import('./strings/en.json'),
-  ko: () => import('./strings/ko.json'),
-  ja: () => import('./strings/ja.json'),
-  de: () => import('./strings/de.json'),
-  fr: () => import('./strings/fr.json'),
-  th: () => import('./strings/th.json'),
-  vi: () => import('./strings/vi.json'),
-};
 
 // the texts are constant, so a table once loaded serves every later start too
 const loaded = new Map<LanguageCode, LanguageTable>([[BUILT_IN_LANGUAGE, zhHant]]);
@@ -36,7 +24,12 @@ export function loadLanguageTable(code: LanguageCode): Promise<LanguageTable> {
   if (table) return Promise.resolve(table);
   let pending = loading.get(code);
   if (!pending) {
-    const load = loaders[code as keyof typeof loaders];
+    const load = languageLoaders[code];
+    if (!load) {
+      return Promise.reject(
+        new Error(`The texts of "${code}" are not in this build: hand its language pack to startSdk`),
+      );
+    }
     pending = load().then(
       (module) => {
         loaded.set(code, module.default);
@@ -51,4 +44,9 @@ export function loadLanguageTable(code: LanguageCode): Promise<LanguageTable> {
     loading.set(code, pending);
   }
   return pending;
+}
+
+/** Makes the packs' texts loaded; the texts are constant, so they serve every later start too. */
+export function addLanguagePacks(packs: readonly LanguagePack[]): void {
+  for (const pack of packs) loaded.set(pack.code, pack.texts);
 }

@@ -115,12 +115,12 @@ describe('PasswordTextField', () => {
     render(<PasswordTextField input={{ placeholder: 'code' }} />);
     expect(field().type).toBe('password');
     const eye = screen.getByRole('button', { name: 'show_password' });
-    expect(eye.querySelector('img')?.getAttribute('src')).toBe(assets.show_password.uri);
+    expect(eye.querySelector('img')?.getAttribute('src')).toBe((assets.show_password as { uri: string }).uri);
     fireEvent.click(eye);
     expect(field().type).toBe('text');
     expect(
       screen.getByRole('button', { name: 'hide_password' }).querySelector('img')?.getAttribute('src'),
-    ).toBe(assets.hide_password.uri);
+    ).toBe((assets.hide_password as { uri: string }).uri);
     fireEvent.click(screen.getByRole('button', { name: 'hide_password' }));
     expect(field().type).toBe('password');
   });

@@ -31,11 +31,15 @@ describe('Checkbox', () => {
       />,
     );
     const box = screen.getByRole('checkbox');
-    expect(box.querySelector('img')?.getAttribute('src')).toBe(assets.checkbox_normal.uri);
+    expect(box.querySelector('img')?.getAttribute('src')).toBe(
+      (assets.checkbox_normal as { uri: string }).uri,
+    );
     fireEvent.click(box);
     expect(seen).toEqual([true, false]);
     expect(ref.current?.isSelected()).toBe(true);
-    expect(box.querySelector('img')?.getAttribute('src')).toBe(assets.checkbox_selected.uri);
+    expect(box.querySelector('img')?.getAttribute('src')).toBe(
+      (assets.checkbox_selected as { uri: string }).uri,
+    );
   });
 });
 

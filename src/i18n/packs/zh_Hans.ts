@@ -1,0 +1,5 @@
+import type { LanguagePack } from '../LanguagePack';
+import texts from '../strings/zh_Hans.json';
+
+/** The simplified Chinese texts, for `startSdk({ languages })`. */
+export const zhHans: LanguagePack = { code: 'zh_Hans', texts };
