@@ -6,6 +6,10 @@ import { ensureSimulatorBuilt } from '../sim/web/build.mjs';
 import { knownSecrets } from '../sim/web/src/shared/knownSecrets';
 import { parseScenario, type Scenario } from '../sim/web/src/shared/scenario';
 import { runScenarioCommand as runCommand } from './support/scenarioCommand';
+import { openSimulator } from './support/simulator';
+import { simulatorSuite } from './support/simulatorSuite';
+
+const suite = simulatorSuite();
 
 const root = join(import.meta.dirname, '..');
 const examples = join(root, 'examples', 'scenarios');
@@ -107,5 +111,31 @@ describe('the scenarios command', () => {
     const out = await runCommand([join(dir, 'bad.json')]);
     expect(out.code).toBe(2);
     expect(out.stderr).toContain('bad.json: step 1: unknown step "jump"');
+  });
+});
+
+describe('the page with the setup steps', () => {
+  it('loads a scenario that sets the sandbox up and replays it to the same results', async () => {
+    const { sim, page, close } = await openSimulator(suite.browser, suite.server.url, { os: 'ios' });
+    try {
+      await sim.tab('Scenarios');
+      await page
+        .getByLabel('Load a scenario file')
+        .setInputFiles(join(examples, 'forced-update.scenario.json'));
+      const item = page
+        .getByRole('list', { name: 'Saved scenarios' })
+        .locator('li[data-scenario="Forced update"]');
+      await expect.poll(() => item.textContent()).toContain('sandbox /version-check {"isForceUpdate":1}');
+      await item.getByRole('button', { name: 'Replay' }).click();
+      const run = page.getByRole('status', { name: 'Scenario run' });
+      await expect.poll(() => run.textContent(), { timeout: 60_000 }).toMatch(/done|step \d+:/);
+      expect(await run.textContent()).toContain('the same results as recorded');
+    } finally {
+      await fetch(`${suite.server.url}/__sandbox/version-check`, {
+        method: 'POST',
+        body: new URLSearchParams({ isForceUpdate: '0' }),
+      });
+      await close();
+    }
   });
 });

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import type { LogEntry } from '../web/src/shared/protocol';
 import { defaultSimSettings } from '../web/src/shared/simSettings';
 import { parseRunnerArgs } from './parseRunnerArgs';
-import { failureDetail, junitReport, runLine } from './report';
+import { errorDiagnostics, failureDetail, junitReport, runLine } from './report';
 import type { RunResult } from './runScenarios';
 
 const scenario = {
@@ -54,6 +55,22 @@ describe('the scenarios report', () => {
       '      3. send doLogin',
       '    → 4. wait for doLogin',
     ]);
+  });
+
+  it('counts a swallowed failure the SDK reports during the run as an error, other diagnostics not', () => {
+    const at = (seq: number, record: Record<string, unknown>): LogEntry => ({
+      kind: 'diagnostic',
+      record,
+      seq,
+      at: 0,
+      session: 1,
+    });
+    const entries = [
+      at(1, { event: 'failure', where: 'before the run', message: 'old' }),
+      at(2, { event: 'launch', step: 'clientConf.json', code: '-1' }),
+      at(3, { event: 'failure', where: 'doLogin', message: 'boom' }),
+    ];
+    expect(errorDiagnostics(entries, 2)).toEqual(['error diagnostic: doLogin: boom']);
   });
 
   it('writes JUnit XML a CI reads: a case per run, the failure naming its step, names escaped', () => {

@@ -1,6 +1,16 @@
+import type { LogEntry } from '../web/src/shared/protocol';
 import { describeStep, firstDifference, type SeenResult } from '../web/src/shared/scenario';
 import { describeSimSettings } from '../web/src/shared/simSettings';
 import type { RunResult } from './runScenarios';
+
+/** The error diagnostics (swallowed failures) written from `fromSeq` on, in words. */
+export function errorDiagnostics(entries: readonly LogEntry[], fromSeq: number): string[] {
+  return entries.flatMap((e) =>
+    e.kind === 'diagnostic' && e.seq >= fromSeq && e.record.event === 'failure'
+      ? [`error diagnostic: ${String(e.record.where ?? '')}: ${String(e.record.message ?? '')}`]
+      : [],
+  );
+}
 
 const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
 

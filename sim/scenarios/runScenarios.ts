@@ -5,6 +5,7 @@ import { type ReplayOutcome, replayScenario } from '../web/src/page/replayScenar
 import { firstDifference, type Scenario } from '../web/src/shared/scenario';
 import type { SimSettings } from '../web/src/shared/simSettings';
 import { openHeadlessDevice } from './headlessDevice';
+import { errorDiagnostics } from './report';
 
 /** One scenario file's scenario, as it was read. */
 export interface ScenarioFile {
@@ -39,16 +40,6 @@ export function plannedRuns(
   return files.flatMap((file) => devices.map((settings) => ({ file, settings })));
 }
 
-/** The SDK's own error diagnostics in a record: swallowed failures. */
-function errorDiagnostics(outcome: ReplayOutcome, entries: readonly { kind: string; seq: number }[]) {
-  return entries.filter(
-    (e): e is { kind: 'diagnostic'; seq: number; record: Record<string, unknown> } =>
-      e.kind === 'diagnostic' &&
-      e.seq >= outcome.fromSeq &&
-      (e as { record?: { event?: unknown } }).record?.event === 'failure',
-  );
-}
-
 /**
  * Replays one scenario on a fresh device against a sandbox of its own (fresh data on a free loopback
  * port, serving the simulator from `simulatorDir`), so runs neither see nor disturb each other.
@@ -79,10 +70,7 @@ export async function runOne(
         const at = firstDifference(file.scenario.expect ?? [], outcome.seen);
         failingStep = outcome.seen[at]?.step ?? file.scenario.steps.length - 1;
       }
-      for (const d of errorDiagnostics(outcome, device.entries())) {
-        const r = d.record;
-        reasons.push(`error diagnostic: ${String(r.where ?? '')}: ${String(r.message ?? '')}`);
-      }
+      reasons.push(...errorDiagnostics(device.entries(), outcome.fromSeq));
       const ok = reasons.length === 0;
       const screen = ok ? undefined : await device.screenshot().catch(() => undefined);
       const now = Date.now();
