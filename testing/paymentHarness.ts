@@ -2,6 +2,8 @@
 // game, on the simulated host against the sandbox, and the cashier page as a person uses it.
 import { dev, newName, SandboxClient } from '../sandbox/test/sandboxClient';
 import type { SimBrowser } from '../sim/host/modules/TSRNBrowserBridge';
+import { loginSetCurrentUser } from '../src/channel/UserController';
+import { noteSignIn } from '../src/framework/signInTurn';
 import { BVUser, MZUser } from '../src/models';
 import { type InitHarness, type InitHarnessOptions, startInitHarness } from './initHarness';
 
@@ -83,10 +85,8 @@ async function modelSignIn(h: InitHarness): Promise<string> {
   const uid: string = answer.obj.uid;
   const mz = await client.mz('MZLOGIN', uid + client.token, { pport: uid, pword: client.token });
   if (mz.code !== '0') throw new Error(`SDK-family login: ${mz.code} ${mz.msg}`);
-  BVUser.userName = answer.obj.pp;
-  BVUser.SDKUid = uid;
-  BVUser.Token = client.token;
-  BVUser.hasLogined = true;
+  loginSetCurrentUser(answer.obj);
+  noteSignIn();
   MZUser.MZServiceUserId = mz.obj.uid;
   MZUser.MZServiceToken = mz.obj.token;
   MZUser.MZPassport = mz.obj.passport;

@@ -1,6 +1,7 @@
 import { showToast } from '../accountKit/feedback';
 import { diagnose, reportFailure } from '../diagnostics/diagnostics';
 import type { BvSendEventDict } from '../framework/BvSendEventDict';
+import { sameSignInTurn, signedInThisStart } from '../framework/signInTurn';
 import { startScoped } from '../framework/startScoped';
 import { callHost } from '../host/modules';
 import { runtime } from '../host/runtime';
@@ -107,32 +108,17 @@ function applyHandOver(h: HandOver): void {
 }
 
 interface EntryState {
-  running?: Promise<void>;
-  retired: boolean;
-  /** A login succeeded in this start (and no logout followed). */
-  signedIn: boolean;
+  running?: { done: Promise<void>; alive: () => boolean };
 }
 
 /**
- * One entry at a time per start; a stop retires the running one, which then does nothing more.
- * The account model keeps `hasLogined` across starts, so a sign-in counts only when it happened in
- * this start: after a restart the saved token signs the player in again.
+ * One entry at a time per start; a stop or a sign-out retires the running one, which then does
+ * nothing more. The account model keeps `hasLogined` across starts, so a sign-in counts only when
+ * it happened in this start: after a restart the saved token signs the player in again.
  */
 const entries = startScoped<EntryState>(
-  () => {
-    const s: EntryState = { retired: false, signedIn: false };
-    const uc = UserController();
-    uc.loginSuccessRx.subscribe(() => {
-      s.signedIn = true;
-    });
-    uc.logoutRx.subscribe(() => {
-      s.signedIn = false;
-    });
-    return s;
-  },
-  (s) => {
-    s.retired = true;
-  },
+  () => ({}),
+  () => undefined,
 );
 
 /** The first screen, or undefined when the saved token signed the account in. */
@@ -166,19 +152,19 @@ async function chooseFirstScreen(alive: () => boolean): Promise<LoginFirstScreen
  */
 export function showLoginEntry(): Promise<void> {
   const s = entries();
-  if (BVUser.hasLogined === true && s.signedIn) return Promise.resolve();
-  if (s.running) return s.running;
-  const alive = () => !s.retired;
-  const run = (async () => {
+  if (BVUser.hasLogined === true && signedInThisStart()) return Promise.resolve();
+  if (s.running?.alive()) return s.running.done;
+  const alive = sameSignInTurn();
+  const done = (async () => {
     const first = await chooseFirstScreen(alive);
     if (first === undefined || !alive()) return;
     linkLoginEntry(showLoginEntry);
     await Navigator.show({ [SHOW_SCREEN_ENTRY]: ShowScreenEntry }, { hideOtherScreens: true, screen: first });
   })().finally(() => {
-    if (s.running === run) s.running = undefined;
+    if (s.running?.done === done) s.running = undefined;
   });
-  s.running = run;
-  return run;
+  s.running = { done, alive };
+  return done;
 }
 
 /** The login flow object the channel controller drives. */

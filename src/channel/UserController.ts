@@ -1,4 +1,5 @@
 import type { BvSendEventDict } from '../framework/BvSendEventDict';
+import { noteSignIn } from '../framework/signInTurn';
 import { perStart } from '../host/runtime';
 import { BVUser } from '../models';
 import type { Request } from '../net/Request';
@@ -60,7 +61,7 @@ export interface UserControllerState {
 }
 
 const state = perStart<UserControllerState>(() => ({
-  loginSuccessRx: new Rx<LoginSuccess>(),
+  loginSuccessRx: announcedSignIns(),
   loginFailedRx: new Rx<unknown>(),
   logoutRx: new Rx<unknown>(),
   responseRx: new Rx<RefusedRequest>(),
@@ -70,6 +71,13 @@ const state = perStart<UserControllerState>(() => ({
   code: '',
   account: '',
 }));
+
+/** The announcements of a login; each one is a sign-in of this start (payment and the login entry ask). */
+function announcedSignIns(): Rx<LoginSuccess> {
+  const rx = new Rx<LoginSuccess>();
+  rx.subscribe(noteSignIn);
+  return rx;
+}
 
 /** The user controller of this start. */
 export function UserController(): UserControllerState {

@@ -1,3 +1,4 @@
+import { sameSignInTurn } from '../framework/signInTurn';
 import { callHost } from '../host/modules';
 import { valueForKey } from '../i18n';
 import { Dialog } from '../ui/kit/Dialog';
@@ -18,7 +19,9 @@ export function graceMessage(ownAccount: boolean): string {
 export type GraceOutcome = 'declined' | 'resumed' | 'failed';
 
 async function resume(resumeKey: string, loginType: string | undefined): Promise<GraceOutcome> {
+  const alive = sameSignInTurn();
   const out = await resumeAPI(resumeKey);
+  if (!alive()) return 'failed';
   if (out.error) {
     await callHost('Toast', 'show', out.error.msg);
     return 'failed';

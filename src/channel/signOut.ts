@@ -1,4 +1,5 @@
 import { RoundTable } from '../framework/RoundTable';
+import { noteSignOut } from '../framework/signInTurn';
 import { callHost } from '../host/modules';
 import { BVPlayer, BVUser } from '../models';
 import { CollectReporter } from '../net/CollectReporter';
@@ -20,6 +21,8 @@ const PUBLISHER = 'TSRNSdkTaiwanStarquillModule';
  * host's floating button and dock, and the Facebook and Google sign-ins.
  */
 export function signOutLocally(): void {
+  // first: a sign-in or payment still waiting on the server must not undo this
+  noteSignOut();
   endWelcome();
   BVUser.hasLogined = false;
   void callHost('UserDefaults', 'remove', 'token');

@@ -1,6 +1,7 @@
 import { reportFailure } from '../diagnostics/diagnostics';
 import type { BvSendEventDict } from '../framework/BvSendEventDict';
 import { RoundTable } from '../framework/RoundTable';
+import { sameSignInTurn } from '../framework/signInTurn';
 import { startScoped } from '../framework/startScoped';
 import { callHost, hostModule } from '../host/modules';
 import { runtime } from '../host/runtime';
@@ -52,7 +53,7 @@ interface LoginState {
   params: unknown;
   /** When the throttle last let a login through. */
   lastRun: number | undefined;
-  inProgress: Promise<LoginOutcome> | undefined;
+  inProgress: { outcome: Promise<LoginOutcome>; alive: () => boolean } | undefined;
   /** Set when the start ends: a login still on its way then reports nothing. */
   retired: boolean;
 }
@@ -154,9 +155,11 @@ export const LoginComp = {
       eventData: {},
       success: () => {
         const s = state();
+        // a sign-out meanwhile ends this login without a word: the game hears of the logout only
+        const alive = sameSignInTurn();
         LoginComp.loginMz().then(
           (out) => {
-            if (s.retired) return;
+            if (s.retired || !alive()) return;
             if (out.error) failure(out.error);
             else success(out.data);
           },
@@ -185,16 +188,18 @@ export const LoginComp = {
   /** Signs the channel's account in to the family server; every caller during one login shares it. */
   loginMz(): Promise<LoginOutcome> {
     const s = state();
-    if (s.inProgress) return s.inProgress;
+    if (s.inProgress?.alive()) return s.inProgress.outcome;
+    const alive = sameSignInTurn();
     const running = LoginComp.runLoginMz().finally(() => {
-      if (s.inProgress === running) s.inProgress = undefined;
+      if (s.inProgress?.outcome === running) s.inProgress = undefined;
     });
-    s.inProgress = running;
+    s.inProgress = { outcome: running, alive };
     return running;
   },
 
   async runLoginMz(): Promise<LoginOutcome> {
     const s = state();
+    const alive = sameSignInTurn();
     await LoginComp.prepareGetAlreadyLoginData(textNow(() => BVUser.SDKUid));
     if (s.retired) return { error: {} };
     if (GameConfig.ignoreMZSDK === true)
@@ -211,7 +216,8 @@ export const LoginComp = {
     } finally {
       if (indicator) void callHost('HUD', 'remove');
     }
-    if (s.retired) return { error: {} };
+    // after a stop or a sign-out no toast and no second sign-out
+    if (s.retired || !alive()) return { error: {} };
     if (!out.error) return out;
     const f = out.error;
     const message = f.message || valueForKey('SDKLoginError') || SDK_LOGIN_ERROR;
@@ -248,6 +254,7 @@ export const LoginComp = {
   /** The family server's login: the form to every mirror at once, the first answer builds the result. */
   async login(): Promise<Result<LoginResult, RequestError>> {
     const s = state();
+    const alive = sameSignInTurn();
     const form = await loginForm();
     if (form.error) return form;
     // what the result needs besides the answer is read while the request is out
@@ -258,8 +265,8 @@ export const LoginComp = {
     const answer = out.data;
     if (!isRecord(answer)) return { error: requestError('-1', '', false) };
     const deviceUuidText = await uuid;
-    // an answer that comes after the stop belongs to no start: the models now are the next start's
-    if (s.retired) return { error: requestError('-1', '', false) };
+    // an answer that comes after the stop or a sign-out belongs to no account: the models are not its
+    if (s.retired || !alive()) return { error: requestError('-1', '', false) };
     const result = fixedMembers(deviceUuidText);
     if (answer.uid != null) {
       MZUser.MZServiceUserId = text(answer.uid);

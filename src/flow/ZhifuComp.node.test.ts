@@ -12,6 +12,7 @@ import {
 } from '../../testing/paymentHarness';
 import { startSdk } from '../app/startSdk';
 import { RoundTable } from '../framework/RoundTable';
+import { noteSignIn } from '../framework/signInTurn';
 import { BVPlayer, GameConfig } from '../models';
 import { CREATE_ORDER_FAILED, ZhifuComp } from './ZhifuComp';
 
@@ -367,6 +368,7 @@ describe('doPay with input it cannot use', () => {
       await again.ready;
       expect(ZhifuComp.isOnZhifuLocked).toBe(false);
       BVPlayer.hasLoginedInGame = true;
+      noteSignIn();
       const raised = vi.spyOn(RoundTable, 'doOtherEvent');
       ZhifuComp.zhifuEntry(payRequest());
       expect(raised.mock.calls.filter(([name]) => name === 'doSDKNetworkError')).toEqual([]);

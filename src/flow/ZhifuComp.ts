@@ -4,6 +4,7 @@ import { ComponentStore } from '../framework/ComponentStore';
 import { callComponent } from '../framework/callComponent';
 import type { EventParams } from '../framework/gameEvents';
 import { RoundTable } from '../framework/RoundTable';
+import { sameSignInTurn, signedInThisStart } from '../framework/signInTurn';
 import { startScoped } from '../framework/startScoped';
 import { callHost } from '../host/modules';
 import { runtime } from '../host/runtime';
@@ -169,7 +170,8 @@ export const ZhifuComp = {
 
   /** One pay request of the game. */
   zhifuEntry(request: EventParams): void {
-    if (BVPlayer.hasLoginedInGame !== true) {
+    // the role's flag outlives a restart: the account must also have signed in in this start
+    if (BVPlayer.hasLoginedInGame !== true || !signedInThisStart()) {
       toast(valueForKey('cannotZhiFuBeforeLogin') ?? BEFORE_LOGIN_FALLBACK);
       return;
     }
@@ -203,12 +205,14 @@ export const ZhifuComp = {
       RoundTable.sdkZhifu({ eventName: 'doPay', eventData: request });
       return;
     }
+    // a sign-out before the answer abandons the payment: no cashier for an account that left
+    const alive = sameSignInTurn();
     void ZhifuOrderApi.mzCreateOrder(
       (answer) => {
-        if (!s.retired) ZhifuComp.doSDKZhifuEntry(answer);
+        if (!s.retired && alive()) ZhifuComp.doSDKZhifuEntry(answer);
       },
       () => {
-        if (!s.retired) toast(CREATE_ORDER_FAILED);
+        if (!s.retired && alive()) toast(CREATE_ORDER_FAILED);
       },
     );
   },

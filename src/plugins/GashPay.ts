@@ -3,6 +3,7 @@ import type { BvSendEventDict } from '../framework/BvSendEventDict';
 import { BVComponent } from '../framework/declarations';
 import type { EventParams } from '../framework/gameEvents';
 import { RoundTable } from '../framework/RoundTable';
+import { sameSignInTurn } from '../framework/signInTurn';
 import { ZhifuServiceComponent } from '../framework/ZhifuServiceComponent';
 import { callHost, hostModule } from '../host/modules';
 import { BVPlayer, DeviceConfig, GameConfig, SDKConfig, ZhifuData } from '../models';
@@ -76,10 +77,11 @@ export class GashPay extends ZhifuServiceComponent {
   /** Opens the cashier page for the order; the browser's close answer is what reaches the game. */
   override zhifu(event: EventParams): Promise<void> {
     const start = currentStart();
+    const alive = sameSignInTurn();
     return (async () => {
       const order = isRecord(event?.eventData) ? event.eventData : {};
       const [uuid, token] = await Promise.all([textOf(() => DeviceConfig.SDKUuid), hostToken()]);
-      if (start.stopped) return;
+      if (start.stopped || !alive()) return;
       const openUrl = cashierUrl({
         platformId: textNow(() => SDKConfig.platformId),
         uuid,

@@ -2,9 +2,9 @@ import { Component } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { withWaitingHud } from '../../accountKit/feedback';
 import { guarded } from '../../accountKit/pressGuards';
-import { sameStart } from '../../accountKit/sameStart';
 import { assets } from '../../config';
 import { RoundTable } from '../../framework/RoundTable';
+import { sameSignInTurn } from '../../framework/signInTurn';
 import { callHost, hostModule } from '../../host/modules';
 import { runtime } from '../../host/runtime';
 import { valueForKey } from '../../i18n';
@@ -136,14 +136,14 @@ export class EntranceScreen extends Component<Props> {
     mobile: guarded('EntranceScreen.mobile', () => this.push(LoginRoute.MobileLogin)),
     guest: guarded('EntranceScreen.guest', async () => {
       trackEntrance('kvtrn_sdk_account_login_tryTextViewId');
-      const alive = sameStart();
+      const alive = sameSignInTurn();
       const out = await withWaitingHud(() => touristLoginAPI());
       if (!alive()) return;
       if (out.error) failEntranceLogin('guest_failure', out.error.msg);
       else finishEntranceLogin(out.data, 'tryLogin', 'guest_success');
     }),
     facebook: guarded('EntranceScreen.facebook', async () => {
-      const alive = sameStart();
+      const alive = sameSignInTurn();
       const installed = (await facebookAppInstalled()) ? '1' : '';
       trackEntrance('kvtrn_sdk_splash_facebook_login', '', installed);
       let token: string;
@@ -164,7 +164,7 @@ export class EntranceScreen extends Component<Props> {
       finishEntranceLogin(out.data, 'facebookLogin', 'Facebook_success', '', installed);
     }),
     apple: guarded('EntranceScreen.apple', async () => {
-      const alive = sameStart();
+      const alive = sameSignInTurn();
       // a cancelled or failed sign-in answers nothing (the failure is reported by the host call)
       const answer = await callHost<AppleAnswer>('AppleLogin', 'login');
       if (!answer || !alive()) return;
@@ -175,7 +175,7 @@ export class EntranceScreen extends Component<Props> {
     }),
     google: guarded('EntranceScreen.google', async () => {
       trackEntrance('kvtrn_sdk_google_login');
-      const alive = sameStart();
+      const alive = sameSignInTurn();
       const signIn = RoundTable.doOtherEvent('callGoogleLogin', {});
       let idToken: string;
       try {

@@ -16,6 +16,7 @@ import { offerScreenshot } from '../../accountKit/screenshotOffer';
 import { TipLine } from '../../accountKit/TipLine';
 import { t } from '../../accountKit/texts';
 import { RoundTable } from '../../framework/RoundTable';
+import { sameSignInTurn } from '../../framework/signInTurn';
 import { settings } from '../../host/runtime';
 import { format } from '../../i18n';
 import { BVUser } from '../../models';
@@ -137,7 +138,7 @@ class RegisterForm extends Component<Props, State> {
       CollectReporter.networkError('', '', username, CollectErrorType.REGISTER_REJECTED);
       return;
     }
-    const alive = sameStart();
+    const alive = sameSignInTurn();
     const out = await withWaitingHud(() => registerAPI(username, password));
     if (!alive()) return;
     if (out.error) {

@@ -5,6 +5,7 @@ import { sameStart } from '../../accountKit/sameStart';
 import { t } from '../../accountKit/texts';
 import { assets } from '../../config';
 import { runGuarded } from '../../diagnostics/diagnostics';
+import { sameSignInTurn } from '../../framework/signInTurn';
 import { format } from '../../i18n';
 import { CollectReporter } from '../../net/CollectReporter';
 import { Button } from '../../ui/kit/Button';
@@ -71,7 +72,7 @@ export class UserListScreen extends Component<{ navigation?: NavigationHandle },
     runGuarded('UserListScreen.login', async () => {
       const row = this.current;
       if (!row) return;
-      const alive = sameStart();
+      const alive = sameSignInTurn();
       const out = await withWaitingHud(() => autoLoginAPI(row.token));
       if (!alive()) return;
       if (!out.error) {

@@ -1,5 +1,5 @@
 import { showToast, withWaitingHud } from '../../accountKit/feedback';
-import { sameStart } from '../../accountKit/sameStart';
+import { sameSignInTurn } from '../../framework/signInTurn';
 import { CollectReporter } from '../../net/CollectReporter';
 import { later } from '../../plugins/pluginTimers';
 import { Navigator } from '../../ui/navigation/Navigator';
@@ -27,8 +27,10 @@ export async function closeAndAnnounce(loginType: LoginKind, source?: string): P
 /** An entrance login that succeeded: the account at once, the box closed half a second later. */
 export function finishEntranceLogin(answer: LoginAnswer, kind: LoginKind, button = '', x = '', y = ''): void {
   if (!loginSetCurrentUser(answer)) return;
+  const signedIn = sameSignInTurn();
   trackEntrance(button, x, y);
-  later(ENTRANCE_CLOSE_DELAY_MS, () => closeAndAnnounce(kind, 'entrance'));
+  // a sign-out within the pause leaves nothing to announce
+  later(ENTRANCE_CLOSE_DELAY_MS, () => (signedIn() ? closeAndAnnounce(kind, 'entrance') : undefined));
 }
 
 /** An entrance login the server refused: its message as a toast, and the press tracked with it. */
@@ -46,7 +48,7 @@ export async function ownAccountLogin(
   pp: string,
   password: string,
 ): Promise<ChannelRequestError | undefined> {
-  const alive = sameStart();
+  const alive = sameSignInTurn();
   const out = await withWaitingHud(() => loginAPI(pp, password));
   if (!alive()) return undefined;
   if (out.error) {
