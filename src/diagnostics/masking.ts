@@ -4,7 +4,7 @@
  * Keys whose values are secrets and never reach a diagnostic record in the clear: password
  * parameters and tokens, and the other credentials of the operator's requests (the old password,
  * the SDK-family login token, codes, recovery and resume keys, the guest key, platform sign-ins,
- * the first-deploy key handed to the Android host).
+ * the first-deploy key handed to the Android host, the cashier's pay key).
  */
 export const SECRET_KEYS: ReadonlySet<string> = new Set([
   'pwd',
@@ -26,6 +26,8 @@ export const SECRET_KEYS: ReadonlySet<string> = new Set([
   'trykey',
   'gid',
   'APP_SECRET',
+  // the cashier link's pay key: whoever holds it can pay or cancel the order
+  'k',
   // signing keys of the game and of the business requests
   'AppKey',
   'appKey',

@@ -130,6 +130,23 @@ describe('doPay against the sandbox', () => {
     expect(t.resultsOf('doPay')).toEqual([]);
   });
 
+  it.each(KINDS)('%s: the pay key of the order reaches no diagnostic and no host log', async (os) => {
+    const t = await start(os);
+    t.enterGame();
+    t.pay();
+    await t.waitForBrowser();
+    const payUrl = (await t.orders())[0].payUrl;
+    const key = new URL(payUrl).searchParams.get('k') ?? '';
+    expect(key).not.toBe('');
+    await t.waitFor(
+      () => t.platform.diagnosed.some((d) => JSON.stringify(d).includes('/web/cashier/')),
+      'the create-order answer in a diagnostic',
+    );
+    const written = [JSON.stringify(t.platform.diagnosed), ...logs(t)].join('\n');
+    expect(written).toContain(`${payUrl.split('?')[0]}?k=******`);
+    expect(written).not.toContain(key);
+  });
+
   it('a cancelled payment leaves the order cancelled', async () => {
     const t = await start('android');
     t.enterGame();
