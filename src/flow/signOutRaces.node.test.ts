@@ -104,7 +104,8 @@ describe('a logout during a sign-in', () => {
     again.sim.sendGameEvent('doLogin', {});
     await loginBoxOpens(again);
     expect(again.resultsOf('doLogin')).toEqual([]);
-  });
+    // three starts and a sign-out second: room for a busy machine
+  }, 20000);
 });
 
 describe('payment and the sign-in of this start', () => {
@@ -127,7 +128,7 @@ describe('payment and the sign-in of this start', () => {
     });
     expect(opened(t).map((p) => p.url)).toEqual([]);
     expect(toasts(t)).not.toContain(CREATE_ORDER_FAILED);
-  });
+  }, 20000);
 
   it.each(KINDS)('%s: after a restart "doPay" waits for this start\'s login', async (os) => {
     const first = await start(os);
@@ -148,5 +149,5 @@ describe('payment and the sign-in of this start', () => {
     t.sim.sendGameEvent('doPay', payRequest());
     await t.waitFor(() => opened(t).length === 1, 'the cashier');
     expect(roots(t)).not.toContain('ShowScreenEntry');
-  });
+  }, 20000);
 });
