@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { otherDeployment } from '../../testing/otherDeployment';
-import { deploymentKeyFields, developmentHostFields, mixedSettingsProblem } from './deploymentCheck';
+import {
+  deploymentKeyFields,
+  developmentHostFields,
+  hostnameOf,
+  mixedSettingsProblem,
+} from './deploymentCheck';
 import { completeSettings, type SdkSettings } from './settings';
 
 const { clientKey, customerServiceSalt, ...productionHosts } = otherDeployment;
@@ -45,5 +50,25 @@ describe('deployment settings check', () => {
     ]) {
       expect(problem).not.toContain(value);
     }
+  });
+});
+
+describe('hostnameOf', () => {
+  // the same host names the platform URL parser gives, without it (React Native's URL has no hostname)
+  it.each([
+    'https://Sandbox.Test:8443/path?q=1',
+    'http://user:pw@127.0.0.1:8710/x',
+    'https://[::1]:8080/',
+    'https://cfg.sandbox.test',
+    '//cdn.sandbox.test/a',
+  ])('%s', (text) => {
+    expect(hostnameOf(text)).toBe(new URL(text, 'https://base.invalid').hostname.toLowerCase());
+  });
+
+  it.each([
+    ['a bare host with port and path', 'Sandbox.Test:8443/x', 'sandbox.test'],
+    ['a bare host', 'cfg2.sandbox.test', 'cfg2.sandbox.test'],
+  ])('%s', (_case, text, host) => {
+    expect(hostnameOf(text)).toBe(host);
   });
 });

@@ -26,12 +26,16 @@ function textsOf(settings: SdkSettings, field: Field): [string, string][] {
   return [];
 }
 
-function hostnameOf(text: string): string {
-  try {
-    return new URL(text.includes('://') ? text : `https://${text}`).hostname.toLowerCase();
-  } catch {
-    return text.toLowerCase();
-  }
+/**
+ * The host name of an address or of a bare host ("sandbox.test:8443/x" gives "sandbox.test"). Read
+ * by hand: React Native's URL has no `hostname`.
+ */
+export function hostnameOf(text: string): string {
+  const authority =
+    /^(?:[a-z][a-z0-9+.-]*:)?\/\/([^/?#]*)/i.exec(text)?.[1] ?? /^[^/?#]*/.exec(text)?.[0] ?? '';
+  const host = authority.slice(authority.lastIndexOf('@') + 1);
+  const name = host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.replace(/:\d*$/, '');
+  return (name || text).toLowerCase();
 }
 
 const developmentHostnames = new Set(
