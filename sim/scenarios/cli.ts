@@ -47,7 +47,7 @@ function readScenarioFile(file: string): ScenarioFile {
 
 function artifactName(run: RunResult): string {
   const s = run.settings;
-  return `${fileNameOf(run.scenario.name)}-${s.os}-${s.device}-${s.orientation}-${s.network}.json`;
+  return `${fileNameOf(run.scenario.name)}-${s.os}-${s.model}-${s.orientation}-${s.network}.json`;
 }
 
 /**

@@ -1,13 +1,15 @@
 import { parseArgs } from 'node:util';
 import { NETWORK_KINDS, type NetworkKind } from '../platform/simNetwork';
-import { defaultSimSettings, type SimSettings } from '../web/src/shared/simSettings';
+import { DEVICE_MODELS, type DeviceModelId } from '../web/src/shared/deviceSize';
+import { normalizeSimSettings, type SimSettings } from '../web/src/shared/simSettings';
 
 export const USAGE = `Replays simulator scenario files headlessly against a sandbox of their own.
 
 Usage: <command> [options] FILE...
 
   --os LIST         host kinds to run on: ios,android (default: both)
-  --device LIST     device shapes: phone, tablet, phone-landscape, tablet-landscape (default: phone)
+  --device LIST     device shapes: phone, tablet, or a model (${Object.keys(DEVICE_MODELS).join(', ')}),
+                    each with -landscape for that orientation (default: phone); a model runs on its own host kind
   --network LIST    the connection at start: wifi, cellular, none (default: wifi)
   --junit FILE      write a JUnit XML report
   --artifacts DIR   write the simulator's export of every failed run (open it with the page's "Load file…")
@@ -27,7 +29,15 @@ export interface RunnerArgs {
 }
 
 const OSES = ['ios', 'android'] as const;
-const SHAPES = ['phone', 'tablet', 'phone-landscape', 'tablet-landscape'] as const;
+const LANDSCAPE = '-landscape';
+
+/** "phone", "tablet" or a model id, with "-landscape" for that orientation. */
+function readShape(item: string): { kind: string; orientation: 'portrait' | 'landscape' } | undefined {
+  const landscape = item.endsWith(LANDSCAPE);
+  const kind = landscape ? item.slice(0, -LANDSCAPE.length) : item;
+  if (kind !== 'phone' && kind !== 'tablet' && !Object.hasOwn(DEVICE_MODELS, kind)) return undefined;
+  return { kind, orientation: landscape ? 'landscape' : 'portrait' };
+}
 
 function list<T extends string>(
   text: string | undefined,
@@ -66,24 +76,35 @@ export function parseRunnerArgs(argv: readonly string[]): RunnerArgs | 'help' {
   if (values.help) return 'help';
   if (positionals.length === 0) throw new Error('give at least one scenario file');
   const oses = list(values.os, OSES, [...OSES], 'os');
-  const shapes = list(values.device, SHAPES, ['phone'], 'device');
+  const shapeNames = (values.device ?? 'phone')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+  const shapes = shapeNames.map((name) => {
+    const shape = readShape(name);
+    if (!shape)
+      throw new Error(
+        `--device: ${name}; choose phone, tablet or a model (${Object.keys(DEVICE_MODELS).join(', ')}), -landscape after it for that orientation`,
+      );
+    return shape;
+  });
+  if (shapes.length === 0) throw new Error('--device: nothing given');
   const networks = list<NetworkKind>(values.network, NETWORK_KINDS, ['wifi'], 'network');
   const jobs = values.jobs === undefined ? 4 : Number(values.jobs);
   if (!Number.isInteger(jobs) || jobs < 1 || jobs > 32)
     throw new Error('--jobs: a whole number from 1 to 32');
   const devices = oses.flatMap((os) =>
-    shapes.flatMap((shape) =>
-      networks.map(
-        (network): SimSettings => ({
-          ...defaultSimSettings,
-          os,
-          device: shape.startsWith('tablet') ? 'tablet' : 'phone',
-          orientation: shape.endsWith('landscape') ? 'landscape' : 'portrait',
-          network,
-        }),
-      ),
-    ),
+    shapes.flatMap(({ kind, orientation }) => {
+      const model = Object.hasOwn(DEVICE_MODELS, kind) ? DEVICE_MODELS[kind as DeviceModelId] : undefined;
+      // a model belongs to one host kind: on the other it does not run
+      if (model && model.os !== os) return [];
+      const device = model ? model.device : kind;
+      return networks.map((network) =>
+        normalizeSimSettings({ os, device, model: kind, orientation, network }),
+      );
+    }),
   );
+  if (devices.length === 0) throw new Error('--device: no model given is of the host kinds chosen with --os');
   return {
     files: positionals,
     devices,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { LogEntry } from '../web/src/shared/protocol';
-import { defaultSimSettings } from '../web/src/shared/simSettings';
+import { defaultSimSettings, normalizeSimSettings } from '../web/src/shared/simSettings';
 import { parseRunnerArgs } from './parseRunnerArgs';
-import { errorDiagnostics, failureDetail, junitReport, runLine } from './report';
+import { deviceLabel, errorDiagnostics, failureDetail, junitReport, runLine } from './report';
 import type { RunResult } from './runScenarios';
 
 const scenario = {
@@ -22,7 +22,7 @@ const scenario = {
 const failed: RunResult = {
   file: 'scenarios/login.json',
   scenario,
-  settings: { ...defaultSimSettings, os: 'android' },
+  settings: normalizeSimSettings({ os: 'android' }),
   ok: false,
   ms: 3456,
   reasons: ['result 2: expected doLogin 101, got doLogin 100'],
@@ -113,14 +113,32 @@ describe('the scenarios command line', () => {
     ]);
     if (chosen === 'help') throw new Error('help');
     expect(chosen.devices).toEqual([
-      { ...defaultSimSettings, os: 'android', device: 'tablet', orientation: 'landscape', network: 'none' },
+      {
+        ...defaultSimSettings,
+        os: 'android',
+        device: 'tablet',
+        model: 'galaxy-tab-s7',
+        orientation: 'landscape',
+        network: 'none',
+      },
     ]);
+    // a model runs on its own host kind only, and the report names it
+    const models = parseRunnerArgs(['--device', 'phone,iphone-se-landscape,moto-g4', 'c.json']);
+    if (models === 'help') throw new Error('help');
+    expect(models.devices.map((d) => `${d.os} ${d.model} ${d.orientation}`)).toEqual([
+      'ios iphone-13 portrait',
+      'ios iphone-se landscape',
+      'android pixel-5 portrait',
+      'android moto-g4 portrait',
+    ]);
+    expect(models.devices.map(deviceLabel)).toContain('iOS phone, landscape, iPhone SE');
   });
 
   it.each([
     [[], /at least one scenario file/],
     [['--os', 'windows', 'a.json'], /--os: windows; choose from ios, android/],
     [['--device', 'watch', 'a.json'], /--device: watch/],
+    [['--os', 'ios', '--device', 'moto-g4', 'a.json'], /no model given is of the host kinds/],
     [['--jobs', '0', 'a.json'], /--jobs/],
     [['--colour', 'a.json'], /colour/],
   ])('refuses %j', (argv, error) => {

@@ -1,6 +1,7 @@
+import { DEVICE_MODELS, modelFor, modelsOf } from '../web/src/shared/deviceSize';
 import type { LogEntry } from '../web/src/shared/protocol';
 import { describeStep, firstDifference, type SeenResult } from '../web/src/shared/scenario';
-import { describeSimSettings } from '../web/src/shared/simSettings';
+import { describeSimSettings, type SimSettings } from '../web/src/shared/simSettings';
 import type { RunResult } from './runScenarios';
 
 /** The error diagnostics (swallowed failures) written from `fromSeq` on, in words. */
@@ -16,9 +17,16 @@ const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
 
 const resultText = (r: SeenResult | undefined) => (r ? `${r.eventName} ${r.code}` : '(nothing)');
 
+/** "iOS phone, portrait", with the model when it is not the kind's first: the device of a run. */
+export function deviceLabel(s: SimSettings): string {
+  const id = modelFor(s.os, s.device, s.model);
+  const model = modelsOf(s.os, s.device)[0] === id ? '' : `, ${DEVICE_MODELS[id].model}`;
+  return `${describeSimSettings(s)}${model}`;
+}
+
 /** "PASS  Init  (iOS phone, portrait)  1.8 s": one line per run. */
 export function runLine(run: RunResult): string {
-  return `${run.ok ? 'PASS' : 'FAIL'}  ${run.scenario.name}  (${describeSimSettings(run.settings)})  ${seconds(run.ms)}`;
+  return `${run.ok ? 'PASS' : 'FAIL'}  ${run.scenario.name}  (${deviceLabel(run.settings)})  ${seconds(run.ms)}`;
 }
 
 /**
@@ -79,7 +87,7 @@ export function junitReport(runs: readonly RunResult[], ms: number): string {
     const failures = mine.filter((r) => !r.ok).length;
     const time = mine.reduce((t, r) => t + r.ms, 0) / 1000;
     const cases = mine.map((r) => {
-      const name = `${r.scenario.name} (${describeSimSettings(r.settings)})`;
+      const name = `${r.scenario.name} (${deviceLabel(r.settings)})`;
       const head = `<testcase classname="${xml(r.scenario.name)}" name="${xml(name)}" file="${xml(file)}" time="${(r.ms / 1000).toFixed(3)}"`;
       if (r.ok) return `    ${head}/>`;
       const step = failingStepName(r);
