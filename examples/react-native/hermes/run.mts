@@ -198,14 +198,29 @@ function verdict(run: Outcome, where: string): string | undefined {
   ].join('\n');
 }
 
-const code = await bundle();
-const { run: recorded, recording } = await record(code);
-const recordFault = verdict(recorded, 'the recording run (Node, the globals of React Native only)');
-const onVm = recordFault ? undefined : await onHermes(code, recording);
-const fault = recordFault ?? verdict(onVm as Outcome, 'on the Hermes VM');
+async function check(): Promise<string | undefined> {
+  const code = await bundle();
+  let recorded: { run: Outcome; recording: Exchange[] };
+  try {
+    recorded = await record(code);
+  } catch (error) {
+    // the bundle threw while it loaded: the SDK touches something React Native does not have
+    return `the recording run (Node, the globals of React Native only) threw: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`;
+  }
+  const fault = verdict(recorded.run, 'the recording run (Node, the globals of React Native only)');
+  if (fault) return fault;
+  const onVm = await onHermes(code, recorded.recording);
+  const vmFault = verdict(onVm, 'on the Hermes VM');
+  if (vmFault) return vmFault;
+  if (verbose) console.log(onVm.lines.join('\n'));
+  console.log(
+    `on the Hermes VM: "doInit" 100, guest "doLogin" 100 (${recorded.recording.length} recorded answers)`,
+  );
+  return undefined;
+}
+
+const fault = await check();
 if (fault) {
   console.error(`the SDK on Hermes failed\n${fault}`);
   process.exit(1);
 }
-if (verbose) console.log((onVm as Outcome).lines.join('\n'));
-console.log(`on the Hermes VM: "doInit" 100, guest "doLogin" 100 (${recording.length} recorded answers)`);
