@@ -53,7 +53,12 @@ const now = () => (virtual ? clock : Date.now());
 
 function fire(): void {
   const first = queue[0];
-  if (!first || quitting || (!virtual && first.due > Date.now())) return;
+  if (!first || quitting) return;
+  // a host timer may fire a moment before the wall clock says its time has come: look again then
+  if (!virtual && first.due > Date.now()) {
+    hostSetTimeout(fire, first.due - Date.now());
+    return;
+  }
   queue.shift();
   clock = Math.max(clock, first.due);
   first.fn();

@@ -158,9 +158,9 @@ class Boundary extends Component<{ name: string; children: ReactNode }> {
 }
 let drawFailure: Error | undefined;
 
-// the player looks at the screen again every so often, for at most a minute of the app's time
+// the player looks at the screen again every so often, for at most half a minute of the app's time
 const LOOK_EVERY_MS = 100;
-const LOOKS = 600;
+const LOOKS = 300;
 
 async function until<T>(what: string, found: () => T | undefined): Promise<T> {
   for (let i = 0; i < LOOKS; i++) {
@@ -206,7 +206,20 @@ const report = (result: PluginResult) => {
 async function play(): Promise<void> {
   // the transport straight to the SDK: the simulator's recording wrapper needs the web's Request class
   const sdk = startSdk({ host: host.env, platform: { ...createSimPlatform({ seed: 23 }), fetch } });
-  await sdk.ready;
+  let started = false;
+  let startFailure: unknown;
+  sdk.ready.then(
+    () => {
+      started = true;
+    },
+    (error: unknown) => {
+      startFailure = error ?? new Error('the SDK did not start');
+    },
+  );
+  await until('the SDK to start', () => {
+    if (startFailure) throw startFailure;
+    return started || undefined;
+  });
   host.sendGameEvent('doInit', {});
   report(await resultOf('doInit'));
   host.sendGameEvent('doLogin', {});
