@@ -15,8 +15,9 @@ import {
 } from '../domain';
 import { objectStoreRefusing, setObjectStoreRefusing } from '../domain/pluginServices';
 import type { SandboxEnv } from '../http';
-import { maskParams, type Params, RULES, readParams } from '../http';
-import { clearDatabase } from '../store';
+import { maskParams, type Params, RULES, readFields, readParams } from '../http';
+import { hashPassword } from '../security';
+import { clearDatabase, isUniqueViolation } from '../store';
 import { devPage } from '../web';
 import { pluginDevSurface } from './pluginRoutes';
 
@@ -65,7 +66,7 @@ export function devSurface(core: SandboxCore, reset: () => void): Hono<SandboxEn
   );
   app.get('/', (c) => c.html(devPage(core)));
 
-  const action = (path: string, run: (params: Params, c: Context<SandboxEnv>) => Result) =>
+  const action = (path: string, run: (params: Params, c: Context<SandboxEnv>) => Result | Promise<Result>) =>
     app.post(path, async (c) => {
       const origin = c.req.header('origin');
       if ((origin && !isLoopbackOrigin(origin)) || c.req.header('sec-fetch-site') === 'cross-site') {
@@ -75,7 +76,7 @@ export function devSurface(core: SandboxCore, reset: () => void): Hono<SandboxEn
       if (!parsed.ok)
         return c.json({ error: `malformed body: ${parsed.detail}` }, parsed.tooLarge ? 413 : 400);
       c.set('logParams', maskParams(parsed.params));
-      const result = run(parsed.params, c);
+      const result = await run(parsed.params, c);
       if ('error' in result) return c.json(result, (result.status ?? 400) as 400);
       if (parsed.params._back) return c.redirect(`${DEV_PREFIX}/`, 303);
       return c.json(result);
@@ -134,6 +135,30 @@ export function devSurface(core: SandboxCore, reset: () => void): Hono<SandboxEn
       setFamilyLoginRefused(core, p.refuse === '1' || p.refuse === 'true');
     }
     return { ok: true, refuse: familyLoginRefused(core) };
+  });
+
+  // an own account made at once (a scenario's player to sign in, ban or bind), of the first game unless `appId` names another
+  action('/accounts', async (p) => {
+    const read = readFields(p, { name: RULES.newName, password: RULES.newPassword });
+    if (!read.ok) return { error: read.detail ?? 'give name and password' };
+    const game = p.appId ? core.games.find((g) => g.appId === p.appId) : core.games[0];
+    if (!game) return { error: `no game with appId ${p.appId}`, status: 404 };
+    const { name, password } = read.values;
+    if (core.store.accounts.byName(name)) return { error: 'the name is taken', status: 409 };
+    const passwordHash = await hashPassword(password, core.passwordCost);
+    try {
+      const account = core.store.accounts.create({
+        kind: 'own',
+        name,
+        appId: game.appId,
+        passwordHash,
+        now: core.clock.now(),
+      });
+      return { ok: true, uid: account.uid, name: account.name };
+    } catch (error) {
+      if (isUniqueViolation(error)) return { error: 'the name is taken', status: 409 };
+      throw error;
+    }
   });
 
   const accountAction = (name: string, run: (accountId: number, p: Params) => Result) =>

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type SandboxServer, startSandbox } from '../startSandbox';
-import { dev, registered, SandboxClient } from './sandboxClient';
+import { dev, newName, registered, SandboxClient } from './sandboxClient';
 
 let server: SandboxServer;
 beforeAll(async () => {
@@ -9,6 +9,23 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 describe('development surface: login checks', () => {
+  it('registers an own account that signs in with its password; a taken or bad name is refused', async () => {
+    const name = newName('dvr');
+    const made = await dev(server.url, '/accounts', { name, password: 'secret123' });
+    expect(made).toMatchObject({ ok: true, uid: expect.stringMatching(/^[0-9]+$/), name });
+    const login = await new SandboxClient(server.url).call('LOGIN', { pp: name, pwd: 'secret123' });
+    expect(login).toMatchObject({ code: '0', obj: { uid: made.uid } });
+    expect(
+      await dev(server.url, '/accounts', { name: name.toUpperCase(), password: 'secret123' }),
+    ).toMatchObject({
+      error: 'the name is taken',
+    });
+    expect((await dev(server.url, '/accounts', { name: 'ab', password: 'secret123' })).error).toMatch(
+      /^name: /,
+    );
+    expect(JSON.stringify(await dev(server.url, '/log'))).not.toContain('secret123');
+  });
+
   it('puts an account into its deletion grace, which the next sign-in meets', async () => {
     const { client, name, uid } = await registered(server.url, 'dvl');
     const set = await dev(server.url, `/accounts/${uid}/deletion-grace`, {});
