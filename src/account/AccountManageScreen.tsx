@@ -61,7 +61,7 @@ export class AccountManageScreen extends NavigatorComponent<{}, { account: MenuA
   };
 
   private renderRow(row: MenuRow, last: boolean) {
-    const value = row.value === undefined ? '' : textFor(row.value);
+    const value = row.valueKey === undefined ? (row.value ?? '') : textFor(row.valueKey);
     const color = row.tone === 'theme' ? themeColor() : '#999999';
     const body = (
       <View style={[styles.row, last ? null : styles.separator]}>

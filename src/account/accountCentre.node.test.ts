@@ -16,7 +16,7 @@ import {
   unlocked,
 } from '../../testing/accountCentreHarness';
 import { devPost, freshName, harnessPerTest, signInOwnAccount } from '../../testing/loginHarness';
-import { facebookLoginAPI, loginAPI } from '../channel/loginApis';
+import { facebookLoginAPI, loginAPI, registerAPI } from '../channel/loginApis';
 import { loginSetCurrentUser } from '../channel/UserController';
 import { BVUser, GameConfig } from '../models';
 import { emailBindAPI, emailBindKeyAPI } from './accountApis';
@@ -104,6 +104,17 @@ describe.each(KINDS)('%s host: the account centre', (os) => {
     expect((await loginAPI(account.pp, 'secret123')).error?.code).toBeTruthy();
     expect((await loginAPI(account.pp, 'newpass456')).error).toBeUndefined();
   }, 60_000);
+
+  it('an account whose name is also a text key is shown by its name', async () => {
+    await start({ os });
+    const answer = await registerAPI('password', 'secret123');
+    expect(loginSetCurrentUser(answer.data)).toBe(true);
+    pluginEvent('doShowUserHome');
+    await findText('帳號管理');
+    expect(screen.getByText('password')).toBeTruthy();
+    // the row titles still come from the string table
+    expect(screen.getByText('修改密碼')).toBeTruthy();
+  });
 
   it('a Facebook account has no password row until it binds an e-mail with a password', async () => {
     const t = await start({ os });

@@ -13,8 +13,10 @@ export interface MenuAccount {
 export interface MenuRow {
   /** String-table key of the title, or a fixed text. */
   title: string;
-  /** The value at the right. */
+  /** The value at the right, shown as it is (an account may be named like a text key). */
   value?: string;
+  /** String-table key of a value the menu itself words ("not bound"), in place of `value`. */
+  valueKey?: string;
   /** "grey" for a bound value, "theme" for "not bound". */
   tone?: 'grey' | 'theme';
   /** Where a tap leads; rows without one do not respond. */
@@ -26,7 +28,7 @@ export const MOBILE_ROW_TITLE = '綁定手機號碼';
 function bound(title: string, value: string, ifBound: AccountRouteName, ifNot: AccountRouteName): MenuRow {
   return value !== ''
     ? { title, value, tone: 'grey', opens: ifBound }
-    : { title, value: 'not_yet_bind', tone: 'theme', opens: ifNot };
+    : { title, valueKey: 'not_yet_bind', tone: 'theme', opens: ifNot };
 }
 
 /** The menu's groups, top to bottom; the two conditional groups are tested one after the other. */
