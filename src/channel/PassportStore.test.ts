@@ -72,6 +72,11 @@ describe('the saved-account list', () => {
         { ...record('2'), kPassportInfoUserName: '', kPassportInfoToken: '', kPassportInfoUuid: '' },
       ],
     ],
+    [
+      'one uid twice: the first record of it stays',
+      [record('new'), record('g', 'first'), record('g', 'second'), record('42')],
+      [record('new'), record('g', 'first'), record('42')],
+    ],
   ])('reads %s as its usable records', (_what, stored, expected) => {
     expect(readPassportList(stored)).toEqual(expected);
   });
@@ -122,6 +127,15 @@ describe('PassportStore on the host', () => {
       expect(uids(stored() as PassportRecord[])).toEqual(['2']);
     },
   );
+
+  it.each(['ios', 'android'] as const)('%s: a login leaves every uid of the list once', async (os) => {
+    const listed = [record('new'), record('g', 'first'), record('g', 'second'), record('42')];
+    await start({ os, persistence: { 1: { [PASSPORT_LIST_KEY]: listed } } });
+    signIn('42', 'player42');
+    expect(await PassportStore.create()).toBe(true);
+    expect(uids(stored() as PassportRecord[])).toEqual(['42', 'new', 'g']);
+    expect((stored() as PassportRecord[])[2][ppKey]).toBe('first');
+  });
 
   it('two saves at once keep both accounts', async () => {
     await start();

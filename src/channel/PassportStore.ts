@@ -62,13 +62,21 @@ export function readPassportList(stored: unknown): PassportRecord[] {
     return [];
   }
   const list: PassportRecord[] = [];
+  const seen = new Set<string>();
   let broken = 0;
+  let doubled = 0;
   for (const entry of stored) {
     const record = readRecord(entry);
-    if (record) list.push(record);
-    else broken += 1;
+    if (!record) broken += 1;
+    // records are unique by uid: the first one of an account is the one the list shows
+    else if (seen.has(record[uidKey])) doubled += 1;
+    else {
+      seen.add(record[uidKey]);
+      list.push(record);
+    }
   }
   if (broken > 0) diagnose({ event: 'passport list has broken records', skipped: broken, kept: list.length });
+  if (doubled > 0) diagnose({ event: 'passport list has doubled accounts', skipped: doubled });
   return list;
 }
 
