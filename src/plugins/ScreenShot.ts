@@ -3,6 +3,7 @@ import { BVComponent, Event } from '../framework/declarations';
 import { ServiceComponent } from '../framework/ServiceComponent';
 import { startScoped } from '../framework/startScoped';
 import { callHost, hostModule } from '../host/modules';
+import { NativeEvent, startNativeEvent } from '../host/NativeEvent';
 import { runtime } from '../host/runtime';
 import { fileExists } from './cacheDownload';
 import { answerGame } from './pluginAnswer';
@@ -51,16 +52,15 @@ export class ScreenShot extends ServiceComponent {
   override launch(): void {
     const s = subscription();
     s.remove?.();
-    const sub = runtime()
-      .host.moduleEvents(SCREEN_SHOT_MODULE)
-      .addListener(SCREEN_SHOT_EVENT, (payload) => {
-        try {
-          onHostScreenShot(payload);
-        } catch (error) {
-          reportFailure(SCREEN_SHOT_EVENT, error);
-        }
-      });
-    s.remove = () => sub.remove();
+    // the host sends it as a data-flow message of its event emitter, named after the event
+    startNativeEvent();
+    s.remove = NativeEvent.connect(SCREEN_SHOT_EVENT, (payload: unknown) => {
+      try {
+        onHostScreenShot(payload);
+      } catch (error) {
+        reportFailure(SCREEN_SHOT_EVENT, error);
+      }
+    });
   }
 
   doSystemScreenShot(params: unknown): Promise<unknown> {

@@ -263,16 +263,13 @@ describe('screenshot', () => {
   const album = (t: PluginHarness) => t.sim.shared.screenShot as SimScreenShot;
 
   describe.each(KINDS)('%s', (os) => {
-    it('the host screenshot event answers the game with its path, or "failed" for another code', async () => {
+    it('the host screenshot event (a data-flow message) answers the game with its path, or "failed" for another code', async () => {
       const t = await start({ os });
       t.send('doSystemScreenShot', { isOpenMonitor: '1' });
       await t.waitFor(() => album(t).observing, 'observer on');
       expect(album(t).take()).toBe(true);
-      t.sim.emitModuleEvent(
-        'TSRNScreenShotBridge',
-        'doSystemScreenShot',
-        JSON.stringify({ code: '2', path: '/x' }),
-      );
+      // the host hands it on as a data-flow message of the host event emitter
+      expect(t.sim.emitDataFlow('doSystemScreenShot', JSON.stringify({ code: '2', path: '/x' }))).toBe(true);
       expect(t.answers('doSystemScreenShot')).toEqual([
         {
           eventName: 'doSystemScreenShot',

@@ -31,7 +31,10 @@ export const screenShotBridge: SimModuleDef = {
           ? { code: '1', path: '' }
           : { code: '0', path: `/cache/Screenshots/screenshot-${shots}.png` };
         showNote('screenshot', failed ? '截圖失敗' : `已截圖：${payload.path}`);
-        ctx.moduleEvents(MODULE).emit(SCREEN_SHOT_EVENT, payload);
+        // a data-flow message of the host event emitter, named after the event
+        ctx
+          .moduleEvents('TSRNEventEmitterBridge')
+          .emit('DataFlowToLogic', { name: SCREEN_SHOT_EVENT, body: payload });
         return true;
       },
     };
