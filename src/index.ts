@@ -90,3 +90,5 @@ export type {
 } from './platform';
 /** The two choices of the Android two-button dialog. */
 export { DIALOG_LEFT, DIALOG_RIGHT } from './platform';
+/** The overlay layer a React Native app draws itself (there is no document to draw it into). */
+export { type AppOverlay, AppOverlayLayer, createAppOverlay, type OverlayStore } from './platform/overlay';

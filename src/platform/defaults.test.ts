@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { completePlatform } from './defaults';
 import { createMemoryStorage } from './memoryStorage';
 
@@ -12,5 +12,15 @@ describe('completePlatform', () => {
     expect(await platform.network.isConnected()).toBe(true);
     const bytes = platform.randomBytes(new Uint8Array(16));
     expect(bytes.some((b) => b !== 0)).toBe(true);
+  });
+
+  it('draws the default alerts on the overlay the caller gives', () => {
+    const overlay = { create: vi.fn(() => ({ update() {}, destroy() {} })) };
+    const platform = completePlatform({ overlay });
+    platform.systemAlert.alert('title', 'message');
+    platform.androidDialog.show({ title: 't', onPress: () => undefined });
+    expect(overlay.create).toHaveBeenCalledTimes(2);
+    const own = { alert: vi.fn() };
+    expect(completePlatform({ overlay, systemAlert: own }).systemAlert).toBe(own);
   });
 });

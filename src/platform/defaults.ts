@@ -63,5 +63,10 @@ export function completePlatform(partial: Partial<Platform> = {}): Platform {
   for (const [key, value] of Object.entries(partial)) {
     if (value !== undefined) (out as unknown as Record<string, unknown>)[key] = value;
   }
+  // the default alerts are drawn on the overlay the caller gives (React Native has no document)
+  if (partial.overlay) {
+    out.systemAlert = partial.systemAlert ?? createOverlaySystemAlert(partial.overlay);
+    out.androidDialog = partial.androidDialog ?? createOverlayAndroidDialog(partial.overlay);
+  }
   return out;
 }

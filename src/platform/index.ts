@@ -1,6 +1,13 @@
 export { completePlatform, defaultPlatform } from './defaults';
 export { createMemoryStorage, type MemoryStorage } from './memoryStorage';
-export { createOverlayService, documentOverlay, type OverlayServiceOptions } from './overlay';
+export {
+  type AppOverlay,
+  AppOverlayLayer,
+  createAppOverlay,
+  createOverlayService,
+  documentOverlay,
+  type OverlayServiceOptions,
+} from './overlay';
 export { createOverlayAndroidDialog, createOverlaySystemAlert } from './overlayAlerts';
 export { missingRandomness, runtimeRandomBytes } from './secureRandom';
 export type {

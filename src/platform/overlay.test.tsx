@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Text, View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { failOnConsoleError } from '../../testing/failOnConsoleError';
-import { createOverlayService } from './overlay';
+import { AppOverlayLayer, createAppOverlay, createOverlayService } from './overlay';
 import { createOverlayAndroidDialog, createOverlaySystemAlert } from './overlayAlerts';
 import { DIALOG_LEFT, DIALOG_RIGHT } from './types';
 
@@ -11,6 +11,29 @@ failOnConsoleError();
 const layer = () => document.querySelector('[data-overlay="sdk"]');
 
 describe('overlay service', () => {
+  it("an app's own layer (no document to draw into) shows the views where the app draws it, newest on top", async () => {
+    const overlay = createAppOverlay();
+    const app = render(
+      <View testID="app">
+        <Text>game</Text>
+        <AppOverlayLayer overlay={overlay} />
+      </View>,
+    );
+    let toast: ReturnType<typeof overlay.create> | undefined;
+    await act(async () => {
+      overlay.create(<Text>dialog</Text>);
+      toast = overlay.create(<Text>toast</Text>);
+    });
+    const inApp = () =>
+      [...app.getByTestId('app').querySelectorAll('div[dir="auto"]')].map((n) => n.textContent);
+    expect(inApp()).toEqual(['game', 'dialog', 'toast']);
+    await act(async () => toast?.destroy());
+    expect(inApp()).toEqual(['game', 'dialog']);
+    // nothing is drawn anywhere else
+    expect(layer()).toBeNull();
+    app.unmount();
+  });
+
   it('stacks views in creation order; the layer stays, empty, after the last one goes', async () => {
     const overlay = createOverlayService();
     let a: ReturnType<typeof overlay.create> | undefined;
