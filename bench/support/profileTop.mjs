@@ -57,6 +57,43 @@ const show = (m, n) => {
 };
 console.log(`total ${(total / 1000).toFixed(0)} ms sampled\n-- by folder`);
 show(dirTimes, 20);
+// the parts of the SDK a flow runs through, by file; a sample under the platform's fetch (undici
+// below the SDK file) is the exchange itself, which the replayed requests pay too
+const PARTS = [
+  ['model store', /^src\/models\//],
+  ['HTTP layer', /^src\/net\/(?!transport)|^src\/channel\/ChannelRequestClient/],
+  ['transport', /^src\/net\/transport/],
+  ['host calls', /^src\/host\//],
+  ['diagnostics', /^src\/diagnostics\//],
+  ['launch, components, broadcasts', /^src\/(channel|framework|flow|handlers|app|plugins)\//],
+];
+const partTimes = new Map();
+let sdkOwn = 0;
+for (const [id, t] of self) {
+  let file;
+  let viaFetch = false;
+  for (let x = id; x !== undefined; x = parent.get(x)) {
+    const url = short(byId.get(x).callFrame.url);
+    if (url.includes('undici')) viaFetch = true;
+    if (url.startsWith('src/')) {
+      file = url;
+      break;
+    }
+  }
+  if (file === undefined) continue;
+  const part = viaFetch
+    ? 'the fetch call itself'
+    : (PARTS.find(([, re]) => re.test(file))?.[0] ?? 'other SDK code');
+  if (!viaFetch) sdkOwn += t;
+  partTimes.set(part, (partTimes.get(part) ?? 0) + t);
+}
+console.log(
+  `-- the SDK's own time by part (${(sdkOwn / 1000).toFixed(0)} ms; shares of it; the fetch call beside it)`,
+);
+for (const [k, t] of [...partTimes].sort((a, b) => b[1] - a[1]))
+  console.log(
+    `${((100 * t) / sdkOwn).toFixed(1).padStart(5)}%  ${(t / 1000).toFixed(0).padStart(6)} ms  ${k}`,
+  );
 console.log('-- by the SDK file nearest the leaf (what it calls included)');
 show(ownerTimes, 30);
 console.log('-- by function');
