@@ -1,4 +1,5 @@
 import { Image, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { mountedFlag } from '../accountKit/mountedFlag';
 import { assets } from '../config';
 import { diagnose } from '../diagnostics/diagnostics';
 import { hostModule } from '../host/modules';
@@ -22,11 +23,7 @@ interface State {
 export class AboutScreen extends NavigatorComponent<{}, State> {
   override state: State = { diagnostic: '' };
   private taps: number[] = [];
-  private live = true;
-
-  override componentWillUnmount(): void {
-    this.live = false;
-  }
+  private readonly shown = mountedFlag(this);
 
   /** The diagnostic text once it has been composed (seven quick taps on the version). */
   get diagnostic(): string {
@@ -52,7 +49,7 @@ export class AboutScreen extends NavigatorComponent<{}, State> {
       deviceId,
       nativeCode: textNow(() => app?.nativeCode),
     });
-    if (!this.live) return;
+    if (!this.shown()) return;
     this.setState({ diagnostic });
     diagnose({ event: 'about diagnostic composed' });
   }

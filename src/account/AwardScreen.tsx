@@ -1,11 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { mountedFlag } from '../accountKit/mountedFlag';
+import { screenRequest } from '../accountKit/screenRequest';
 import { themeColor } from '../config';
 import { Button } from '../ui/kit/Button';
 import { TextField } from '../ui/kit/TextField';
 import { MiniBaseScreen } from '../ui/navigation/MiniBaseScreen';
 import { NavigatorComponent } from '../ui/navigation/NavigatorComponent';
 import { scale } from '../ui/navigation/sizes';
-import { showToast, withWaitingHud } from './accountFeedback';
+import { showToast } from './accountFeedback';
 import { getAwardInfo, takeAward } from './inviteApis';
 import { openWebLink } from './inviteFeedback';
 import { type AwardRow, type AwardView, awardButton, awardView } from './inviteTexts';
@@ -23,35 +25,23 @@ export class AwardScreen extends NavigatorComponent<{}, { view: AwardView }> {
   override state = {
     view: { description: '', link: '', active: EMPTY_ROW, invite: EMPTY_ROW, count: '0' } as AwardView,
   };
-  private live = true;
-
-  override componentWillUnmount(): void {
-    this.live = false;
-  }
+  private readonly shown = mountedFlag(this);
 
   componentDidFocus(): void {
     void this.load();
   }
 
   private async load(): Promise<void> {
-    const out = await withWaitingHud(() => getAwardInfo());
-    if (!this.live) return;
-    if (out.error) {
-      showToast(out.error.msg);
-      return;
-    }
+    const out = await screenRequest(() => getAwardInfo(), { shown: this.shown });
+    if (!out) return;
     const view = awardView(out.data);
     if (!view) showToast(NETWORK_BUSY);
     else this.setState({ view });
   }
 
   private async take(row: AwardRow): Promise<void> {
-    const out = await withWaitingHud(() => takeAward(row.taskId));
-    if (!this.live) return;
-    if (out.error) {
-      showToast(out.error.msg);
-      return;
-    }
+    const out = await screenRequest(() => takeAward(row.taskId), { shown: this.shown });
+    if (!out) return;
     showToast(TAKEN);
     await this.load();
   }

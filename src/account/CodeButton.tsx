@@ -1,5 +1,6 @@
 import { Component } from 'react';
 import { StyleSheet } from 'react-native';
+import { mountedFlag } from '../accountKit/mountedFlag';
 import { themeColor } from '../config';
 import { valueForKey } from '../i18n';
 import { Button } from '../ui/kit/Button';
@@ -25,20 +26,15 @@ export interface CodeButtonProps {
 export class CodeButton extends Component<CodeButtonProps, CodeButtonState> {
   override state: CodeButtonState = { phase: 'rest' };
   private countdown: CountdownHandle | undefined;
-  private mounted = false;
-
-  override componentDidMount(): void {
-    this.mounted = true;
-  }
+  private readonly mounted = mountedFlag(this);
 
   override componentWillUnmount(): void {
-    this.mounted = false;
     this.countdown?.cancel();
     this.countdown = undefined;
   }
 
   private step(event: CodeButtonEvent): void {
-    if (this.mounted) this.setState((s) => codeButtonStep(s, event));
+    if (this.mounted()) this.setState((s) => codeButtonStep(s, event));
   }
 
   private readonly press = async () => {
@@ -47,7 +43,7 @@ export class CodeButton extends Component<CodeButtonProps, CodeButtonState> {
     if (!this.props.check()) return;
     this.step({ type: 'press' });
     const sent = await this.props.request();
-    if (!this.mounted) return;
+    if (!this.mounted()) return;
     if (!sent) {
       this.step({ type: 'failed' });
       return;

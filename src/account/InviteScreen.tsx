@@ -1,4 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { mountedFlag } from '../accountKit/mountedFlag';
+import { screenRequest } from '../accountKit/screenRequest';
 import { assets, themeColor } from '../config';
 import { ShareType } from '../plugins/facebookBridge';
 import { $share } from '../plugins/facebookShare';
@@ -7,7 +9,7 @@ import { TextField } from '../ui/kit/TextField';
 import { MiniBaseScreen } from '../ui/navigation/MiniBaseScreen';
 import { NavigatorComponent } from '../ui/navigation/NavigatorComponent';
 import { scale } from '../ui/navigation/sizes';
-import { showToast, withWaitingHud } from './accountFeedback';
+import { showToast } from './accountFeedback';
 import { activeInvite, getInviteCode } from './inviteApis';
 import { copyText, openAddress, openWebLink } from './inviteFeedback';
 import { type InviteView, inviteView, LINE_APP_STORE, lineAddress } from './inviteTexts';
@@ -34,30 +36,20 @@ const EMPTY: InviteView = { description: '', link: '', myCode: '', enteredCode: 
 /** The role's invite code to share, and the inviter's code to enter once. */
 export class InviteScreen extends NavigatorComponent<{}, State> {
   override state: State = { view: EMPTY, typed: '' };
-  private live = true;
-
-  override componentWillUnmount(): void {
-    this.live = false;
-  }
+  private readonly shown = mountedFlag(this);
 
   componentDidFocus(): void {
     void this.load();
   }
 
   private async load(): Promise<void> {
-    const out = await withWaitingHud(() => getInviteCode());
-    if (!this.live) return;
-    if (out.error) showToast(out.error.msg);
-    else this.setState({ view: inviteView(out.data) });
+    const out = await screenRequest(() => getInviteCode(), { shown: this.shown });
+    if (out) this.setState({ view: inviteView(out.data) });
   }
 
   private readonly submit = async () => {
-    const out = await withWaitingHud(() => activeInvite(this.state.typed));
-    if (!this.live) return;
-    if (out.error) {
-      showToast(out.error.msg);
-      return;
-    }
+    const out = await screenRequest(() => activeInvite(this.state.typed), { shown: this.shown });
+    if (!out) return;
     showToast(SUBMITTED);
     await this.load();
   };

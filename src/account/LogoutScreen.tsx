@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { LaunchBox } from '../accountKit/LaunchBox';
+import { mountedFlag } from '../accountKit/mountedFlag';
 import { runSignOut } from '../channel';
 import { assets } from '../config';
 import { ratio } from '../ui/navigation/sizes';
@@ -13,7 +14,7 @@ export const LOGOUT_BOX_HEIGHT = 150;
 export class LogoutScreen extends Component<Record<string, unknown>> {
   private readonly progress = new Animated.Value(0);
   private loop: Animated.CompositeAnimation | undefined;
-  private mounted = false;
+  private readonly mounted = mountedFlag(this);
 
   override componentDidMount(): void {
     this.loop = Animated.loop(
@@ -25,12 +26,10 @@ export class LogoutScreen extends Component<Record<string, unknown>> {
       }),
     );
     this.loop.start();
-    this.mounted = true;
-    runSignOut({ name: LOGOUT_SCREEN, shown: () => this.mounted });
+    runSignOut({ name: LOGOUT_SCREEN, shown: this.mounted });
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
     this.loop?.stop();
   }
 

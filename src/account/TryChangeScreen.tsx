@@ -3,6 +3,7 @@ import { type LayoutRectangle, StyleSheet, Text, View } from 'react-native';
 import { PASSWORD_PATTERN } from '../accountKit/fieldPatterns';
 import { fieldRules } from '../accountKit/fieldRules';
 import { passwordTipKey, registerSubmitProblem, usernameTipKey } from '../accountKit/ownAccountRules';
+import { screenRequest } from '../accountKit/screenRequest';
 import { saveToAlbum } from '../accountKit/screenshotOffer';
 import { reportFailure } from '../diagnostics/diagnostics';
 import { callHost } from '../host/modules';
@@ -18,7 +19,7 @@ import { MiniScreenHeight, MiniScreenWidth, scale } from '../ui/navigation/sizes
 import { randomPP } from '../util/random';
 import { AccountDeletion } from './AccountDeletion';
 import { trychangeAPI } from './accountApis';
-import { ask, sameStart, showToast, textFor, toastKey, withWaitingHud } from './accountFeedback';
+import { ask, showToast, textFor, toastKey } from './accountFeedback';
 import { showLogoutScreen } from './logoutScreens';
 import { finishTryChange } from './tryChangeFinish';
 
@@ -97,14 +98,10 @@ export class TryChangeScreen extends Component<Record<string, unknown>, State> {
       return;
     }
     const { username, password } = this.state;
-    const alive = sameStart();
-    const out = await withWaitingHud(() => trychangeAPI(username, password));
-    if (!alive()) return;
-    if (out.error) {
-      showToast(out.error.msg);
-      track(PAGE, 'try_failture', out.error.msg);
-      return;
-    }
+    const out = await screenRequest(() => trychangeAPI(username, password), {
+      failed: (error) => track(PAGE, 'try_failture', error.msg),
+    });
+    if (!out) return;
     BVUser.userName = username;
     BVUser.Token = String(out.data.token ?? '');
     BVUser.loginType = '7';

@@ -75,79 +75,91 @@ describe('a logout during a sign-in', () => {
       [os, 'the saved token after a restart'] as const,
       [os, 'the guest button'] as const,
     ]),
-  )('%s, %s: the sign-in ends, and the game last heard the logout the SDK is in', async (os, how) => {
-    let t = await start(os);
-    let answer: unknown;
-    if (how === 'the guest button') {
-      const guest = await touristLoginAPI();
-      answer = guest.data;
-    } else {
-      answer = await signInGuest();
-      t = await start(os, t);
-    }
-    const held = holdRequests(t, (url) =>
-      url.endsWith(how === 'the guest button' ? '/trylogin.do' : '/autoLogin.do'),
-    );
-    t.sim.sendGameEvent('doLogin', {});
-    if (how === 'the guest button') fireEvent.click(await screen.findByText('遊客試玩'));
-    await logoutWhileHeld(t, held, answer);
-    t.answerWith();
+  )(
+    '%s, %s: the sign-in ends, and the game last heard the logout the SDK is in',
+    async (os, how) => {
+      let t = await start(os);
+      let answer: unknown;
+      if (how === 'the guest button') {
+        const guest = await touristLoginAPI();
+        answer = guest.data;
+      } else {
+        answer = await signInGuest();
+        t = await start(os, t);
+      }
+      const held = holdRequests(t, (url) =>
+        url.endsWith(how === 'the guest button' ? '/trylogin.do' : '/autoLogin.do'),
+      );
+      t.sim.sendGameEvent('doLogin', {});
+      if (how === 'the guest button') fireEvent.click(await screen.findByText('遊客試玩'));
+      await logoutWhileHeld(t, held, answer);
+      t.answerWith();
 
-    expect(t.resultsOf('doLogout')).toEqual([{ code: '100', obj: {}, msg: '' }]);
-    // the next login asks the player, in this start and after a restart
-    t.sim.sendGameEvent('doLogin', {});
-    await loginBoxOpens(t);
-    expect(t.resultsOf('doLogin')).toEqual([]);
-    expect(BVUser.hasLogined).toBe(false);
-    expect(t.sim.stores.userDefaults.has('token')).toBe(false);
-    const again = await start(os, t);
-    again.sim.sendGameEvent('doLogin', {});
-    await loginBoxOpens(again);
-    expect(again.resultsOf('doLogin')).toEqual([]);
-    // three starts and a sign-out second: room for a busy machine
-  }, 20000);
+      expect(t.resultsOf('doLogout')).toEqual([{ code: '100', obj: {}, msg: '' }]);
+      // the next login asks the player, in this start and after a restart
+      t.sim.sendGameEvent('doLogin', {});
+      await loginBoxOpens(t);
+      expect(t.resultsOf('doLogin')).toEqual([]);
+      expect(BVUser.hasLogined).toBe(false);
+      expect(t.sim.stores.userDefaults.has('token')).toBe(false);
+      const again = await start(os, t);
+      again.sim.sendGameEvent('doLogin', {});
+      await loginBoxOpens(again);
+      expect(again.resultsOf('doLogin')).toEqual([]);
+      // three starts and a sign-out second: room for a busy machine
+    },
+    20000,
+  );
 });
 
 describe('payment and the sign-in of this start', () => {
-  it.each(KINDS)('%s: a logout while the order is being created opens no cashier', async (os) => {
-    const t = await start(os);
-    t.sim.sendGameEvent('doLogin', {});
-    fireEvent.click(await screen.findByText('遊客試玩'));
-    await t.waitForResult('doLogin');
-    enterGame(t);
-    const held = holdRequests(t, (url) => url.endsWith('/createOrder.do'));
-    t.sim.sendGameEvent('doPay', payRequest());
-    await logoutWhileHeld(t, held, {
-      orderNo: 'SB1',
-      payUrl: `${sandbox.url}/web/cashier/SB1?k=key`,
-      shopName: '60 金幣',
-      ext: '{}',
-      shopId: 'gold_60',
-      num: '1',
-      cash: '30',
-    });
-    expect(opened(t).map((p) => p.url)).toEqual([]);
-    expect(toasts(t)).not.toContain(CREATE_ORDER_FAILED);
-  }, 20000);
+  it.each(KINDS)(
+    '%s: a logout while the order is being created opens no cashier',
+    async (os) => {
+      const t = await start(os);
+      t.sim.sendGameEvent('doLogin', {});
+      fireEvent.click(await screen.findByText('遊客試玩'));
+      await t.waitForResult('doLogin');
+      enterGame(t);
+      const held = holdRequests(t, (url) => url.endsWith('/createOrder.do'));
+      t.sim.sendGameEvent('doPay', payRequest());
+      await logoutWhileHeld(t, held, {
+        orderNo: 'SB1',
+        payUrl: `${sandbox.url}/web/cashier/SB1?k=key`,
+        shopName: '60 金幣',
+        ext: '{}',
+        shopId: 'gold_60',
+        num: '1',
+        cash: '30',
+      });
+      expect(opened(t).map((p) => p.url)).toEqual([]);
+      expect(toasts(t)).not.toContain(CREATE_ORDER_FAILED);
+    },
+    20000,
+  );
 
-  it.each(KINDS)('%s: after a restart "doPay" waits for this start\'s login', async (os) => {
-    const first = await start(os);
-    first.sim.sendGameEvent('doLogin', {});
-    fireEvent.click(await screen.findByText('遊客試玩'));
-    await first.waitForResult('doLogin');
-    enterGame(first);
+  it.each(KINDS)(
+    '%s: after a restart "doPay" waits for this start\'s login',
+    async (os) => {
+      const first = await start(os);
+      first.sim.sendGameEvent('doLogin', {});
+      fireEvent.click(await screen.findByText('遊客試玩'));
+      await first.waitForResult('doLogin');
+      enterGame(first);
 
-    const t = await start(os, first);
-    t.sim.sendGameEvent('doPay', payRequest());
-    await t.waitFor(() => toasts(t).length > 0, 'the toast');
-    expect(toasts(t)).toEqual(['請先進入遊戲再進行儲值']);
-    expect(createOrderPosts(t)).toEqual([]);
+      const t = await start(os, first);
+      t.sim.sendGameEvent('doPay', payRequest());
+      await t.waitFor(() => toasts(t).length > 0, 'the toast');
+      expect(toasts(t)).toEqual(['請先進入遊戲再進行儲值']);
+      expect(createOrderPosts(t)).toEqual([]);
 
-    // signed in again silently, the same role pays
-    t.sim.sendGameEvent('doLogin', {});
-    expect((await t.waitForResult('doLogin')).code).toBe('100');
-    t.sim.sendGameEvent('doPay', payRequest());
-    await t.waitFor(() => opened(t).length === 1, 'the cashier');
-    expect(roots(t)).not.toContain('ShowScreenEntry');
-  }, 20000);
+      // signed in again silently, the same role pays
+      t.sim.sendGameEvent('doLogin', {});
+      expect((await t.waitForResult('doLogin')).code).toBe('100');
+      t.sim.sendGameEvent('doPay', payRequest());
+      await t.waitFor(() => opened(t).length === 1, 'the cashier');
+      expect(roots(t)).not.toContain('ShowScreenEntry');
+    },
+    20000,
+  );
 });

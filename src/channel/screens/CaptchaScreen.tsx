@@ -1,10 +1,10 @@
 import { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { showToast, withWaitingHud } from '../../accountKit/feedback';
 import { captchaProblem, shownPartOfKey } from '../../accountKit/ownAccountRules';
 import { ownAccountStyles as shared } from '../../accountKit/ownAccountStyles';
 import { guarded } from '../../accountKit/pressGuards';
 import { sameStart } from '../../accountKit/sameStart';
+import { screenRequest } from '../../accountKit/screenRequest';
 import { t, toastKey } from '../../accountKit/texts';
 import { themeColor } from '../../config';
 import { format } from '../../i18n';
@@ -98,14 +98,9 @@ export class CaptchaScreen extends Component<Props, State> {
   }
 
   private readonly resend = guarded('CaptchaScreen.resend', async () => {
-    const alive = sameStart();
-    const out = await withWaitingHud(() => this.way.send(this.account));
-    if (!alive()) return;
-    if (out.error) {
-      showToast(out.error.msg);
-      return;
-    }
-    this.setState({ key: out.data });
+    const sent = await screenRequest(() => this.way.send(this.account));
+    if (!sent) return;
+    this.setState({ key: sent.data });
     this.startCountdown();
   });
 
@@ -119,15 +114,10 @@ export class CaptchaScreen extends Component<Props, State> {
     }
     const alive = sameStart();
     this.setState({ checking: true });
-    const check = () => this.way.check(key, code);
-    const out = await (this.way.hudOnCheck ? withWaitingHud(check) : check());
-    if (!alive()) return;
-    this.setState({ checking: false });
-    if (out.error) {
-      showToast(out.error.msg);
-      return;
-    }
-    const params = { [this.way.keyName]: key, captcha: code, pp: out.data.pp ?? '' };
+    const checked = await screenRequest(() => this.way.check(key, code), { hud: this.way.hudOnCheck, alive });
+    if (alive()) this.setState({ checking: false });
+    if (!checked) return;
+    const params = { [this.way.keyName]: key, captcha: code, pp: checked.data.pp ?? '' };
     Navigator.push({ from: this, name: LoginRoute.ResetPassword, params });
   });
 

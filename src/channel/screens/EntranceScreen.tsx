@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { withWaitingHud } from '../../accountKit/feedback';
 import { guarded } from '../../accountKit/pressGuards';
+import { screenRequest } from '../../accountKit/screenRequest';
 import { assets } from '../../config';
 import { RoundTable } from '../../framework/RoundTable';
 import { sameSignInTurn } from '../../framework/signInTurn';
@@ -136,11 +136,12 @@ export class EntranceScreen extends Component<Props> {
     mobile: guarded('EntranceScreen.mobile', () => this.push(LoginRoute.MobileLogin)),
     guest: guarded('EntranceScreen.guest', async () => {
       trackEntrance('kvtrn_sdk_account_login_tryTextViewId');
-      const alive = sameSignInTurn();
-      const out = await withWaitingHud(() => touristLoginAPI());
-      if (!alive()) return;
-      if (out.error) failEntranceLogin('guest_failure', out.error.msg);
-      else finishEntranceLogin(out.data, 'tryLogin', 'guest_success');
+      const out = await screenRequest(() => touristLoginAPI(), {
+        alive: sameSignInTurn(),
+        toast: false,
+        failed: (error) => failEntranceLogin('guest_failure', error.msg),
+      });
+      if (out) finishEntranceLogin(out.data, 'tryLogin', 'guest_success');
     }),
     facebook: guarded('EntranceScreen.facebook', async () => {
       const alive = sameSignInTurn();
@@ -154,12 +155,13 @@ export class EntranceScreen extends Component<Props> {
         return;
       }
       if (!alive()) return;
-      const out = await facebookLoginAPI(token);
-      if (!alive()) return;
-      if (out.error) {
-        failEntranceLogin('Facebook_failure', out.error.msg, installed);
-        return;
-      }
+      const out = await screenRequest(() => facebookLoginAPI(token), {
+        hud: false,
+        alive,
+        toast: false,
+        failed: (error) => failEntranceLogin('Facebook_failure', error.msg, installed),
+      });
+      if (!out) return;
       BVUser.hasFBLogined = true;
       finishEntranceLogin(out.data, 'facebookLogin', 'Facebook_success', '', installed);
     }),
@@ -168,10 +170,11 @@ export class EntranceScreen extends Component<Props> {
       // a cancelled or failed sign-in answers nothing (the failure is reported by the host call)
       const answer = await callHost<AppleAnswer>('AppleLogin', 'login');
       if (!answer || !alive()) return;
-      const out = await appleLoginAPI(text(answer.userId), text(answer.authCode), text(answer.identityToken));
-      if (!alive()) return;
-      if (out.error) failEntranceLogin('', out.error.msg);
-      else finishEntranceLogin(out.data, 'appleLogin');
+      const out = await screenRequest(
+        () => appleLoginAPI(text(answer.userId), text(answer.authCode), text(answer.identityToken)),
+        { hud: false, alive, toast: false, failed: (error) => failEntranceLogin('', error.msg) },
+      );
+      if (out) finishEntranceLogin(out.data, 'appleLogin');
     }),
     google: guarded('EntranceScreen.google', async () => {
       trackEntrance('kvtrn_sdk_google_login');
@@ -186,10 +189,13 @@ export class EntranceScreen extends Component<Props> {
         return;
       }
       if (!alive()) return;
-      const out = await googleLoginAPI(idToken);
-      if (!alive()) return;
-      if (out.error) failEntranceLogin('google_failure', out.error.msg);
-      else finishEntranceLogin(out.data, 'googleLogin', 'google_success');
+      const out = await screenRequest(() => googleLoginAPI(idToken), {
+        hud: false,
+        alive,
+        toast: false,
+        failed: (error) => failEntranceLogin('google_failure', error.msg),
+      });
+      if (out) finishEntranceLogin(out.data, 'googleLogin', 'google_success');
     }),
   };
 

@@ -10,6 +10,7 @@ import {
 import { ownAccountStyles as shared } from '../../accountKit/ownAccountStyles';
 import { guarded } from '../../accountKit/pressGuards';
 import { sameStart } from '../../accountKit/sameStart';
+import { screenRequest } from '../../accountKit/screenRequest';
 import { t, toastKey } from '../../accountKit/texts';
 import { Button } from '../../ui/kit/Button';
 import { ClearTextField } from '../../ui/kit/ClearTextField';
@@ -59,12 +60,8 @@ export class ForgotScreen extends Component<Props, { busy: boolean; account: str
     this.setState({ busy: true });
     try {
       await withWaitingHud(async () => {
-        const found = await findBindInfoAPI(lookup);
-        if (!alive()) return;
-        if (found.error) {
-          showToast(found.error.msg);
-          return;
-        }
+        const found = await screenRequest(() => findBindInfoAPI(lookup), { hud: false, alive });
+        if (!found) return;
         if (!found.data.email && !found.data.mobile) {
           showToast(NOTHING_BOUND);
           return;
@@ -78,12 +75,8 @@ export class ForgotScreen extends Component<Props, { busy: boolean; account: str
   });
 
   private async byEmail(account: string, alive: () => boolean): Promise<void> {
-    const out = await emailFindPWDAPI(account);
-    if (!alive()) return;
-    if (out.error) {
-      showToast(out.error.msg);
-      return;
-    }
+    const out = await screenRequest(() => emailFindPWDAPI(account), { hud: false, alive });
+    if (!out) return;
     UserController().account = account;
     const params = { account, emailKey: out.data.emailKey ?? '' };
     Navigator.push({ from: this, name: LoginRoute.GetEmailCaptcha, params });
@@ -95,12 +88,8 @@ export class ForgotScreen extends Component<Props, { busy: boolean; account: str
     code: string,
     alive: () => boolean,
   ): Promise<void> {
-    const out = await mobileFindPWDAPI(passport);
-    if (!alive()) return;
-    if (out.error) {
-      showToast(out.error.msg);
-      return;
-    }
+    const out = await screenRequest(() => mobileFindPWDAPI(passport), { hud: false, alive });
+    if (!out) return;
     const uc = UserController();
     uc.account = account;
     uc.code = code;

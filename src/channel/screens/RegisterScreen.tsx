@@ -1,6 +1,6 @@
 import { Component, createRef, memo } from 'react';
 import { type LayoutRectangle, StyleSheet, Text, View } from 'react-native';
-import { showToast, withWaitingHud } from '../../accountKit/feedback';
+import { showToast } from '../../accountKit/feedback';
 import { ASCII_FIELD, LETTERS_AND_DIGITS_20 } from '../../accountKit/fieldPatterns';
 import { fieldRules } from '../../accountKit/fieldRules';
 import {
@@ -12,6 +12,7 @@ import {
 import { ownAccountStyles as shared } from '../../accountKit/ownAccountStyles';
 import { guarded, oneAtATime } from '../../accountKit/pressGuards';
 import { sameStart } from '../../accountKit/sameStart';
+import { screenRequest } from '../../accountKit/screenRequest';
 import { offerScreenshot } from '../../accountKit/screenshotOffer';
 import { TipLine } from '../../accountKit/TipLine';
 import { t } from '../../accountKit/texts';
@@ -139,14 +140,11 @@ class RegisterForm extends Component<Props, State> {
       return;
     }
     const alive = sameSignInTurn();
-    const out = await withWaitingHud(() => registerAPI(username, password));
-    if (!alive()) return;
-    if (out.error) {
-      showToast(out.error.msg);
-      trackPage(REGISTER_PAGE, 'failure', out.error.msg);
-      return;
-    }
-    if (!loginSetCurrentUser(out.data)) return;
+    const out = await screenRequest(() => registerAPI(username, password), {
+      alive,
+      failed: (error) => trackPage(REGISTER_PAGE, 'failure', error.msg),
+    });
+    if (!out || !loginSetCurrentUser(out.data)) return;
     BVUser.loginAfterRegister = true;
     trackPage(REGISTER_PAGE, 'success');
     await offerScreenshot(this.capture.current);

@@ -1,12 +1,12 @@
 import { Component } from 'react';
 import { Text, View } from 'react-native';
-import { showToast } from '../../accountKit/feedback';
 import { ASCII_FIELD, LETTERS_AND_DIGITS_20 } from '../../accountKit/fieldPatterns';
 import { fieldRules } from '../../accountKit/fieldRules';
 import { resetPasswordProblem } from '../../accountKit/ownAccountRules';
 import { ownAccountStyles as shared } from '../../accountKit/ownAccountStyles';
 import { guarded } from '../../accountKit/pressGuards';
 import { sameStart } from '../../accountKit/sameStart';
+import { screenRequest } from '../../accountKit/screenRequest';
 import { t, toastKey } from '../../accountKit/texts';
 import { callHost } from '../../host/modules';
 import { Button } from '../../ui/kit/Button';
@@ -44,15 +44,15 @@ export class ResetPasswordScreen extends Component<Props, { password: string; bu
     const captcha = this.param('captcha');
     const byEmail = this.emailKey !== '';
     this.setState({ busy: true });
-    const out = byEmail
-      ? await emailResetPWDAPI(this.emailKey, captcha, password)
-      : await mobileResetPWDAPI(this.mobileKey, captcha, password);
-    if (!alive()) return;
-    this.setState({ busy: false });
-    if (out.error) {
-      showToast(out.error.msg);
-      return;
-    }
+    const done = await screenRequest(
+      () =>
+        byEmail
+          ? emailResetPWDAPI(this.emailKey, captcha, password)
+          : mobileResetPWDAPI(this.mobileKey, captcha, password),
+      { hud: false, alive },
+    );
+    if (alive()) this.setState({ busy: false });
+    if (!done) return;
     const uc = UserController();
     await callHost('UserDefaults', 'set', HandOverKey.afterResetPassword, uc.account);
     if (!byEmail) await callHost('UserDefaults', 'set', HandOverKey.resetCode, uc.code);

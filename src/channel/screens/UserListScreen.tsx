@@ -1,7 +1,8 @@
 import { Component } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { showToast, withWaitingHud } from '../../accountKit/feedback';
+import { mountedFlag } from '../../accountKit/mountedFlag';
 import { sameStart } from '../../accountKit/sameStart';
+import { screenRequest } from '../../accountKit/screenRequest';
 import { t } from '../../accountKit/texts';
 import { assets } from '../../config';
 import { runGuarded } from '../../diagnostics/diagnostics';
@@ -34,23 +35,18 @@ interface State {
 /** The accounts signed in on this device: one tap signs the chosen one in again. */
 export class UserListScreen extends Component<{ navigation?: NavigationHandle }, State> {
   override state: State = { rows: [], selected: 0, open: false };
-  private mounted = false;
+  private readonly mounted = mountedFlag(this);
 
   override componentDidMount(): void {
-    this.mounted = true;
     CollectReporter.screenEvents('sdk', ACCOUNT_LIST_PAGE);
     runGuarded('UserListScreen.load', () => this.load());
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   /** Reads the saved accounts; with none left the entrance takes this screen's place. */
   private async load(): Promise<void> {
     const alive = sameStart();
     const records = await PassportStore.all();
-    if (!alive() || !this.mounted) return;
+    if (!alive() || !this.mounted()) return;
     const guest = t('guest');
     const rows = records.map((r) => accountRow(r, guest));
     if (rows.length === 0) {
@@ -72,18 +68,20 @@ export class UserListScreen extends Component<{ navigation?: NavigationHandle },
     runGuarded('UserListScreen.login', async () => {
       const row = this.current;
       if (!row) return;
-      const alive = sameSignInTurn();
-      const out = await withWaitingHud(() => autoLoginAPI(row.token));
-      if (!alive()) return;
-      if (!out.error) {
-        if (loginSetCurrentUser(out.data)) await closeAndAnnounce('autoLogin');
-        return;
-      }
-      showToast(out.error.msg);
-      const next = listLoginFollowUp(out.error.code, row);
-      if (next.to === 'entrance') this.openEntrance();
-      else if (next.to === 'usernameLogin')
-        Navigator.push({ from: this, name: LoginRoute.UserNameLogin, params: { username: next.username } });
+      const out = await screenRequest(() => autoLoginAPI(row.token), {
+        alive: sameSignInTurn(),
+        failed: (error) => {
+          const next = listLoginFollowUp(error.code, row);
+          if (next.to === 'entrance') this.openEntrance();
+          else if (next.to === 'usernameLogin')
+            Navigator.push({
+              from: this,
+              name: LoginRoute.UserNameLogin,
+              params: { username: next.username },
+            });
+        },
+      });
+      if (out && loginSetCurrentUser(out.data)) await closeAndAnnounce('autoLogin');
     });
 
   private readonly useOtherWays = () => this.openEntrance();
