@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // The package as a game project gets it: the library build, doc comments on the public surface, publint,
-// the types check, the tarball's contents, the size budget, the integration guide's example and the
-// example consumer that installs the tarball into a fresh folder and runs "doInit" against the sandbox.
+// the types check, the tarball's contents, the size budget, the integration guide's example, the
+// example consumer that installs the tarball into a fresh folder and runs "doInit" against the sandbox,
+// and the React Native example's release builds and Hermes run.
 import { spawnSync } from 'node:child_process';
 import {
   copyFileSync,
@@ -18,6 +19,7 @@ import { join } from 'node:path';
 import { lockDist } from './lib/distLock.mjs';
 import { root } from './lib/ensure.mjs';
 import { undocumentedExports } from './lib/publicDocs.mjs';
+import { checkReactNative } from './lib/reactNativeApp.mjs';
 
 function fail(message) {
   console.error(`package check failed: ${message}`);
@@ -134,6 +136,14 @@ try {
     cwd: fresh,
   });
   rmSync(fresh, { recursive: true, force: true });
+
+  // the package in a React Native app: release bundles through Metro and hermesc for android and ios,
+  // then the game's "doInit" and guest "doLogin" on a Hermes VM (examples/react-native)
+  try {
+    console.log(`\n${await checkReactNative(join(packDir, packed.filename))}`);
+  } catch (error) {
+    fail(`React Native: ${error instanceof Error ? error.message : String(error)}`);
+  }
 
   // the scenarios command as a game's CI runs it: installed from the tarball in a folder outside the
   // repository (nothing of its node_modules reachable), with playwright-core the team adds beside it

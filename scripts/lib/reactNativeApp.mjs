@@ -168,8 +168,11 @@ export async function checkReleaseBuilds(tarball, dir = appDir) {
   const failed = settled.filter((s) => s.status === 'rejected');
   if (failed.length > 0) throw new StepError(failed.map((s) => s.reason.message).join('\n\n'), '');
   const builds = settled.map((s) => s.value);
+  const packageDir = join(dir, 'node_modules', name);
+  if (!filesUnder(packageDir).some((f) => f.endsWith('.png')))
+    throw new StepError('the package ships no PNG images for React Native', '');
   for (const build of builds) {
-    const missing = missingAssets(join(dir, 'node_modules', name), join(build.bundle, '..', 'assets'));
+    const missing = missingAssets(packageDir, join(build.bundle, '..', 'assets'));
     if (missing.length > 0)
       throw new StepError(
         `the ${build.platform} release build lacks the SDK's images: ${missing.join(', ')}`,
