@@ -1,68 +1,31 @@
 // The images as the web build draws them: SVG files, which the bundler turns into addresses.
+// Each image by its key (assets.ts), one static import per file so that the bundler sees it.
 /// <reference path="./imageModules.d.ts" />
-
-import appleLogoBlack from './assets/apple_logo_black.svg';
-import appleLogoWhite from './assets/apple_logo_white.svg';
-import back from './assets/back.svg';
-import bindEmail from './assets/bind_email.svg';
-import bindFacebook from './assets/bind_facebook.svg';
-import checkboxNormal from './assets/checkbox_normal.svg';
-import checkboxSelected from './assets/checkbox_selected.svg';
-import close from './assets/close.svg';
-import entranceFacebookNew from './assets/entrance_facebook_new.svg';
-import entranceGoogle from './assets/entrance_google.svg';
-import entranceNewTry from './assets/entrance_new_try.svg';
-import headUserlist from './assets/head_userlist.svg';
-import hidePassword from './assets/hide_password.svg';
-import loading from './assets/loading.svg';
-import showPassword from './assets/show_password.svg';
-import sqLoginForgot from './assets/sq_login_forgot.svg';
-import sqLoginRegister from './assets/sq_login_register.svg';
-import sqLogo from './assets/sq_logo.svg';
-import sqShareFacebook from './assets/sq_share_facebook.svg';
-import sqShareLine from './assets/sq_share_line.svg';
-import sqWelcome from './assets/sq_welcome.svg';
-import userlistDropdown from './assets/userlist_dropdown.svg';
-import userlistFacebook from './assets/userlist_facebook.svg';
-import userlistGamecenter from './assets/userlist_gamecenter.svg';
-import userlistGoogle from './assets/userlist_google.svg';
-import userlistNaver from './assets/userlist_naver.svg';
-import userlistRemove from './assets/userlist_remove.svg';
-import userlistTwitter from './assets/userlist_twitter.svg';
-
-/** Each image's file by key, as the bundler's address of the SVG. */
-export const assetFiles = {
-  // Header, progress and field controls
-  back,
-  close,
-  loading,
-  show_password: showPassword,
-  hide_password: hidePassword,
-  checkbox_selected: checkboxSelected,
-  checkbox_normal: checkboxNormal,
-  // Saved-account list
-  userlist_dropdown: userlistDropdown,
-  userlist_remove: userlistRemove,
-  head_userlist: headUserlist,
-  userlist_facebook: userlistFacebook,
-  userlist_twitter: userlistTwitter,
-  userlist_naver: userlistNaver,
-  userlist_gamecenter: userlistGamecenter,
-  userlist_google: userlistGoogle,
-  apple_logo_black: appleLogoBlack,
-  // Entrance and sign-in buttons
-  apple_logo_white: appleLogoWhite,
-  entrance_google: entranceGoogle,
-  entrance_facebook_new: entranceFacebookNew,
-  entrance_new_try: entranceNewTry,
-  // Account centre binding
-  bind_email: bindEmail,
-  bind_facebook: bindFacebook,
-  // Publisher
-  sq_logo: sqLogo,
-  sq_welcome: sqWelcome,
-  sq_login_forgot: sqLoginForgot,
-  sq_login_register: sqLoginRegister,
-  sq_share_facebook: sqShareFacebook,
-  sq_share_line: sqShareLine,
-};
+export { default as apple_logo_black } from './assets/apple_logo_black.svg';
+export { default as apple_logo_white } from './assets/apple_logo_white.svg';
+export { default as back } from './assets/back.svg';
+export { default as bind_email } from './assets/bind_email.svg';
+export { default as bind_facebook } from './assets/bind_facebook.svg';
+export { default as checkbox_normal } from './assets/checkbox_normal.svg';
+export { default as checkbox_selected } from './assets/checkbox_selected.svg';
+export { default as close } from './assets/close.svg';
+export { default as entrance_facebook_new } from './assets/entrance_facebook_new.svg';
+export { default as entrance_google } from './assets/entrance_google.svg';
+export { default as entrance_new_try } from './assets/entrance_new_try.svg';
+export { default as head_userlist } from './assets/head_userlist.svg';
+export { default as hide_password } from './assets/hide_password.svg';
+export { default as loading } from './assets/loading.svg';
+export { default as show_password } from './assets/show_password.svg';
+export { default as sq_login_forgot } from './assets/sq_login_forgot.svg';
+export { default as sq_login_register } from './assets/sq_login_register.svg';
+export { default as sq_logo } from './assets/sq_logo.svg';
+export { default as sq_share_facebook } from './assets/sq_share_facebook.svg';
+export { default as sq_share_line } from './assets/sq_share_line.svg';
+export { default as sq_welcome } from './assets/sq_welcome.svg';
+export { default as userlist_dropdown } from './assets/userlist_dropdown.svg';
+export { default as userlist_facebook } from './assets/userlist_facebook.svg';
+export { default as userlist_gamecenter } from './assets/userlist_gamecenter.svg';
+export { default as userlist_google } from './assets/userlist_google.svg';
+export { default as userlist_naver } from './assets/userlist_naver.svg';
+export { default as userlist_remove } from './assets/userlist_remove.svg';
+export { default as userlist_twitter } from './assets/userlist_twitter.svg';

@@ -1,4 +1,4 @@
-import { assetFiles } from './assetFiles';
+import * as assetFiles from './assetFiles';
 
 /** An image resource as image controls take it: an address (web) or a bundled asset id (React Native). */
 export type ImageSource = { readonly uri: string } | number;
