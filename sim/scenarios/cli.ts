@@ -2,8 +2,9 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
+import { MASK, maskSecrets } from '../../src/diagnostics/masking';
 import { fileNameOf } from '../web/src/page/download';
-import { parseScenario } from '../web/src/shared/scenario';
+import { parseScenario, type Scenario } from '../web/src/shared/scenario';
 import { parseRunnerArgs, USAGE } from './parseRunnerArgs';
 import { failureDetail, junitReport, runLine, summaryLine } from './report';
 import { plannedRuns, type RunResult, runAll, type ScenarioFile } from './runScenarios';
@@ -43,6 +44,20 @@ function readScenarioFile(file: string): ScenarioFile {
   const out = parseScenario(text);
   if (!out.ok) throw new Error(`${file}: ${out.error}`);
   return { file, scenario: out.scenario };
+}
+
+/** The scenario as an export carries it: what it types and the secret fields of its sandbox steps masked. */
+export function maskedScenario(scenario: Scenario): Scenario {
+  return {
+    ...scenario,
+    steps: scenario.steps.map((step) =>
+      step.do === 'type'
+        ? { ...step, text: MASK }
+        : step.do === 'sandbox' && step.body
+          ? { ...step, body: maskSecrets(step.body) as Record<string, unknown> }
+          : step,
+    ),
+  };
 }
 
 function artifactName(run: RunResult): string {
@@ -123,7 +138,10 @@ export async function runScenariosCli(
     if (failed.length > 0) mkdirSync(args.artifacts, { recursive: true });
     for (const run of failed) {
       const path = join(args.artifacts, artifactName(run));
-      writeFileSync(path, `${JSON.stringify({ ...run.record, scenario: run.scenario }, null, 2)}\n`);
+      writeFileSync(
+        path,
+        `${JSON.stringify({ ...run.record, scenario: maskedScenario(run.scenario) }, null, 2)}\n`,
+      );
       if (run.screen) writeFileSync(path.replace(/\.json$/, '.png'), run.screen);
       io.out(`  export of the failed run: ${path}`);
     }

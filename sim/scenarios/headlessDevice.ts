@@ -103,6 +103,13 @@ export async function openHeadlessDevice(
         // the context is closing: nothing more reaches the device
       });
   };
+  /** Sends a command that answers with a `tapped` of its id; resolves with that outcome. */
+  const answered = (command: (id: number) => DeviceCommand) =>
+    new Promise<{ ok: boolean; error?: string }>((resolve) => {
+      const id = ++tapIds;
+      taps.set(id, resolve);
+      send(command(id));
+    });
   try {
     await page.goto(`${base}${HOLDER_PATH}`);
     await withTimeout(greeted, startTimeoutMs, 'the device page did not load');
@@ -120,12 +127,8 @@ export async function openHeadlessDevice(
   return {
     send,
     entries: () => entries,
-    tap: (text, timeoutMs) =>
-      new Promise((resolve) => {
-        const id = ++tapIds;
-        taps.set(id, resolve);
-        send({ type: 'tap', text, id, timeoutMs });
-      }),
+    tap: (text, timeoutMs) => answered((id) => ({ type: 'tap', text, id, timeoutMs })),
+    type: (into, text, timeoutMs) => answered((id) => ({ type: 'type', into, text, id, timeoutMs })),
     sandbox: (path, body) => devSurface(base, path, body),
     restart: () => send({ type: 'start', settings, fresh: false }),
     model: () => model,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { LogEntry } from '../web/src/shared/protocol';
 import { defaultSimSettings, normalizeSimSettings } from '../web/src/shared/simSettings';
+import { maskedScenario } from './cli';
 import { parseRunnerArgs } from './parseRunnerArgs';
 import { deviceLabel, errorDiagnostics, failureDetail, junitReport, runLine } from './report';
 import type { RunResult } from './runScenarios';
@@ -94,6 +95,21 @@ describe('the scenarios report', () => {
 });
 
 describe('the scenarios command line', () => {
+  it('masks what a scenario types and the secret fields it posts when an export carries it', () => {
+    const steps = [
+      { do: 'sandbox' as const, path: '/accounts', body: { name: 'player001', password: 'sandbox123' } },
+      { do: 'type' as const, into: '請輸入密碼', text: 'sandbox123' },
+      { do: 'tap' as const, text: '登入帳號' },
+    ];
+    const masked = maskedScenario({ name: 'own', steps });
+    expect(JSON.stringify(masked)).not.toContain('sandbox123');
+    expect(masked.steps).toEqual([
+      { ...steps[0], body: { name: 'player001', password: '******' } },
+      { ...steps[1], text: '******' },
+      steps[2],
+    ]);
+  });
+
   it('runs on both host kinds, a portrait phone on Wi-Fi, unless told otherwise', () => {
     const args = parseRunnerArgs(['a.json']);
     expect(args).toMatchObject({ files: ['a.json'], jobs: 4 });

@@ -89,6 +89,8 @@ export interface DeviceSession {
   clearFaults(): void;
   /** Records a press on the device's screen (a person's, or a tap command's). */
   noteTap(text: string): void;
+  /** Records typing into a field (its name only: what is typed may be a password). */
+  noteType(into: string): void;
 }
 
 const CALLBACKS = new Set<string>(CALLBACK_PATHS);
@@ -386,6 +388,9 @@ export function createDeviceSession(options: DeviceSessionOptions): DeviceSessio
     clearFaults: () => faults.clear(),
     noteTap(text) {
       log({ kind: 'sent', what: 'tap', payload: { text } });
+    },
+    noteType(into) {
+      log({ kind: 'sent', what: 'type', payload: { into } });
     },
   };
 }

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { DeviceApp } from './DeviceApp';
 import { createDeviceSession } from './deviceSession';
 import { createPageLink } from './pageLink';
-import { pressedText, tapText } from './screenTap';
+import { pressedText, tapText, typeText } from './screenTap';
 
 const link = createPageLink();
 const session = createDeviceSession({
@@ -73,6 +73,12 @@ link.onCommand((command) => {
       session.noteTap(command.text);
       tapText(command.text, command.timeoutMs).then((out) =>
         link.send({ type: 'tapped', text: command.text, id: command.id, ...out }),
+      );
+      break;
+    case 'type':
+      session.noteType(command.into);
+      typeText(command.into, command.text, command.timeoutMs).then((out) =>
+        link.send({ type: 'tapped', text: command.into, id: command.id, ...out }),
       );
       break;
   }

@@ -76,6 +76,51 @@ export async function tapText(
   }
 }
 
+const FIELDS = 'input, textarea';
+
+/** The visible field whose placeholder or label is exactly this text, topmost first. */
+export function findField(root: Document, label: string): HTMLInputElement | HTMLTextAreaElement | undefined {
+  const wanted = label.replace(/\s+/g, ' ').trim();
+  const named = (el: Element) =>
+    [el.getAttribute('placeholder'), el.getAttribute('aria-label')].some(
+      (t) => (t ?? '').replace(/\s+/g, ' ').trim() === wanted,
+    );
+  return documents(root)
+    .flatMap((doc) => [...doc.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(FIELDS)])
+    .filter((el) => named(el) && visible(el) && !el.disabled)
+    .at(-1);
+}
+
+/** Sets a field's text as typing does: through the element's own value setter, then an input event. */
+export function typeInto(el: HTMLInputElement | HTMLTextAreaElement, text: string): void {
+  const view = el.ownerDocument.defaultView ?? window;
+  const proto = el instanceof view.HTMLTextAreaElement ? view.HTMLTextAreaElement : view.HTMLInputElement;
+  el.focus();
+  // the prototype's setter, so the screen library sees a change of what it last rendered
+  Object.getOwnPropertyDescriptor(proto.prototype, 'value')?.set?.call(el, text);
+  el.dispatchEvent(new view.Event('input', { bubbles: true }));
+}
+
+/** Waits until the field shows, then types into it; the reason when it never showed. */
+export async function typeText(
+  into: string,
+  text: string,
+  timeoutMs: number,
+  root: Document = document,
+): Promise<{ ok: true } | { ok: false; error: string }> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const el = findField(root, into);
+    if (el) {
+      typeInto(el, text);
+      return { ok: true };
+    }
+    if (Date.now() >= until)
+      return { ok: false, error: `no field "${into}" showed on the screen within ${timeoutMs} ms` };
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** The text of the control a person pressed, for recording; undefined when it shows none. */
 export function pressedText(target: EventTarget | null): string | undefined {
   if (!(target instanceof Element)) return undefined;

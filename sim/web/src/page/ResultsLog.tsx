@@ -233,7 +233,7 @@ export function ResultsLog({
               <span className="badge sent">
                 {e.what === 'setValue'
                   ? 'game'
-                  : e.what === 'tap' || e.what === 'network'
+                  : e.what === 'tap' || e.what === 'type' || e.what === 'network'
                     ? 'tester'
                     : 'host'}{' '}
                 → {e.what}

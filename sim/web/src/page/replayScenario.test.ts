@@ -37,6 +37,12 @@ function fakeDevice(answers: Record<string, Answer[]>, shown: string[] = []) {
           ? resolve({ ok: true })
           : setTimeout(() => resolve({ ok: false, error: `"${text}" did not show` }), timeoutMs),
       ),
+    type: (into, _text, timeoutMs) =>
+      new Promise((resolve) =>
+        shown.includes(into)
+          ? resolve({ ok: true })
+          : setTimeout(() => resolve({ ok: false, error: `no field "${into}"` }), timeoutMs),
+      ),
     async sandbox(path, body): Promise<Outcome<unknown>> {
       if (!body) return { ok: true, value: [{ uid: '10000001' }, { uid: '10000002' }] };
       posted.push({ path, body });
@@ -96,6 +102,12 @@ describe('replaying a scenario', () => {
       2,
     ],
     ['a text that never shows', [{ do: 'tap', text: 'OK', timeoutMs: 1000 }], '"OK" did not show', 2],
+    [
+      'a field that never shows',
+      [{ do: 'type', into: '請輸入帳號', text: 'x', timeoutMs: 1000 }],
+      'no field "請輸入帳號"',
+      2,
+    ],
     [
       'a change the sandbox refuses',
       [{ do: 'sandbox', path: '/refused', body: {} }],

@@ -28,6 +28,8 @@ export interface ReplayTarget {
   entries(): readonly LogEntry[];
   /** Presses what shows this text, waiting for it up to `timeoutMs`. */
   tap(text: string, timeoutMs: number): Promise<{ ok: boolean; error?: string }>;
+  /** Types into the field showing this placeholder or label, waiting for it up to `timeoutMs`. */
+  type(into: string, text: string, timeoutMs: number): Promise<{ ok: boolean; error?: string }>;
   /** A read (no body) or a change (a body) of the sandbox's development surface, by its path there. */
   sandbox(path: string, body?: Record<string, unknown>): Promise<Outcome<unknown>>;
   /** Starts the game again on the same device, keeping what it stored. */
@@ -144,6 +146,10 @@ async function runStep(
       if (out !== 'skipped' && !out.ok && !step.optional)
         return out.error ?? `could not press "${step.text}"`;
       return undefined;
+    }
+    case 'type': {
+      const out = await target.type(step.into, step.text, step.timeoutMs ?? DEFAULT_STEP_TIMEOUT_MS);
+      return out.ok ? undefined : (out.error ?? `could not type into "${step.into}"`);
     }
     case 'waitForResult': {
       const timeoutMs = step.timeoutMs ?? DEFAULT_STEP_TIMEOUT_MS;

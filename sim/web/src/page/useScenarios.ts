@@ -108,12 +108,16 @@ export function useScenarios(
   const save = (scenario: Scenario) => persist([...saved.filter((s) => s.name !== scenario.name), scenario]);
   const remove = (name: string) => persist(saved.filter((s) => s.name !== name));
 
-  const tap = (text: string, timeoutMs: number) =>
+  /** Sends a command that answers with a `tapped` of its id; resolves with that outcome. */
+  const answered = (command: (id: number) => DeviceCommand) =>
     new Promise<{ ok: boolean; error?: string }>((resolve) => {
       const id = ++tapIds.current;
       tapWaiters.current.set(id, resolve);
-      send({ type: 'tap', text, id, timeoutMs });
+      send(command(id));
     });
+  const tap = (text: string, timeoutMs: number) => answered((id) => ({ type: 'tap', text, id, timeoutMs }));
+  const type = (into: string, text: string, timeoutMs: number) =>
+    answered((id) => ({ type: 'type', into, text, id, timeoutMs }));
 
   const replay = async (scenario: Scenario) => {
     const signal = { stopped: false };
@@ -125,6 +129,7 @@ export function useScenarios(
         send,
         entries: () => entriesRef.current,
         tap,
+        type,
         sandbox: (path, body) => (body ? postSurface(path, body) : readSurface(path)),
         restart,
       },

@@ -30,7 +30,7 @@ export type DeviceState = 'starting' | 'ready' | 'stopped' | 'failed';
 
 /** What the game sent to the device. */
 export type SentKind =
-  'gameEvent' | 'setValue' | 'lifeCycle' | 'dataFlow' | 'backKey' | 'tap' | 'network' | 'screenshot';
+  'gameEvent' | 'setValue' | 'lifeCycle' | 'dataFlow' | 'backKey' | 'tap' | 'type' | 'network' | 'screenshot';
 
 export type LogEntryBody =
   | { kind: 'status'; state: DeviceState; message: string }
@@ -64,7 +64,9 @@ export type DeviceCommand =
   | { type: 'removeFault'; id: number }
   | { type: 'clearFaults' }
   /** Presses what shows this text on the device's screen (`id` comes back with the outcome). */
-  | { type: 'tap'; text: string; id: number; timeoutMs: number };
+  | { type: 'tap'; text: string; id: number; timeoutMs: number }
+  /** Types into the field showing this placeholder or label; the outcome comes back as a `tapped` with `id`. */
+  | { type: 'type'; into: string; text: string; id: number; timeoutMs: number };
 
 export type DeviceView = 'sdk' | 'gallery';
 

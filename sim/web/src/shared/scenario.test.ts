@@ -86,6 +86,13 @@ describe('scenario files', () => {
     // data fields are compared where given, and only those
     const login = { ...b, data: { uid: '7', isFirst: '1' } };
     expect(compareResults([{ ...b, data: { uid: '7' } }], [login])).toEqual([]);
+    // a record's fields are compared in part too
+    const nested = { ...b, data: { obj: { passport: '1', uuid: 'random' } } };
+    expect(compareResults([{ ...b, data: { obj: { passport: '1' } } }], [nested])).toEqual([]);
+    expect(compareResults([{ ...b, data: { obj: { passport: '2' } } }], [nested])).toHaveLength(1);
+    expect(
+      compareResults([{ ...b, data: { obj: { passport: '1' } } }], [{ ...b, data: { obj: '1' } }]),
+    ).toHaveLength(1);
     expect(compareResults([{ ...b, data: { uid: '8', token: 't' } }], [login])).toEqual([
       'result 1: doLogin 100 expected uid "8", got "7"; token "t", got nothing',
     ]);

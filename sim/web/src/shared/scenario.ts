@@ -15,6 +15,8 @@ export type ScenarioStep =
    * or, `optional`, when the text never shows (an order paid on an earlier run).
    */
   | { do: 'tap'; text: string; timeoutMs?: number; unlessResult?: string; optional?: boolean }
+  /** Types `text` into the field whose placeholder or label shows `into`, waiting for it up to `timeoutMs`. */
+  | { do: 'type'; into: string; text: string; timeoutMs?: number }
   | { do: 'network'; network: NetworkKind }
   | { do: 'wait'; ms: number }
   /** Waits until a result of this name reaches the game. */
@@ -33,7 +35,7 @@ export type ScenarioStep =
 export interface ExpectedResult {
   eventName: string;
   code: string;
-  /** Fields of the result's data that must be the same (others are not compared). */
+  /** Fields of the result's data that must be the same (others are not compared; a record's own fields likewise). */
   data?: Record<string, unknown>;
 }
 
@@ -81,6 +83,9 @@ function checkStep(step: unknown, i: number): string | undefined {
       if (step.optional !== undefined && typeof step.optional !== 'boolean')
         return `${at}: optional is true or false`;
       return text(step.text) && optionalTimeout ? undefined : `${at}: give the text to press`;
+    case 'type':
+      if (!text(step.into)) return `${at}: into is the placeholder or label of the field`;
+      return typeof step.text === 'string' && optionalTimeout ? undefined : `${at}: give the text to type`;
     case 'network':
       return (NETWORK_KINDS as readonly unknown[]).includes(step.network)
         ? undefined
@@ -157,11 +162,16 @@ export function parseScenario(
   };
 }
 
-const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+/** Whether `seen` has what `expected` gives: a record's fields in part (the others are not compared), else the same value. */
+function hasPart(expected: unknown, seen: unknown): boolean {
+  if (isRecord(expected))
+    return isRecord(seen) && Object.keys(expected).every((k) => hasPart(expected[k], seen[k]));
+  return JSON.stringify(expected) === JSON.stringify(seen);
+}
 
 /** The data fields of `e` that `s` does not carry alike. */
 function differingFields(e: ExpectedResult, s: SeenResult): string[] {
-  return Object.keys(e.data ?? {}).filter((k) => !same(e.data?.[k], s.data?.[k]));
+  return Object.keys(e.data ?? {}).filter((k) => !hasPart(e.data?.[k], s.data?.[k]));
 }
 
 /** Whether a seen result is the expected one: name, code and the data fields it gives. */
@@ -216,6 +226,9 @@ export function describeStep(step: ScenarioStep): string {
       return 'back key';
     case 'tap':
       return `tap "${step.text}"`;
+    case 'type':
+      // what is typed may be a password: the list names only the field
+      return `type into "${step.into}"`;
     case 'network':
       return `network ${step.network}`;
     case 'wait':
