@@ -92,12 +92,15 @@ describe('the scenarios command', () => {
 
     const exports = readdirSync(artifacts).filter((f) => f.endsWith('.json'));
     expect(exports.sort()).toEqual([
-      'A-press-of-nothing-android-phone-portrait-wifi.json',
-      'A-press-of-nothing-ios-phone-portrait-wifi.json',
-      'Init-and-guest-login-android-phone-portrait-wifi.json',
-      'Init-and-guest-login-ios-phone-portrait-wifi.json',
+      'A-press-of-nothing-android-pixel-5-portrait-wifi.json',
+      'A-press-of-nothing-ios-iphone-13-portrait-wifi.json',
+      'Init-and-guest-login-android-pixel-5-portrait-wifi.json',
+      'Init-and-guest-login-ios-iphone-13-portrait-wifi.json',
     ]);
-    const text = readFileSync(join(artifacts, 'Init-and-guest-login-ios-phone-portrait-wifi.json'), 'utf8');
+    const text = readFileSync(
+      join(artifacts, 'Init-and-guest-login-ios-iphone-13-portrait-wifi.json'),
+      'utf8',
+    );
     const record = JSON.parse(text) as { results: { name: string; code: string }[]; http: unknown[] };
     expect(record.results.map((r) => `${r.name} ${r.code}`)).toContain('doLogin 100');
     expect(record.http.length).toBeGreaterThan(0);
