@@ -1,7 +1,8 @@
 // "doInit" against the sandbox in a process of its own, from the game's request to its result, as a
 // ratio to the four round trips the protocol needs one after another (package, init, app check,
 // version check), replayed with plain fetch in the same run against the same server; then the CPU
-// time of a block of inits against that of a block of the same replays (the SDK's own work per init).
+// time of a block of inits against that of a block of the same replays (the SDK's own work per init),
+// and of a block of inits whose four answers come from memory (the SDK's JavaScript alone, no sockets).
 import type { HttpRecord } from '../sim/platform';
 import { startInitHarness } from '../testing/initHarness';
 import { report, timeSideBySide } from './measure';
@@ -38,6 +39,31 @@ async function requestsDuring(run: () => Promise<void>): Promise<string[]> {
   }
 }
 
+interface Answer {
+  status: number;
+  headers: [string, string][];
+  body: Uint8Array;
+}
+
+/** The answers the global fetch gave while `run` ran, by path. */
+async function answersDuring(run: () => Promise<void>): Promise<Map<string, Answer>> {
+  const original = globalThis.fetch;
+  const answers = new Map<string, Answer>();
+  globalThis.fetch = async (input, init) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    const response = await original(input, init);
+    const answer = { status: response.status, headers: [...response.headers], body: await response.bytes() };
+    answers.set(new URL(url).pathname, answer);
+    return new Response(answer.body.slice(), { status: answer.status, headers: answer.headers });
+  };
+  try {
+    await run();
+    return answers;
+  } finally {
+    globalThis.fetch = original;
+  }
+}
+
 /** An init counts only when it made the four requests of the protocol, in order. */
 function checkFour(paths: string[]): void {
   if (paths.length !== 4 || !PATHS.every((p, i) => paths[i].endsWith(p))) {
@@ -68,6 +94,38 @@ export async function bench(): Promise<void> {
     const cpu = await timeSideBySide(init, replay, { pairs: 15, warmUps: 1, block: BLOCK, clock: 'cpu' });
     report(`doInit, a block of ${BLOCK} (per init)`, cpu, 'the same requests replayed', undefined, BLOCK);
     checkFour(await requestsDuring(init));
+
+    // the same init with its four answers served from memory: what is left is the SDK's own code
+    const answers = await answersDuring(init);
+    let served = 0;
+    const fromMemory = async () => {
+      served = 0;
+      h.answerWith((url) => {
+        const answer = answers.get(new URL(url).pathname);
+        if (!answer) throw new Error(`no answer kept for ${url}`);
+        served++;
+        return new Response(answer.body.slice(), { status: answer.status, headers: answer.headers });
+      });
+      try {
+        await init();
+      } finally {
+        h.answerWith(undefined);
+      }
+      if (served !== 4) throw new Error(`an init from memory was answered ${served} times, not 4`);
+    };
+    const own = await timeSideBySide(fromMemory, replay, {
+      pairs: 15,
+      warmUps: 1,
+      block: BLOCK,
+      clock: 'cpu',
+    });
+    report(
+      `doInit answered from memory, a block of ${BLOCK} (per init)`,
+      own,
+      'the same requests replayed',
+      undefined,
+      BLOCK,
+    );
     await h.stop();
   } finally {
     await sandbox.close();
