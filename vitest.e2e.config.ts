@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
@@ -5,8 +6,12 @@ export default defineConfig({
     name: 'e2e',
     environment: 'node',
     include: ['e2e/**/*.test.ts'],
+    // builds the simulator once and starts the one Chromium every file opens its pages in
+    globalSetup: ['./e2e/support/globalSetup.ts'],
+    // each file has its own sandbox and browser contexts, so files run side by side
+    fileParallelism: true,
+    maxWorkers: Math.max(2, Math.min(10, availableParallelism() - 1)),
     testTimeout: 120_000,
     hookTimeout: 180_000,
-    fileParallelism: false,
   },
 });

@@ -20,7 +20,8 @@ const LAYOUTS = [
   ['android', 'tablet', 'portrait'],
 ] as const;
 
-describe('the account centre in the web simulator', () => {
+// each layout plays its own account on its own page, so the layouts run side by side
+describe.concurrent('the account centre in the web simulator', () => {
   it.each(LAYOUTS)(
     '%s %s %s: guest upgrade, menu, e-mail binding, password change, About, invite and award, deletion and its withdrawal',
     async (os, device, orientation) => {
@@ -35,7 +36,7 @@ describe('the account centre in the web simulator', () => {
       const d = sim.device;
       const text = (t: string) => d.getByText(t, { exact: true });
       const field = (placeholder: string) => d.getByPlaceholder(placeholder, { exact: true });
-      const name = `e2e${os[0]}${Date.now() % 1_000_000}`;
+      const name = `e2e${os[0]}${device[0]}${orientation[0]}${Date.now() % 1_000_000}`;
       const email = `${name}@example.com`;
       /** The account centre from the host's floating menu (iOS) or dock (Android). */
       const openMenu = async () => {
@@ -88,11 +89,11 @@ describe('the account centre in the web simulator', () => {
         await text('請輸入手機號碼，你可以用驗證過的手機號碼來找回密碼').waitFor();
         await shot('bind-mobile');
         await d.getByRole('button', { name: 'back' }).last().click();
-        await text(email).click();
+        await (await sim.only(text(email))).click();
         await text('更換信箱').waitFor();
         await shot('bind-email-info');
         await d.getByRole('button', { name: 'back' }).last().click();
-        await text(email).waitFor();
+        await sim.only(text(email));
         // About as the game opens it (its row may sit under the floating button)
         await sim.send('Plugin', 'showAboutPage');
         await d.getByText(/^Copyright/).waitFor({ timeout: 10_000 });

@@ -177,7 +177,8 @@ describe('developer tools', () => {
         page.waitForEvent('download'),
         saved.getByRole('button', { name: 'Download' }).click(),
       ]);
-      const path = (await download.path()) ?? '';
+      const path = artifact('scenario-init-caps-guest.json');
+      await download.saveAs(path);
       const file = JSON.parse(await readFile(path, 'utf8'));
       expect(file.name).toBe('init caps guest');
       expect(file.expect.map((r: { eventName: string }) => r.eventName)).toContain('doLogin');

@@ -51,7 +51,6 @@ describe('payment in the web simulator', () => {
         await sim.send('Game', 'updateRoleInfo');
         await expect.poll(() => page.getByLabel('eventName', { exact: true }).inputValue()).toBe('doPay');
         await page.getByRole('button', { name: 'Send', exact: true }).click();
-        const firstSent = Date.now();
 
         await browserView.waitFor({ timeout: 20_000 });
         await cashier.getByText('確認付款').waitFor({ timeout: 20_000 });
@@ -79,11 +78,19 @@ describe('payment in the web simulator', () => {
         await browserView.waitFor({ state: 'detached' });
 
         // a second payment (a new game order number), cancelled on the cashier page; one within a
-        // second of the last is refused, so it waits that out
+        // second of the last is refused with a network error to the game, and is then sent again
         await sim.tab('Game');
-        await page.waitForTimeout(Math.max(0, 1100 - (Date.now() - firstSent)));
-        await page.getByRole('button', { name: 'Send', exact: true }).click();
-        await cashier.getByText('取消', { exact: true }).click({ timeout: 20_000 });
+        const cancel = cashier.getByText('取消', { exact: true });
+        const refusals = sim.result('doSDKNetworkError');
+        for (let shown = false; !shown; ) {
+          const refused = await refusals.count();
+          await page.getByRole('button', { name: 'Send', exact: true }).click();
+          const outcome = async () =>
+            (await cancel.isVisible()) ? 'cashier' : (await refusals.count()) > refused ? 'refused' : '';
+          await expect.poll(outcome, { timeout: 20_000 }).not.toBe('');
+          shown = (await outcome()) === 'cashier';
+        }
+        await cancel.click();
         await cashier.getByText('已取消付款').waitFor({ timeout: 10_000 });
         await shot('cancelled');
         const [second] = await orders();

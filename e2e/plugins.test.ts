@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { pluginEventPresets } from '../sim/web/src/shared/gameEvents';
 import { artifact } from './support/artifacts';
 import { succeeds } from './support/results';
-import { openSimulator, type Simulator } from './support/simulator';
+import { atRest, openSimulator, type Simulator } from './support/simulator';
 import { simulatorSuite } from './support/simulatorSuite';
 
 const suite = simulatorSuite();
@@ -196,7 +196,8 @@ it('the cases cover every plugin preset of the send panel', () => {
   expect(PRESETS.map((p) => p.name).sort()).toEqual(pluginEventPresets.map((p) => p.name).sort());
 });
 
-describe.each(['ios', 'android'] as const)('plugin presets on an %s host', (os) => {
+// the two hosts play on pages of their own, side by side
+describe.concurrent.each(['ios', 'android'] as const)('plugin presets on an %s host', (os) => {
   it('every plugin preset gets its answer, or its documented silence, and what the player sees shows on the phone', async () => {
     const { sim, page, errors, close } = await openSimulator(suite.browser, suite.server.url, { os });
     try {
@@ -233,8 +234,8 @@ describe.each(['ios', 'android'] as const)('plugin presets on an %s host', (os) 
           await sim.device.getByText(outcome.shows, { exact: true }).first().waitFor({ timeout: 10_000 });
         if (preset.shot) {
           await preset.shot.shows(device).first().waitFor({ timeout: 10_000 });
-          // let the sheet's entrance settle before the picture
-          await page.waitForTimeout(400);
+          // the picture once the sheet's entrance is over
+          await atRest(preset.shot.shows(device).first());
           await phoneShot(page, `plugins-${preset.shot.name}-${os}.png`);
         }
         if (preset.name === 'doOpenBrowser') {
@@ -257,7 +258,8 @@ describe.each(['ios', 'android'] as const)('plugin presets on an %s host', (os) 
           if (os === 'android')
             await expect.poll(() => sim.result('doSystemShare').count()).toBeGreaterThan(before);
           else {
-            await page.waitForTimeout(500);
+            await sim.device.locator('[data-host-sheet="share"]').waitFor({ timeout: 10_000 });
+            await sim.caughtUp();
             expect(await sim.result('doSystemShare').count(), 'iOS answers after the sheet').toBe(before);
           }
         }
@@ -322,10 +324,13 @@ describe.each(['ios', 'android'] as const)('plugin presets on an %s host', (os) 
       // the sandbox kept the uploaded object and every behaviour report
       const objects = await (await fetch(`${suite.server.url}/__sandbox/objects`)).json();
       expect(objects.at(-1)).toMatchObject({ key: 'upload/screenshot-1.png', fileName: expect.any(String) });
-      const reports = await (await fetch(`${suite.server.url}/__sandbox/behaviour`)).json();
-      expect(reports.at(-1).body).toMatchObject({
+      const reports: { body: { sdk_info?: { _os?: string } } }[] = await (
+        await fetch(`${suite.server.url}/__sandbox/behaviour`)
+      ).json();
+      const hostName = os === 'ios' ? 'iOS' : 'Android';
+      expect(reports.filter((r) => r.body.sdk_info?._os === hostName).at(-1)?.body).toMatchObject({
         step: 'shop',
-        sdk_info: { _os: os === 'ios' ? 'iOS' : 'Android' },
+        sdk_info: { _os: hostName },
       });
       expect(errors).toEqual([]);
     } finally {

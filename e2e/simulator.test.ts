@@ -104,7 +104,7 @@ describe('web simulator', () => {
         const row = inspector.locator('li[data-plugin-event="doNobodyAnswers"]');
         await row.waitFor();
         await expect.poll(() => row.textContent()).toContain('nobody answers');
-        if (os === 'ios') await sim.page.waitForTimeout(300);
+        await sim.caughtUp();
         const calls = await sim.inspector('Host calls');
         const forwarded = calls.getByText('EventModule.eventHandle', { exact: true });
         // an Android host hears every unanswered plugin event; an iOS host has no such path

@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { ensureDeps, root } from './lib/ensure.mjs';
 
-ensureDeps();
+await ensureDeps();
 const r = spawnSync(
   process.execPath,
   ['--import', './scripts/lib/rn-alias.mjs', '--import', 'tsx', 'bench/run.ts', ...process.argv.slice(2)],

@@ -11,7 +11,7 @@ import { build } from 'esbuild';
 import { lockDist } from './lib/distLock.mjs';
 import { ensureDeps, root } from './lib/ensure.mjs';
 
-ensureDeps();
+await ensureDeps();
 lockDist(root);
 const dist = `${root}/dist`;
 rmSync(dist, { recursive: true, force: true });

@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { ensureDeps, root } from './lib/ensure.mjs';
 
-ensureDeps();
+await ensureDeps();
 const r = spawnSync('npx', ['tsx', join(root, 'sandbox', 'main.ts'), ...process.argv.slice(2)], {
   cwd: root,
   stdio: 'inherit',

@@ -6,8 +6,9 @@ import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureDeps, root } from './lib/ensure.mjs';
+import { runQuietly } from './lib/steps.mjs';
 
-ensureDeps('Installing the dependencies first (npm ci); on a fresh clone this takes about a minute.');
+await ensureDeps();
 
 const entry = join(root, 'sandbox', 'main.ts');
 if (!existsSync(entry)) {
@@ -15,11 +16,14 @@ if (!existsSync(entry)) {
   process.exit(1);
 }
 
-const { ensureSimulatorBuilt } = await import('../sim/web/build.mjs');
-try {
-  ensureSimulatorBuilt();
-} catch (error) {
-  console.error(error instanceof Error ? error.message : error);
+const { simulatorBuild, simulatorIsStale } = await import('../sim/web/build.mjs');
+if (
+  simulatorIsStale() &&
+  !(await runQuietly('building the web simulator (vite build)', simulatorBuild.cmd, simulatorBuild.args, {
+    root,
+  }))
+) {
+  console.error('Building the web simulator failed');
   process.exit(1);
 }
 

@@ -1,24 +1,32 @@
 #!/usr/bin/env node
-// The one test command: installs what is missing, then type-checks, lints and runs every test.
-import { spawnSync } from 'node:child_process';
+// The one test command: installs what is missing, then type-checks, lints and runs every test, the
+// independent steps side by side. It prints how far it is every few seconds, and a step's output only
+// when that step fails.
 import { existsSync, readdirSync } from 'node:fs';
 import { ensureChromium } from './lib/chromium.mjs';
 import { ensureDeps, root } from './lib/ensure.mjs';
+import { runSteps } from './lib/steps.mjs';
 
-function run(cmd, args) {
-  console.log(`\n> ${cmd} ${args.join(' ')}`);
-  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: process.env });
-  if (r.status !== 0) process.exit(r.status ?? 1);
-}
+const bin = (name) => `${root}/node_modules/.bin/${name}`;
+const vitest = (...args) => ({
+  cmd: bin('vitest'),
+  args: ['run', ...args, '--reporter=default', '--reporter=./scripts/lib/vitestProgress.mjs'],
+});
 
-ensureDeps();
+await ensureDeps();
 const hasE2e = existsSync(`${root}/e2e`) && readdirSync(`${root}/e2e`).some((f) => f.endsWith('.test.ts'));
-if (hasE2e) ensureChromium();
-run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
-run('npx', ['biome', 'check', '.']);
-// the dependency rules: layers, no cycles, the sandbox shares no code with the SDK
-run('npm', ['run', '--silent', 'deps']);
-run('npx', ['vitest', 'run']);
-// the package a game installs: build, publint, types check, size budget, guide example, example consumer
-run('node', ['scripts/checkPackage.mjs']);
-if (hasE2e) run('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts']);
+if (hasE2e) await ensureChromium();
+
+const steps = [
+  { name: 'type check', cmd: bin('tsc'), args: ['--noEmit', '-p', 'tsconfig.json'] },
+  { name: 'lint', cmd: bin('biome'), args: ['check', '.'] },
+  // the dependency rules: layers, no cycles, the sandbox shares no code with the SDK
+  { name: 'dependency rules', cmd: 'npm', args: ['run', '--silent', 'deps'] },
+  { name: 'unit tests', ...vitest() },
+  // the package a game installs: build, publint, types check, size budget, guide example, example consumer
+  { name: 'package check', cmd: process.execPath, args: ['scripts/checkPackage.mjs'] },
+];
+if (hasE2e) steps.push({ name: 'browser tests', ...vitest('--config', 'vitest.e2e.config.ts') });
+
+const ok = await runSteps('npm test', steps, { root });
+process.exit(ok ? 0 : 1);

@@ -48,6 +48,27 @@ export class Simulator {
     return this.page.getByTestId('http-table').locator(`tr.http-row[data-path$="${path}"]`);
   }
 
+  /**
+   * `target` once it matches one element: a screen sliding away still shows its texts next to the
+   * screen it uncovers until the slide ends, however long that takes on a busy machine.
+   */
+  async only(target: Locator, timeout = 10_000): Promise<Locator> {
+    await expect.poll(() => target.count(), { timeout }).toBe(1);
+    return target;
+  }
+
+  /**
+   * Waits until the page has heard everything the device did so far: the device reports in order,
+   * so once an event sent now shows in the Plugins pane, all that came before it shows too.
+   */
+  async caughtUp(): Promise<void> {
+    const inspector = await this.inspector('Plugins');
+    const rows = inspector.locator('li[data-plugin-event="doNobodyAnswers"]');
+    const before = await rows.count();
+    await this.send('Plugin', 'doNobodyAnswers', { from: 'caught-up check' });
+    await expect.poll(() => rows.count()).toBeGreaterThan(before);
+  }
+
   async waitReady(timeout = 15_000): Promise<void> {
     await this.state.getByText('SDK ready').waitFor({ timeout });
   }
@@ -117,6 +138,27 @@ export class Simulator {
   async backKey(): Promise<void> {
     await this.page.getByRole('button', { name: 'Back key' }).click();
   }
+}
+
+/**
+ * Waits until `target` stands still (an entrance or a slide has ended): its box is the same before and
+ * after two animation frames, in which a running animation would have moved it.
+ */
+export async function atRest(target: Locator, timeout = 10_000): Promise<void> {
+  const still = () =>
+    target.evaluate(
+      (el) =>
+        new Promise<boolean>((resolve) => {
+          const a = el.getBoundingClientRect();
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const b = el.getBoundingClientRect();
+              resolve(a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height);
+            }),
+          );
+        }),
+    );
+  await expect.poll(still, { timeout }).toBe(true);
 }
 
 /** Opens the simulator at `baseUrl` on a fresh page and waits for the SDK. */

@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { runQuietly } from './steps.mjs';
 
 /** Path of a Chromium to drive: CHROMIUM_PATH, else the first on PATH. */
 export function findChromium() {
@@ -13,7 +14,7 @@ export function findChromium() {
 }
 
 /** Installs Debian's chromium when it is missing and we are root; otherwise says how and fails. */
-export function ensureChromium() {
+export async function ensureChromium() {
   const named = process.env.CHROMIUM_PATH;
   if (named && !existsSync(named)) {
     console.error(
@@ -32,18 +33,16 @@ export function ensureChromium() {
     process.exit(1);
   }
   // with a CJK font, so the SDK's traditional-Chinese screens read in the test screenshots
-  console.log('> apt-get install -y chromium fonts-wqy-microhei');
-  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-  spawnSync('apt-get', ['update'], { stdio: 'inherit', env });
-  const r = spawnSync(
-    'apt-get',
-    ['install', '-y', '--no-install-recommends', 'chromium', 'fonts-wqy-microhei'],
-    {
-      stdio: 'inherit',
-      env,
-    },
-  );
-  if (r.status !== 0 || !findChromium()) {
+  const env = { DEBIAN_FRONTEND: 'noninteractive' };
+  const installed =
+    (await runQuietly('updating the package lists (apt-get update)', 'apt-get', ['update'], { env })) &&
+    (await runQuietly(
+      'installing chromium (apt-get install)',
+      'apt-get',
+      ['install', '-y', '--no-install-recommends', 'chromium', 'fonts-wqy-microhei'],
+      { env },
+    ));
+  if (!installed || !findChromium()) {
     console.error('Installing chromium failed');
     process.exit(1);
   }

@@ -32,25 +32,27 @@ function newestMtime(path) {
 }
 
 /** True when there is no build or a source changed after it. */
-function simulatorIsStale() {
+export function simulatorIsStale() {
   if (!existsSync(stamp) || !existsSync(join(distDir, 'device.html'))) return true;
   const built = statSync(stamp).mtimeMs;
   return sources.some((s) => newestMtime(s) > built);
 }
 
+/** The command that builds the simulator into `distDir`, run from the repository's root. */
+export const simulatorBuild = {
+  cmd: 'npx',
+  args: ['vite', 'build', '--config', join(here, 'vite.config.ts'), '--logLevel', 'warn'],
+};
+
 /** Builds the simulator when stale; returns the folder to serve. Throws when the build fails. */
 export function ensureSimulatorBuilt({ quiet = false } = {}) {
   if (!simulatorIsStale()) return distDir;
   if (!quiet) console.log('> vite build (web simulator)');
-  const r = spawnSync(
-    'npx',
-    ['vite', 'build', '--config', join(here, 'vite.config.ts'), '--logLevel', 'warn'],
-    {
-      cwd: root,
-      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
-      encoding: 'utf8',
-    },
-  );
+  const r = spawnSync(simulatorBuild.cmd, simulatorBuild.args, {
+    cwd: root,
+    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    encoding: 'utf8',
+  });
   if (r.status !== 0) {
     if (quiet) process.stderr.write(`${r.stdout ?? ''}${r.stderr ?? ''}`);
     throw new Error('Building the web simulator failed');
