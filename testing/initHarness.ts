@@ -6,6 +6,8 @@ import type { SimKeyWindow } from '../sim/host/modules/KeyWindow';
 import { createSimPlatform, type SimPlatform, type SimPlatformOptions } from '../sim/platform';
 import { type Sdk, startSdk } from '../src/app/startSdk';
 import type { FetchFn } from '../src/platform/types';
+import { renderOutsideAct } from './actEnvironment';
+import { waitUntil } from './waitUntil';
 
 /** One result the game received, by path. */
 export interface GameResult {
@@ -32,7 +34,7 @@ export interface InitHarness {
   unreachable(match?: (url: string) => boolean): void;
   /** Answers requests itself where `answer` gives a response (none when left out). */
   answerWith(answer?: (url: string) => Response | Promise<Response> | undefined): void;
-  /** Waits until `check` answers true. */
+  /** Waits until `check` answers true, in real time (also while a test's clock is fake). */
   waitFor(check: () => boolean, what: string, timeoutMs?: number): Promise<void>;
   stopSandbox(): Promise<void>;
   /** Starts the sandbox again on the same port, so the configured addresses still lead to it. */
@@ -63,8 +65,13 @@ const parseData = (text: unknown): unknown => {
   }
 };
 
-/** Starts the sandbox (or takes a running one), the simulated host and the SDK, and waits for readiness. */
+/**
+ * Starts the sandbox (or takes a running one), the simulated host and the SDK, and waits for readiness.
+ * Answers come over real sockets at their own time, so React renders as on a device, outside act():
+ * tests wait for what shows instead.
+ */
 export async function startInitHarness(options: InitHarnessOptions = {}): Promise<InitHarness> {
+  const actBack = renderOutsideAct();
   let sandbox = options.sharedSandbox ?? (await startSandbox({ memory: true, ...options.sandbox }));
   const ownSandbox = !options.sharedSandbox;
   // the configured host names of the development game lead to the sandbox, as in the simulator
@@ -101,14 +108,6 @@ export async function startInitHarness(options: InitHarnessOptions = {}): Promis
       .filter((r) => r.path === 'callbackWithParams' && r.eventName === eventName)
       .map((r) => r.data);
 
-  const waitFor = async (check: () => boolean, what: string, timeoutMs = 5000) => {
-    const until = Date.now() + timeoutMs;
-    while (!check()) {
-      if (Date.now() > until) throw new Error(`not within ${timeoutMs} ms: ${what}`);
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
-  };
-
   return {
     sim,
     platform,
@@ -120,7 +119,11 @@ export async function startInitHarness(options: InitHarnessOptions = {}): Promis
     resultsOf,
     doInit: (data = {}) => sim.sendGameEvent('doInit', data),
     async waitForResult(eventName, count = 1, timeoutMs = 5000) {
-      await waitFor(() => resultsOf(eventName).length >= count, `result "${eventName}" #${count}`, timeoutMs);
+      await waitUntil(
+        () => resultsOf(eventName).length >= count,
+        `result "${eventName}" #${count}`,
+        timeoutMs,
+      );
       return resultsOf(eventName)[count - 1];
     },
     unreachable(match) {
@@ -129,7 +132,7 @@ export async function startInitHarness(options: InitHarnessOptions = {}): Promis
     answerWith(answer) {
       answering = answer;
     },
-    waitFor,
+    waitFor: waitUntil,
     stopSandbox: () => sandbox.close(),
     async restartSandbox() {
       sandbox = await startSandbox({ memory: true, ...options.sandbox, port: sandbox.port });
@@ -140,6 +143,7 @@ export async function startInitHarness(options: InitHarnessOptions = {}): Promis
       (sim.shared.keyWindow as SimKeyWindow | undefined)?.views.unmountAll();
       await sdk.stop();
       if (ownSandbox) await sandbox.close();
+      actBack();
     },
   };
 }

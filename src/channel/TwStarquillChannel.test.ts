@@ -1,5 +1,6 @@
 import { createSimHost, SIM_ANDROID_SDK_VERSION, type SimHost, type SimHostOptions } from '../../sim/host';
 import { createSimPlatform, type SimPlatform } from '../../sim/platform';
+import { settle, testsRenderOutsideAct } from '../../testing/settle';
 import { type Sdk, startSdk } from '../app/startSdk';
 import { Area, assets, Theme, VeloriaSDK } from '../config';
 import { ComponentStore } from '../framework/ComponentStore';
@@ -8,6 +9,8 @@ import { Language } from '../i18n';
 import { BVUser, GameConfig, SDKConfig } from '../models';
 import { Launch } from './Launch';
 import { TwStarquillChannel } from './TwStarquillChannel';
+
+testsRenderOutsideAct();
 
 let sdk: Sdk | undefined;
 let sim: SimHost;
@@ -31,7 +34,6 @@ const shown = () =>
   sim
     .callsTo('Controller', 'showModule')
     .map((c) => [c.args[0], (c.args[1] as { initialRoute?: string }).initialRoute ?? ''].join(' ').trim());
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe('the channel component', () => {
   it.each(['ios', 'android'] as const)(

@@ -8,6 +8,7 @@ import type { SimSignInState } from '../../sim/host/modules/signInSheet';
 import type { SimToastState } from '../../sim/host/modules/Toast';
 import type { SimPublisherDock } from '../../sim/host/modules/TSRNSdkTaiwanStarquillModule';
 import { type InitHarness, type InitHarnessOptions, startInitHarness } from '../../testing/initHarness';
+import { settle } from '../../testing/settle';
 import { BVUser } from '../models';
 import { DIALOG_LEFT, DIALOG_RIGHT } from '../platform/types';
 import { BACK_KEY_EVENT } from '../ui/navigation/backKey';
@@ -87,18 +88,6 @@ const savedAccounts = (t: InitHarness) =>
 const tracked = (t: InitHarness) =>
   t.sim.callsTo('TSRNCollectBridge', 'eventClickedWithModuleID').map((c) => c.args.slice(0, 3));
 const press = (text: string) => fireEvent.click(screen.getByText(text));
-/** Under fake timers: moves the clock by `ms`, letting host calls and renders finish before and after. */
-async function settle(ms = 0): Promise<void> {
-  const drain = async () => {
-    for (let i = 0; i < 5; i++) {
-      await vi.advanceTimersByTimeAsync(0);
-      await new Promise((resolve) => setImmediate(resolve));
-    }
-  };
-  await drain();
-  if (ms > 0) await vi.advanceTimersByTimeAsync(ms);
-  await drain();
-}
 const record = (name: string, uid: string, token: string): PassportRecord => ({
   kPassportInfoUserName: name,
   kPassportInfoUid: uid,
@@ -309,6 +298,8 @@ describe.each(KINDS)('%s host: the login box', (os) => {
 
     login(t);
     await screen.findByText(name);
+    // the button's press lock runs on the test's clock
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     press('登入帳號');
     await t.waitFor(() => prompt() !== undefined, 'the grace prompt');
     expect(prompt()?.message).toContain('嘗試登入的Starquill帳號正處於刪除申請期間');
@@ -320,7 +311,7 @@ describe.each(KINDS)('%s host: the login box', (os) => {
     expect(BVUser.hasLogined).not.toBe(true);
 
     // the player presses again once the button's one-second press lock has lapsed
-    await new Promise((resolve) => setTimeout(resolve, 1100));
+    await settle(1000);
     press('登入帳號');
     await t.waitFor(() => prompt() !== undefined, 'the grace prompt again');
     confirm(t);

@@ -2,11 +2,11 @@
 // Own accounts end to end: registration, username and mobile login, recovery by email and SMS, typed into the
 // rendered screens of the login box, on the simulated host against the sandbox on loopback.
 import { fireEvent, screen, waitFor } from '@testing-library/dom';
-import { act } from '@testing-library/react';
 import { type SandboxServer, startSandbox } from '../../sandbox';
 import type { SimToastState } from '../../sim/host/modules/Toast';
 import { type InitHarness, type InitHarnessOptions, startInitHarness } from '../../testing/initHarness';
 import { freshName } from '../../testing/loginHarness';
+import { settle } from '../../testing/settle';
 import { BVUser } from '../models';
 import { BVSDKApi } from '../net/api';
 import { DIALOG_LEFT, DIALOG_RIGHT } from '../platform/types';
@@ -56,8 +56,6 @@ const REGISTER_ACCOUNT = '6-20位，至少含一個字母';
 const REGISTER_PASSWORD = '6-20位，只能包含字母、數字';
 /** The field on the top screen (the screens below keep theirs). */
 const field = (placeholder: string) => screen.getAllByPlaceholderText(placeholder).at(-1) as HTMLInputElement;
-// the screens draw outside act(): a moment lets each change render before the next look
-const settle = () => new Promise((resolve) => setTimeout(resolve, 15));
 async function type(placeholder: string, text: string): Promise<void> {
   fireEvent.change(field(placeholder), { target: { value: text } });
   await settle();
@@ -191,8 +189,11 @@ describe.each(KINDS)('%s host: own accounts', (os) => {
     expect(suggestion.textContent?.length).toBeLessThanOrEqual(`您輸入的帳號已被註冊，建議使用`.length + 20);
     await type(REGISTER_ACCOUNT, taken17);
     fireEvent.focusOut(field(REGISTER_ACCOUNT));
+    await t.waitFor(
+      () => t.platform.http.some((r) => JSON.stringify(r.body).includes(taken17) && r.ms !== undefined),
+      'the check of the 17-character name answered',
+    );
     await settle();
-    await new Promise((resolve) => setTimeout(resolve, 150));
     expect(screen.queryByText(/已被註冊/)).toBeNull();
 
     // the submit checks, first failure first; each refusal reports the account name, never the password
@@ -387,11 +388,11 @@ describe.each(KINDS)('%s host: password recovery', (os) => {
     await screen.findByText(/^已發送驗證碼至綁定郵箱 \S+\*\*\*@mail\.test$/);
     expect(screen.getByText('60 s')).toBeTruthy();
 
-    act(() => vi.advanceTimersByTime(10_000));
+    await settle(10_000);
     expect(screen.getByText('50 s')).toBeTruthy();
     // the sandbox's clock stays behind, so its minute is not over when the button is free again
     await devPost('/clock', { advanceMs: '-50000' });
-    act(() => vi.advanceTimersByTime(50_000));
+    await settle(50_000);
     await press('重發');
     await waitFor(() => expect(toasts(t).at(-1)).toMatch(/^發送過於頻繁，請 \d+ 秒後再試$/));
     vi.useRealTimers();
@@ -460,7 +461,7 @@ describe.each(KINDS)('%s host: password recovery', (os) => {
     await lastToast(t, '重設密碼成功');
 
     await waitFor(() => expect(field('請輸入手機號碼').value).toBe(number));
-    expect(screen.getByRole('button', { name: '+853' })).toBeTruthy();
+    await screen.findByRole('button', { name: '+853' });
     await type('請輸入密碼', 'renewed8');
     await press('登入帳號');
     expect((await t.waitForResult('doLogin', 1, 8000)).code).toBe('100');

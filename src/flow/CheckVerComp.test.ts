@@ -1,9 +1,12 @@
 import { screen } from '@testing-library/react';
 import { type NetTestHost, startNetTest } from '../../testing/netTestHost';
+import { testsRenderOutsideAct } from '../../testing/settle';
 import { MZUser } from '../models';
 import { Navigator } from '../ui/navigation/Navigator';
 import { CheckVerComp, type VersionCheckContent } from './CheckVerComp';
 import { emitUpdateNotification, UPDATE_NOTIFICATION } from './updateNotification';
+
+testsRenderOutsideAct();
 
 let t: NetTestHost;
 beforeEach(async () => {

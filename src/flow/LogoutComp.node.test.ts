@@ -1,6 +1,6 @@
 /** @vitest-environment jsdom */
 // Logout, exit and a stop in the middle of a flow, through startSdk, the simulated host and the sandbox.
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import type { SimController } from '../../sim/host/modules/Controller';
 import type { InitHarness } from '../../testing/initHarness';
 import { harnessPerTest, signInGuest } from '../../testing/loginHarness';
@@ -14,8 +14,8 @@ const KINDS = ['ios', 'android'] as const;
 
 const roots = (t: InitHarness) => (t.sim.shared.controller as SimController).roots.names();
 /** Lets host answers and renders settle without moving the clock. */
-const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
-const later = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const settle = () => vi.advanceTimersByTimeAsync(0);
+const later = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 
 describe('doLogout', () => {
   it.each(
@@ -44,8 +44,8 @@ describe('doLogout', () => {
     t.sim.sendGameEvent('doLogout', {});
     await settle();
     expect(roots(t)).toEqual(['LogoutScreen']);
-    // the account is signed out at once
-    expect(BVUser.hasLogined).toBe(false);
+    // the account is signed out at once, with the screen on the clock's first moment
+    await t.waitFor(() => !BVUser.hasLogined, 'signed out');
     expect(t.sim.stores.userDefaults.has('token')).toBe(false);
     await later(999);
     expect(t.resultsOf('doLogout')).toEqual([]);
@@ -95,7 +95,10 @@ describe('doExit', () => {
       t.sim.sendGameEvent('doExit', {});
       await settle();
       expect(roots(t)).toEqual(['ExitGameScreen']);
-      expect(screen.getByText('退出登入後您將同時退出平臺帳號,下一次需要重新登入帳號.')).toBeTruthy();
+      await t.waitFor(
+        () => screen.queryByText('退出登入後您將同時退出平臺帳號,下一次需要重新登入帳號.') !== null,
+        'the exit dialog',
+      );
       fireEvent.click(screen.getByText('僅退出登入'));
       await settle();
       expect(roots(t)).toEqual([]);

@@ -1,10 +1,13 @@
 import { createSimHost, type SimHost, type SimHostOptions } from '../../sim/host';
 import type { SimPatchState } from '../../sim/host/modules/patchEmitter';
+import { testsRenderOutsideAct } from '../../testing/settle';
 import { installUnitRuntime } from '../../testing/unitRuntime';
 import { type Sdk, startSdk } from '../index';
 import { GameConfig } from '../models';
 import { createMemoryStorage } from '../platform/memoryStorage';
 import { PatchEntry, patchDownloadRecord } from './PatchEntry';
+
+testsRenderOutsideAct();
 
 let sdk: Sdk | undefined;
 let sim: SimHost;

@@ -1,10 +1,13 @@
 import { createSimHost, type SimHost, type SimHostOptions } from '../../sim/host';
 import { createSimPlatform } from '../../sim/platform';
+import { testsRenderOutsideAct, waitUntil } from '../../testing/settle';
 import { type Sdk, startSdk } from '../app/startSdk';
 import { Launch } from '../channel/Launch';
 import { ComponentStore } from '../framework/ComponentStore';
 import { BVEventFactory } from './BVEventFactory';
 import { InitHandler } from './InitHandler';
+
+testsRenderOutsideAct();
 
 let sdk: Sdk | undefined;
 let sim: SimHost;
@@ -33,10 +36,7 @@ const results = (name: string) =>
     .map((c) => c.args[0] as { eventName: string; eventData: unknown })
     .filter((r) => r.eventName === name);
 
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(check()).toBe(true);
-}
+const until = (check: () => boolean) => waitUntil(check, String(check));
 
 describe('the init handler', () => {
   it('announces the init start once, with the game data and the packx parameters', async () => {

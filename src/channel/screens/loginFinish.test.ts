@@ -1,10 +1,13 @@
 // The entrance's finish: the account at once, the box closed and the login announced half a second later.
 import { createSimHost, type SimHost } from '../../../sim/host';
 import { createSimPlatform } from '../../../sim/platform';
+import { testsRenderOutsideAct } from '../../../testing/settle';
 import { type Sdk, startSdk } from '../../app/startSdk';
 import { BVUser } from '../../models';
 import { UserController } from '../UserController';
 import { ENTRANCE_CLOSE_DELAY_MS, finishEntranceLogin } from './loginFinish';
+
+testsRenderOutsideAct();
 
 let sdk: Sdk | undefined;
 let sim: SimHost;
