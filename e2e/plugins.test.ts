@@ -196,8 +196,7 @@ it('the cases cover every plugin preset of the send panel', () => {
   expect(PRESETS.map((p) => p.name).sort()).toEqual(pluginEventPresets.map((p) => p.name).sort());
 });
 
-// the two hosts play on pages of their own, side by side
-describe.concurrent.each(['ios', 'android'] as const)('plugin presets on an %s host', (os) => {
+describe.each(['ios', 'android'] as const)('plugin presets on an %s host', (os) => {
   it('every plugin preset gets its answer, or its documented silence, and what the player sees shows on the phone', async () => {
     const { sim, page, errors, close } = await openSimulator(suite.browser, suite.server.url, { os });
     try {
@@ -336,5 +335,6 @@ describe.concurrent.each(['ios', 'android'] as const)('plugin presets on an %s h
     } finally {
       await close();
     }
-  });
+    // every preset in one run: long on a busy machine
+  }, 300_000);
 });

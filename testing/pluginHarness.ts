@@ -1,6 +1,7 @@
 // Test support: the SDK on a simulated host that can reach the device's files and the sandbox.
 import type { SimDeviceAccess } from '../sim/host/modules/deviceAccess';
 import { type InitHarness, type InitHarnessOptions, startInitHarness } from './initHarness';
+import { settle } from './settle';
 
 /** A plugin's answer as the game gets it on the first path. */
 export interface PluginAnswer {
@@ -18,7 +19,7 @@ export interface PluginHarness extends InitHarness {
   delivered(name: string): unknown[];
   /** Waits for the `count`-th first-path answer of `eventName`. */
   answer(eventName: string, count?: number): Promise<PluginAnswer>;
-  /** Waits `ms` of real time so what is under way can arrive; the caller checks what did. */
+  /** Lets what is queued run, and moves a fake clock by `ms` (see testing/settle). */
   settle(ms?: number): Promise<void>;
 }
 
@@ -57,6 +58,6 @@ export async function startPluginHarness(options: PluginHarnessOptions = {}): Pr
       await h.waitFor(() => answers(eventName).length >= count, `answer "${eventName}" #${count}`);
       return answers(eventName)[count - 1];
     },
-    settle: (ms = 50) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
+    settle,
   });
 }

@@ -5,11 +5,14 @@ export { waitUntil } from './waitUntil';
 
 // taken before any test fakes the clock
 const realSetImmediate = globalThis.setImmediate;
+const realSetTimeout = globalThis.setTimeout;
 
+/** A few turns of the event loop: each runs what is due now, a zero-delay timer included. */
 async function drain(): Promise<void> {
   for (let i = 0; i < 5; i++) {
     if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
     await new Promise((resolve) => realSetImmediate(resolve));
+    await new Promise((resolve) => realSetTimeout(resolve, 0));
   }
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { settle } from '../../testing/settle';
 import { createFaultTable, type Fault, faultPatternMatcher } from './simFaults';
 import { createSimFetch } from './simFetch';
 
@@ -108,7 +109,7 @@ describe('the transport with faults', () => {
     const hanging = withFault({ kind: 'timeout' });
     const controller = new AbortController();
     const pending = hanging.http.fetch('https://a.test/init.do', { signal: controller.signal });
-    await new Promise((r) => setTimeout(r, 20));
+    await settle();
     expect(hanging.settled).toEqual([]);
     controller.abort();
     await expect(pending).rejects.toThrow(/aborted/);

@@ -23,6 +23,7 @@ import {
   signInGuest,
   signInOwnAccount,
 } from '../../testing/loginHarness';
+import { settle } from '../../testing/settle';
 import { facebookLoginAPI, loginAPI } from '../channel/loginApis';
 import { PASSPORT_LIST_KEY, type PassportRecord } from '../channel/PassportStore';
 import { loginSetCurrentUser, UserController } from '../channel/UserController';
@@ -276,8 +277,8 @@ describe.each(KINDS)('%s host', (os) => {
       'the faked answer',
     );
     press('了解更多');
-    // time for an address to be asked about and opened, were it handed on
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // an address handed on is asked about and opened within the host's turns
+    await settle();
     expect(t.platform.openUrl.opened).toHaveLength(2);
   });
 

@@ -6,6 +6,7 @@ import type { SimToastState } from '../../sim/host/modules/Toast';
 import type { SimPublisherDock } from '../../sim/host/modules/TSRNSdkTaiwanStarquillModule';
 import type { InitHarness } from '../../testing/initHarness';
 import { devPost, harnessPerTest, freshName as newName, signInGuest } from '../../testing/loginHarness';
+import { settle } from '../../testing/settle';
 import { BVUser, GameConfig } from '../models';
 import { DIALOG_LEFT, DIALOG_RIGHT } from '../platform/types';
 import type { LoginAnswer } from './loginAnswer';
@@ -264,7 +265,7 @@ describe('refused sign-ins', () => {
       expect(prompt.message).toContain('嘗試登入的帳號正處於刪除申請期間');
       expect(prompt.message).not.toContain('Starquill');
       prompt.answer(false);
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await settle();
       expect(t.resultsOf('doLogin')).toEqual([]);
       expect(BVUser.hasLogined).toBe(false);
       // the saved account stays: the player may still withdraw the deletion later

@@ -7,6 +7,7 @@ import type { SimCollectState } from '../../sim/host/modules/Collect';
 import type { SimController } from '../../sim/host/modules/Controller';
 import type { SimFoundation } from '../../sim/host/modules/FoundationModule';
 import { type InitHarness, type InitHarnessOptions, startInitHarness } from '../../testing/initHarness';
+import { settle } from '../../testing/settle';
 import { developmentSettings } from '../config/settings';
 import { maskSecrets } from '../diagnostics/masking';
 import { localDate } from '../flow/updatePromptGate';
@@ -50,8 +51,6 @@ async function setVersionAnswer(t: InitHarness, isForceUpdate: number | string):
   });
   expect(answer.status).toBe(200);
 }
-
-const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('doInit against the sandbox', () => {
   it.each(KINDS)('%s: area data first, then the result with the assigned device id', async (os) => {
@@ -172,7 +171,7 @@ describe('doInit against the sandbox', () => {
     t.doInit();
     t.doInit();
     await t.waitForResult('doInit');
-    await settle(100);
+    await settle();
     expect(t.resultsOf('doInit')).toHaveLength(1);
     expect(paths(t).filter((p) => p.endsWith('init.do'))).toHaveLength(1);
     t.doInit();
@@ -218,7 +217,7 @@ describe('version check', () => {
       const opened = () =>
         os === 'ios' ? t.platform.openUrl.opened : (t.sim.shared.foundation as SimFoundation).opened;
       await t.waitFor(() => opened().includes(page), 'the update page opened');
-      await settle(150);
+      await settle();
       expect(screen.getByText('立即更新')).toBeTruthy();
       expect(t.resultsOf('doInit')).toHaveLength(0);
     },
@@ -286,7 +285,7 @@ describe('version check', () => {
     await setVersionAnswer(t, 1);
     t.sim.sendGameEvent('doReqCheckVersion', {});
     await screen.findByText('立即更新');
-    await settle(100);
+    await settle();
     expect(t.resultsOf('doReqCheckVersion')).toHaveLength(0);
   });
 });
@@ -361,7 +360,7 @@ describe('hot patch', () => {
           ? ['c0ffee', '7', '1', 'https://patch.sandbox.test/p.zip', '1']
           : [JSON.stringify(patch)],
       );
-      await settle(100);
+      await settle();
       expect(t.resultsOf('doInit')).toHaveLength(0);
       expect(paths(t).some((p) => p.endsWith('checkVersion.do'))).toBe(false);
       t.sim.emitModuleEvent('VLSDKPatchEmitter', 'KSDKPatchLoadFinishedCallbackEvent', '{}');

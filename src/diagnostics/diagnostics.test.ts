@@ -91,7 +91,14 @@ describe('diagnose to the host log', () => {
 });
 
 describe('diagnose to the host log alone', () => {
-  const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
+  // "a later turn" is a zero-delay timer, run here on the test's clock
+  const tick = () => vi.advanceTimersByTimeAsync(0);
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
 
   it('writes on a later turn, in order, builds nothing before, and a stop writes what is waiting', async () => {
     const texts: string[] = [];

@@ -4,6 +4,7 @@ import type { SimHudState } from '../../sim/host/modules/HUD';
 import type { SimToastState } from '../../sim/host/modules/Toast';
 import type { InitHarness } from '../../testing/initHarness';
 import { devPost, harnessPerTest, signInGuest, signInOwnAccount } from '../../testing/loginHarness';
+import { settle } from '../../testing/settle';
 import { ChannelController } from '../channel/ChannelController';
 import { UserController } from '../channel/UserController';
 import { BVUser, GameConfig, MZUser } from '../models';
@@ -39,7 +40,7 @@ describe('doLogin', () => {
       vi.setSystemTime(Date.now() + 300);
       t.sim.sendGameEvent('doLogin', {});
       await t.waitFor(() => boxes().length === 1, 'the login box');
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await settle();
       expect(boxes()).toHaveLength(1);
       vi.setSystemTime(Date.now() + 750);
       t.sim.sendGameEvent('doLogin', {});

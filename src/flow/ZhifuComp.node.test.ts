@@ -10,11 +10,12 @@ import {
   startPaymentHarness,
   TEST_ROLE,
 } from '../../testing/paymentHarness';
+import { settle } from '../../testing/settle';
 import { startSdk } from '../app/startSdk';
 import { RoundTable } from '../framework/RoundTable';
 import { noteSignIn } from '../framework/signInTurn';
 import { BVPlayer, GameConfig } from '../models';
-import { CREATE_ORDER_FAILED, ZhifuComp } from './ZhifuComp';
+import { CREATE_ORDER_FAILED, ZHIFU_LOCK_MS, ZhifuComp } from './ZhifuComp';
 
 let h: PaymentHarness | undefined;
 
@@ -36,7 +37,9 @@ const toasts = (t: PaymentHarness) => (t.sim.shared.toast as SimToastState).show
 const createOrderPosts = (t: PaymentHarness) =>
   t.platform.http.filter((r) => r.url.endsWith('/createOrder.do'));
 const logs = (t: PaymentHarness) => t.sim.state.logs;
-const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// the one-second lock after an accepted payment runs on the test's clock
+const fakeLockClock = () =>
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
 
 /** The cashier address's query, with `ext` decoded into its seven parts. */
 function cashierQuery(url: string) {
@@ -52,7 +55,7 @@ describe('doPay against the sandbox', () => {
     t.pay();
     await t.waitFor(() => toasts(t).length > 0, 'toast');
     expect(toasts(t)).toEqual(['請先進入遊戲再進行儲值']);
-    await settle(50);
+    await settle();
     expect(createOrderPosts(t)).toEqual([]);
     expect(await t.orders()).toEqual([]);
   });
@@ -190,6 +193,7 @@ describe('doPay against the sandbox', () => {
   it('one mirror down still makes the order; a failure at every mirror shows the toast and tells the game nothing', async () => {
     const t = await start('ios');
     t.enterGame();
+    fakeLockClock();
     // a second mirror that refuses every connection
     GameConfig.mzDomain = `${GameConfig.mzDomain}|http://127.0.0.1:9`;
     t.pay();
@@ -198,7 +202,7 @@ describe('doPay against the sandbox', () => {
     expect(await t.orders()).toHaveLength(1);
 
     t.unreachable((url) => url.endsWith('/createOrder.do'));
-    await settle(1000);
+    await settle(ZHIFU_LOCK_MS);
     t.pay();
     await t.waitFor(() => toasts(t).includes(CREATE_ORDER_FAILED), 'failure toast');
     expect(createOrderPosts(t)).toHaveLength(4);
@@ -283,15 +287,16 @@ describe('doPay against the sandbox', () => {
     const raised = vi.spyOn(RoundTable, 'doOtherEvent');
     const itemPosts = () => t.platform.http.filter((r) => r.url.endsWith('/getItem.do'));
     t.unreachable((url) => url.endsWith('/getItem.do'));
+    fakeLockClock();
     t.pay();
     await t.waitForBrowser(1);
     await t.waitFor(() => itemPosts().length > 0, 'list request');
-    await settle(50);
+    await settle();
     const prices = t.sim.shared.productPrices as SimProductPrices;
     expect(prices.queries).toEqual([]);
 
     t.unreachable();
-    await settle(1000);
+    await settle(ZHIFU_LOCK_MS);
     t.pay();
     await t.waitFor(() => prices.queries.length === 1, 'price query');
     expect(prices.queries[0]).toEqual(['gold_60', 'gold_300', 'gold_980', 'monthly_card']);
@@ -307,7 +312,7 @@ describe('doPay against the sandbox', () => {
     });
     expect(ZhifuComp.getShopItemsFinshed).toBe(true);
     const fetched = itemPosts().length;
-    await settle(1000);
+    await settle(ZHIFU_LOCK_MS);
     t.pay();
     await t.waitForBrowser(3);
     expect(itemPosts()).toHaveLength(fetched);

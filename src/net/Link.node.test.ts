@@ -1,6 +1,7 @@
 import { devGame } from '../../sim/devGame';
 import type { SimCollectState } from '../../sim/host/modules/Collect';
 import { type NetTestHost, startNetTest } from '../../testing/netTestHost';
+import { settle } from '../../testing/settle';
 import { json, startTestServer, type TestServer } from '../../testing/testServer';
 import { developmentSettings } from '../config/settings';
 import { BVUser, DeviceConfig, GameConfig } from '../models';
@@ -118,7 +119,7 @@ describe('Link', () => {
         return out;
       });
     await vi.waitFor(() => expect(passes).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settle();
     expect(settled).toBe(false);
     passes[0]();
     expect((await pending).error).toMatchObject({ code: '502' });

@@ -176,7 +176,7 @@ describe.each(['ios', 'android'] as const)('%s: plugin events with bad parameter
               () => count(event.answer as string) === before[event.answer as string] + 1,
               event.name,
             );
-          await h.settle(5);
+          await h.settle();
           for (const name of ANSWERED) {
             const extra = count(name) - before[name];
             const allowed =

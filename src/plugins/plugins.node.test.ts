@@ -180,7 +180,10 @@ describe('upload', () => {
     const { options: _, ...withoutOptions } = upload('https://files.sandbox.test/files/shot.png', false);
     t.send('doUploadFile', withoutOptions);
     t.send('doUploadFile', { ...withoutOptions, options: '{not json' });
-    await t.settle(100);
+    // events are handled in order: once a later one is answered, these two have had their turn
+    t.send('doScreenCapture', { url: '' });
+    await t.answer('doScreenCapture');
+    await t.settle();
     expect(t.answers('doUploadFile')).toEqual([]);
     expect(t.platform.http.filter((r) => r.url.includes('/files/'))).toEqual([]);
   });
@@ -500,7 +503,10 @@ describe('game behaviour', () => {
         reportUrl: 'https://collect.sandbox.test/behaviour/report',
         gameCollecData: JSON.stringify({ step: 'tutorial', _os: 'game-os' }),
       });
-      await t.waitFor(() => t.platform.http.some((r) => r.url.includes('/behaviour/')), 'report sent');
+      await t.waitFor(
+        () => t.platform.http.some((r) => r.url.includes('/behaviour/') && r.status !== undefined),
+        'report answered',
+      );
       await t.settle();
       const reports = await devSurface(t, 'behaviour');
       expect(reports).toHaveLength(1);

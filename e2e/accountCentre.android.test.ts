@@ -1,0 +1,3 @@
+import { accountCentreTests } from './support/accountCentreTests';
+
+accountCentreTests('android');

@@ -1,0 +1,3 @@
+import { devtoolsHostTests } from './support/devtools';
+
+devtoolsHostTests('ios');
