@@ -1,6 +1,8 @@
 // Runs the steps of a command side by side where they allow it, keeps their output and prints it only
 // when a step fails; meanwhile a line at least every few seconds says which steps run and how far.
 import { spawn } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 const BEAT_MS = 10_000;
 
@@ -100,9 +102,13 @@ export async function runSteps(title, steps, { root, log = console.log } = {}) {
     }
   };
   launch();
+  // every step's whole output, also of a green run, for a look afterwards
+  const logs = join(root, '.test-logs');
+  mkdirSync(logs, { recursive: true });
   while (running.size > 0) {
     const { step, code } = await Promise.race(running.values());
     running.delete(step);
+    writeFileSync(join(logs, `${step.name.replaceAll(' ', '-')}.log`), Buffer.concat(step.output));
     const took = clock(Date.now() - step.started);
     if (code === 0) {
       passed.add(step.name);
@@ -118,7 +124,10 @@ export async function runSteps(title, steps, { root, log = console.log } = {}) {
   clearInterval(beat);
   const total = clock(Date.now() - began);
   if (failed.length === 0) say(`${title}: all ${steps.length} steps passed in ${total}`);
-  else say(`${title}: FAILED (${failed.map((f) => f.name).join(', ')}) after ${total}`);
+  else
+    say(
+      `${title}: FAILED (${failed.map((f) => f.name).join(', ')}) after ${total}; every step's output is in .test-logs/`,
+    );
   return failed.length === 0;
 }
 
