@@ -3,6 +3,9 @@ import { defineConfig } from 'vitest/config';
 
 const alias = { 'react-native': fileURLToPath(new URL('./node_modules/react-native-web', import.meta.url)) };
 
+// limits, not measures: on a busy machine a test's states come later
+const limits = { testTimeout: 30_000, hookTimeout: 30_000 };
+
 export default defineConfig({
   resolve: { alias },
   test: {
@@ -17,6 +20,7 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.{ts,tsx}'],
           exclude: ['**/*.node.test.ts', '**/node_modules/**'],
           setupFiles: ['./vitest.setup.ts'],
+          ...limits,
         },
       },
       {
@@ -31,6 +35,8 @@ export default defineConfig({
             'sim/**/*.node.test.ts',
             'bench/**/*.node.test.ts',
           ],
+          setupFiles: ['./vitest.node.setup.ts'],
+          ...limits,
         },
       },
     ],

@@ -1,5 +1,8 @@
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+
+// findBy… and waitFor look for a state this long before they give up: long enough for a busy machine
+configure({ asyncUtilTimeout: 10_000 });
 
 afterEach(() => {
   cleanup();

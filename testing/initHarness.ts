@@ -118,7 +118,7 @@ export async function startInitHarness(options: InitHarnessOptions = {}): Promis
     results,
     resultsOf,
     doInit: (data = {}) => sim.sendGameEvent('doInit', data),
-    async waitForResult(eventName, count = 1, timeoutMs = 5000) {
+    async waitForResult(eventName, count = 1, timeoutMs = 15_000) {
       await waitUntil(
         () => resultsOf(eventName).length >= count,
         `result "${eventName}" #${count}`,

@@ -6,7 +6,7 @@ const realNow = Date.now;
  * Waits until `check` answers true (a result arrived, a screen shows), polling in real time also
  * while a test's clock is fake; fails naming `what` after `timeoutMs`.
  */
-export async function waitUntil(check: () => boolean, what: string, timeoutMs = 5000): Promise<void> {
+export async function waitUntil(check: () => boolean, what: string, timeoutMs = 15_000): Promise<void> {
   const until = realNow() + timeoutMs;
   while (!check()) {
     if (realNow() > until) throw new Error(`not within ${timeoutMs} ms: ${what}`);

@@ -4,6 +4,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import type { SimController } from '../../sim/host/modules/Controller';
 import type { InitHarness } from '../../testing/initHarness';
 import { harnessPerTest, signInGuest } from '../../testing/loginHarness';
+import { settle } from '../../testing/settle';
 import { UserController } from '../channel/UserController';
 import { BVBaseEventHandler } from '../handlers/BVBaseEventHandler';
 import { BVPlayer, BVUser, MZUser, ZhifuData } from '../models';
@@ -13,9 +14,7 @@ const started = harnessPerTest();
 const KINDS = ['ios', 'android'] as const;
 
 const roots = (t: InitHarness) => (t.sim.shared.controller as SimController).roots.names();
-/** Lets host answers and renders settle without moving the clock. */
-const settle = () => vi.advanceTimersByTimeAsync(0);
-const later = (ms: number) => vi.advanceTimersByTimeAsync(ms);
+const later = (ms: number) => settle(ms);
 
 describe('doLogout', () => {
   it.each(
@@ -73,8 +72,7 @@ describe('doLogout', () => {
       expect(roots(t)).toEqual(['LogoutScreen']);
       await later(500);
       t.sim.sendGameEvent('doLogin', {});
-      await settle();
-      await settle();
+      await t.waitFor(() => roots(t).includes('ShowScreenEntry'), 'the login box');
       expect(roots(t)).toEqual(['ShowScreenEntry']);
       await later(500);
       await settle();
