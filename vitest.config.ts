@@ -4,7 +4,7 @@ import { defineConfig } from 'vitest/config';
 const alias = { 'react-native': fileURLToPath(new URL('./node_modules/react-native-web', import.meta.url)) };
 
 // limits, not measures: on a busy machine a test's states come later
-const limits = { testTimeout: 30_000, hookTimeout: 30_000 };
+const limits = { testTimeout: 30_000, hookTimeout: 30_000, expect: { poll: { timeout: 15_000 } } };
 
 export default defineConfig({
   resolve: { alias },

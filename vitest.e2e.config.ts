@@ -11,7 +11,9 @@ export default defineConfig({
     // each file has its own sandbox and browser contexts, so files run side by side
     fileParallelism: true,
     maxWorkers: Math.max(2, Math.min(10, availableParallelism() - 1)),
-    testTimeout: 120_000,
-    hookTimeout: 180_000,
+    // limits, not measures: on a machine with no spare CPU a page takes several times longer
+    testTimeout: 300_000,
+    hookTimeout: 300_000,
+    expect: { poll: { timeout: 60_000 } },
   },
 });

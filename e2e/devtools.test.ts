@@ -17,12 +17,12 @@ describe('developer tools', () => {
       await sim.tab('Scenarios');
       await page.getByRole('button', { name: '● Record' }).click();
       await sim.send('Game', 'doInit');
-      await sim.result('doInit').first().waitFor({ timeout: 20_000 });
+      await sim.result('doInit').first().waitFor({ timeout: 60_000 });
       await sim.send('Plugin', 'doReqCheckVersion', {});
-      await sim.result('doReqCheckVersion').first().waitFor({ timeout: 10_000 });
+      await sim.result('doReqCheckVersion').first().waitFor({ timeout: 60_000 });
       await sim.send('Game', 'doLogin');
-      await sim.device.getByText('遊客試玩', { exact: true }).click({ timeout: 20_000 });
-      await sim.result('doLogin').first().waitFor({ timeout: 20_000 });
+      await sim.device.getByText('遊客試玩', { exact: true }).click({ timeout: 60_000 });
+      await sim.result('doLogin').first().waitFor({ timeout: 60_000 });
       await sim.tab('Scenarios');
       await page.getByLabel('Scenario name').fill('init caps guest');
       await page.getByRole('button', { name: /^Stop and save/ }).click();
@@ -97,7 +97,7 @@ describe('developer tools', () => {
     try {
       const from = suite.server.requestLog().length;
       await sim.send('Game', 'doInit');
-      await sim.result('doInit').first().waitFor({ timeout: 20_000 });
+      await sim.result('doInit').first().waitFor({ timeout: 60_000 });
       await sim.inspector('HTTP');
       const rows = page.getByTestId('http-table').locator('tr.http-row');
       await expect.poll(() => rows.locator('[data-state="pending"]').count()).toBe(0);
@@ -136,13 +136,13 @@ describe('developer tools', () => {
     expect(registered.code).toBe('0');
     try {
       await sim.send('Game', 'doInit');
-      await sim.result('doInit').first().waitFor({ timeout: 20_000 });
+      await sim.result('doInit').first().waitFor({ timeout: 60_000 });
       await sim.send('Game', 'doLogin');
-      await sim.device.getByText('已有帳號登入', { exact: true }).click({ timeout: 20_000 });
+      await sim.device.getByText('已有帳號登入', { exact: true }).click({ timeout: 60_000 });
       await sim.device.getByPlaceholder('請輸入帳號').fill(name);
       await sim.device.getByPlaceholder('請輸入密碼').fill(password);
       await sim.device.getByText('登入帳號', { exact: true }).last().click();
-      await sim.result('doLogin').first().waitFor({ timeout: 20_000 });
+      await sim.result('doLogin').first().waitFor({ timeout: 60_000 });
       expect(await sim.result('doLogin').first().getAttribute('data-code')).toBe('100');
       // a password the game hands over must not leave the page in the clear either
       await sim.send('Plugin', 'doNobodyAnswers', { account: 'tester01', password, pwd: password });

@@ -60,7 +60,7 @@ describe('kit gallery', () => {
       const sent = sim.results.locator('li.log-sent', { hasText: '"body":"about"' });
       await sent.waitFor();
       expect(await sent.textContent()).toContain('AssistTouch');
-      await expect.poll(() => bar.count(), { timeout: 5_000 }).toBe(0);
+      await expect.poll(() => bar.count(), { timeout: 60_000 }).toBe(0);
       expect(errors).toEqual([]);
     } finally {
       await close();

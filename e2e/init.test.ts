@@ -49,7 +49,7 @@ describe('init in the web simulator', () => {
         failNext = true;
         await sim.send('Game', 'doInit');
         const retry = sim.device.getByText('稍後重連', { exact: true });
-        await retry.waitFor({ timeout: 20_000 });
+        await retry.waitFor({ timeout: 60_000 });
         await sim.device.getByText('客服郵箱:', { exact: false }).waitFor();
         await page.getByTestId('phone').screenshot({ path: artifact(`init-failure-${os}.png`) });
         expect(await sim.result('doInit').count()).toBe(0);
@@ -59,11 +59,11 @@ describe('init in the web simulator', () => {
         // the retry shows the launch screen again while the package is on its way
         failNext = false;
         await retry.click();
-        await sim.device.getByText('初始化中...', { exact: true }).waitFor({ timeout: 10_000 });
+        await sim.device.getByText('初始化中...', { exact: true }).waitFor({ timeout: 60_000 });
         await page.getByTestId('phone').screenshot({ path: artifact(`init-launch-${os}.png`) });
         release?.();
         const init = sim.result('doInit');
-        await init.first().waitFor({ timeout: 20_000 });
+        await init.first().waitFor({ timeout: 60_000 });
         expect(await init.first().getAttribute('data-code')).toBe('100');
         await sim.result('doForeignGameAreaInfo').first().waitFor();
         for (const path of ['clientConf.pkg', 'init.do', 'appCheck.do', 'checkVersion.do']) {
@@ -76,12 +76,12 @@ describe('init in the web simulator', () => {
         const before = await init.count();
         await sim.send('Game', 'doInit');
         const later = sim.device.getByText('稍後更新', { exact: true });
-        await later.waitFor({ timeout: 20_000 });
+        await later.waitFor({ timeout: 60_000 });
         await sim.device.getByText('立即更新', { exact: true }).waitFor();
         await page.getByTestId('phone').screenshot({ path: artifact(`init-update-prompt-${os}.png`) });
         expect(await init.count()).toBe(before);
         await later.click();
-        await expect.poll(() => init.count(), { timeout: 20_000 }).toBeGreaterThan(before);
+        await expect.poll(() => init.count(), { timeout: 60_000 }).toBeGreaterThan(before);
         await expect.poll(() => later.count()).toBe(0);
         expect(errors).toEqual([]);
       } finally {

@@ -21,15 +21,15 @@ describe('login in the web simulator', () => {
 
         // a fresh device: the entrance; a guest signs in and is welcomed
         await sim.send('Game', 'doLogin');
-        await text('遊客試玩').waitFor({ timeout: 20_000 });
+        await text('遊客試玩').waitFor({ timeout: 60_000 });
         await text(os === 'ios' ? '使用Apple登入' : 'Google').waitFor();
         await shot('entrance');
         await text('遊客試玩').click();
-        await device.getByText('歡迎進入遊戲', { exact: false }).waitFor({ timeout: 20_000 });
+        await device.getByText('歡迎進入遊戲', { exact: false }).waitFor({ timeout: 60_000 });
         await shot('welcome');
         await succeeds(sim, 'doLogin', 1, false);
         const welcomeGone = () =>
-          device.getByText('歡迎進入遊戲', { exact: false }).waitFor({ state: 'detached', timeout: 10_000 });
+          device.getByText('歡迎進入遊戲', { exact: false }).waitFor({ state: 'detached', timeout: 60_000 });
         // the simulated devices share one guest key: one guest account for both host kinds
         const guest = (await sandboxAccounts(suite.server.url))
           .filter((a) => a.kind === 'guest')
@@ -40,7 +40,7 @@ describe('login in the web simulator', () => {
         await welcomeGone();
         await succeeds(sim, 'doLogout', 1);
         await sim.send('Game', 'doLogin');
-        await text('登入帳號').waitFor({ timeout: 20_000 });
+        await text('登入帳號').waitFor({ timeout: 60_000 });
         await device.getByText(/^遊客\d+$/).waitFor();
         await shot('list');
         await text('登入帳號').click();
@@ -52,7 +52,7 @@ describe('login in the web simulator', () => {
         await text('使用其他帳號登入 >').click();
         await text('Facebook').click();
         const sheet = device.locator('[data-host-sheet="sign-in-facebook"]');
-        await sheet.waitFor({ timeout: 10_000 });
+        await sheet.waitFor({ timeout: 60_000 });
         await shot('facebook-sheet');
         await sheet.getByRole('button', { name: '取消' }).click();
         await sheet.waitFor({ state: 'detached' });
@@ -72,7 +72,7 @@ describe('login in the web simulator', () => {
         await text('登入帳號').click();
         await device
           .getByText('Starquill帳號正處於刪除申請期間', { exact: false })
-          .waitFor({ timeout: 20_000 });
+          .waitFor({ timeout: 60_000 });
         await shot('grace');
         await text('確定').click();
         await succeeds(sim, 'doLogin', 4, false);
@@ -80,7 +80,7 @@ describe('login in the web simulator', () => {
         // the exit dialog
         await welcomeGone();
         await sim.send('Game', 'doExit');
-        await text('僅退出登入').waitFor({ timeout: 20_000 });
+        await text('僅退出登入').waitFor({ timeout: 60_000 });
         await text('退出游戲').waitFor();
         await shot('exit');
         expect(errors).toEqual([]);

@@ -26,7 +26,7 @@ async function toEntrance(sim: Simulator): Promise<void> {
   await sim.send('Game', 'doLogin');
   const entrance = text(sim.device, '遊客試玩');
   const list = text(sim.device, '使用其他帳號登入 >');
-  await entrance.or(list).waitFor({ timeout: 20_000 });
+  await entrance.or(list).waitFor({ timeout: 60_000 });
   if (await list.isVisible()) await list.click();
   await entrance.waitFor();
 }
@@ -60,7 +60,7 @@ describe('own accounts in the web simulator', () => {
         await expect.poll(() => text(device, '帳號長度6-20位').count()).toBe(0);
         await shot('register-filled');
         await text(device, '註冊並登入').click();
-        await text(device, '否').waitFor({ timeout: 20_000 });
+        await text(device, '否').waitFor({ timeout: 60_000 });
         await shot('register-offer');
         await text(device, '否').click();
         await succeeds(sim, 'doLogin', 1, false);
@@ -87,23 +87,23 @@ describe('own accounts in the web simulator', () => {
         await field(device, '請輸入帳號/信箱').fill(email);
         await shot('forgot');
         await text(device, '下一步').click();
-        await device.getByText(/^已發送驗證碼至綁定郵箱/).waitFor({ timeout: 20_000 });
+        await device.getByText(/^已發送驗證碼至綁定郵箱/).waitFor({ timeout: 60_000 });
         await device.getByText(/^\d+ s$/).waitFor();
         await shot('email-code');
         const outbox = await sim.inspector('Sandbox');
         const sent = outbox.locator(`li[data-outbox-address="${email}"]`).first();
-        await sent.waitFor({ timeout: 10_000 });
+        await sent.waitFor({ timeout: 60_000 });
         const code = (await sent.locator('.code-text').textContent())?.trim() ?? '';
         await outbox.screenshot({ path: artifact(`own-outbox-${os}.png`) });
         expect(code).toMatch(/^\d{6}$/);
         await field(device, '請輸入6位驗證碼').fill(code);
         await text(device, '下一步').click();
-        await text(device, '驗證通過，請輸入你要設置的新密碼').waitFor({ timeout: 20_000 });
+        await text(device, '驗證通過，請輸入你要設置的新密碼').waitFor({ timeout: 60_000 });
         await field(device, '請輸入密碼').fill('renewed9');
         await shot('new-password');
         await text(device, '重設密碼').click();
         // the box again, on the username login filled with what was typed on the first step
-        await expect.poll(() => field(device, '請輸入帳號').inputValue(), { timeout: 20_000 }).toBe(email);
+        await expect.poll(() => field(device, '請輸入帳號').inputValue(), { timeout: 60_000 }).toBe(email);
         await shot('after-reset');
         await field(device, '請輸入帳號').fill(name);
         await field(device, '請輸入密碼').fill('renewed9');

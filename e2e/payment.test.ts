@@ -39,11 +39,11 @@ describe('payment in the web simulator', () => {
       try {
         await succeeds(sim, 'doInit', 1);
         await sim.send('Game', 'doLogin');
-        await text('遊客試玩').click({ timeout: 20_000 });
+        await text('遊客試玩').click({ timeout: 60_000 });
         await succeeds(sim, 'doLogin', 1, false);
         await device
           .getByText('歡迎進入遊戲', { exact: false })
-          .waitFor({ state: 'detached', timeout: 15_000 });
+          .waitFor({ state: 'detached', timeout: 60_000 });
 
         // the role, then EnterGame: the panel moves on to doPay, ready to send as it stands
         await sim.tab('Set value');
@@ -52,8 +52,8 @@ describe('payment in the web simulator', () => {
         await expect.poll(() => page.getByLabel('eventName', { exact: true }).inputValue()).toBe('doPay');
         await page.getByRole('button', { name: 'Send', exact: true }).click();
 
-        await browserView.waitFor({ timeout: 20_000 });
-        await cashier.getByText('確認付款').waitFor({ timeout: 20_000 });
+        await browserView.waitFor({ timeout: 60_000 });
+        await cashier.getByText('確認付款').waitFor({ timeout: 60_000 });
         await expect
           .poll(async () => (await cashier.locator('body').textContent()) ?? '')
           .toContain('勇者小明');
@@ -62,7 +62,7 @@ describe('payment in the web simulator', () => {
         expect(created).toMatchObject({ status: 'created', shopId: 'gold_60', roleName: '勇者小明' });
 
         await cashier.getByText('確認付款').click();
-        await cashier.getByText('付款成功').waitFor({ timeout: 10_000 });
+        await cashier.getByText('付款成功').waitFor({ timeout: 60_000 });
         await shot('paid');
         expect((await orders()).find((o) => o.orderNo === created.orderNo)?.status).toBe('paid');
         // the development surface's order list and the inspector both show the state
@@ -87,11 +87,11 @@ describe('payment in the web simulator', () => {
           await page.getByRole('button', { name: 'Send', exact: true }).click();
           const outcome = async () =>
             (await cancel.isVisible()) ? 'cashier' : (await refusals.count()) > refused ? 'refused' : '';
-          await expect.poll(outcome, { timeout: 20_000 }).not.toBe('');
+          await expect.poll(outcome, { timeout: 60_000 }).not.toBe('');
           shown = (await outcome()) === 'cashier';
         }
         await cancel.click();
-        await cashier.getByText('已取消付款').waitFor({ timeout: 10_000 });
+        await cashier.getByText('已取消付款').waitFor({ timeout: 60_000 });
         await shot('cancelled');
         const [second] = await orders();
         expect(second.orderNo).not.toBe(created.orderNo);

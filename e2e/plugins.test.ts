@@ -206,11 +206,11 @@ describe.each(['ios', 'android'] as const)('plugin presets on an %s host', (os) 
       await sim.send('Game', 'setLanguage', { language: 'tw' });
       // a guest, so that the account pages and the floating menu have an account
       await sim.send('Game', 'doLogin');
-      await sim.device.getByText('遊客試玩', { exact: true }).click({ timeout: 20_000 });
+      await sim.device.getByText('遊客試玩', { exact: true }).click({ timeout: 60_000 });
       await succeeds(sim, 'doLogin', 1, false);
       await sim.device
         .getByText('歡迎進入遊戲', { exact: false })
-        .waitFor({ state: 'detached', timeout: 10_000 });
+        .waitFor({ state: 'detached', timeout: 60_000 });
       const device = sim.device.locator('body');
 
       for (const preset of PRESETS) {
@@ -230,9 +230,9 @@ describe.each(['ios', 'android'] as const)('plugin presets on an %s host', (os) 
         const popup = 'popup' in outcome ? page.context().waitForEvent('page') : undefined;
         await sim.send('Plugin', preset.name);
         if ('shows' in outcome)
-          await sim.device.getByText(outcome.shows, { exact: true }).first().waitFor({ timeout: 10_000 });
+          await sim.device.getByText(outcome.shows, { exact: true }).first().waitFor({ timeout: 60_000 });
         if (preset.shot) {
-          await preset.shot.shows(device).first().waitFor({ timeout: 10_000 });
+          await preset.shot.shows(device).first().waitFor({ timeout: 60_000 });
           // the picture once the sheet's entrance is over
           await atRest(preset.shot.shows(device).first());
           await phoneShot(page, `plugins-${preset.shot.name}-${os}.png`);
@@ -257,7 +257,7 @@ describe.each(['ios', 'android'] as const)('plugin presets on an %s host', (os) 
           if (os === 'android')
             await expect.poll(() => sim.result('doSystemShare').count()).toBeGreaterThan(before);
           else {
-            await sim.device.locator('[data-host-sheet="share"]').waitFor({ timeout: 10_000 });
+            await sim.device.locator('[data-host-sheet="share"]').waitFor({ timeout: 60_000 });
             await sim.caughtUp();
             expect(await sim.result('doSystemShare').count(), 'iOS answers after the sheet').toBe(before);
           }
@@ -267,12 +267,12 @@ describe.each(['ios', 'android'] as const)('plugin presets on an %s host', (os) 
           await sim.device
             .getByRole('button', { name: press, exact: true })
             .last()
-            .click({ timeout: 10_000 });
+            .click({ timeout: 60_000 });
 
         if ('result' in outcome) {
           const rows = sim.result(outcome.result);
           await expect
-            .poll(() => rows.count(), { timeout: 15_000, message: preset.name })
+            .poll(() => rows.count(), { timeout: 60_000, message: preset.name })
             .toBeGreaterThan(before);
           expect(await rows.nth(before).getAttribute('data-code'), preset.name).toBe(outcome.code);
         } else if ('http' in outcome) {
@@ -300,7 +300,7 @@ describe.each(['ios', 'android'] as const)('plugin presets on an %s host', (os) 
         // and the results log tells an answer, a silence by design and a missing answer apart
         const marker = sim.marker(preset.name).nth(markers);
         await expect
-          .poll(() => marker.getAttribute('data-marker-state'), { timeout: 15_000, message: preset.name })
+          .poll(() => marker.getAttribute('data-marker-state'), { timeout: 60_000, message: preset.name })
           .toBe(markerState(outcome));
       }
       // the marker's words, once; the game's own language request is silent by design too

@@ -21,7 +21,7 @@ describe('web simulator', () => {
 
         await sim.send('Game', 'doInit');
         const init = sim.result('doInit');
-        await init.first().waitFor({ timeout: 20_000 });
+        await init.first().waitFor({ timeout: 60_000 });
         expect(await init.first().getAttribute('data-code')).toBe('100');
         // the result reaches the game on both paths, the second under its own name
         await sim.result('v2_sdk_init_finish').first().waitFor();
@@ -29,7 +29,7 @@ describe('web simulator', () => {
         // the channel component answers the game's own version check
         await sim.send('Plugin', 'doReqCheckVersion', {});
         const answer = sim.result('doReqCheckVersion');
-        await answer.first().waitFor({ timeout: 20_000 });
+        await answer.first().waitFor({ timeout: 60_000 });
         expect(await answer.first().getAttribute('data-code')).toBe('100');
         const plugins = await sim.inspector('Plugins');
         await expect
@@ -46,7 +46,7 @@ describe('web simulator', () => {
     const { sim, page, close } = await openSimulator(suite.browser, suite.server.url, { os: 'android' });
     try {
       await sim.send('Game', 'doInit');
-      await sim.result('doInit').first().waitFor({ timeout: 20_000 });
+      await sim.result('doInit').first().waitFor({ timeout: 60_000 });
       const calls = await sim.inspector('Host calls');
       await calls.locator('li[data-host-call="FoundationModule.setAppInfoDataByReflect"]').first().waitFor();
       const secrets = knownSecrets;
@@ -154,14 +154,14 @@ describe('web simulator', () => {
       await sim.send('Game', 'doInit');
       await sim.inspector('HTTP');
       const offline = sim.page.getByTestId('http-table').locator('tr.http-row[data-status="-1"]');
-      await offline.first().waitFor({ timeout: 20_000 });
+      await offline.first().waitFor({ timeout: 60_000 });
       expect(await offline.first().textContent()).toContain('no connection');
       expect(suite.server.requestLog().length).toBe(before);
 
       // back online (live, no restart), the launch's retry goes through
       await sim.network(true);
       await sim.device.getByText('稍後重連', { exact: true }).click();
-      await sim.result('doInit').first().waitFor({ timeout: 20_000 });
+      await sim.result('doInit').first().waitFor({ timeout: 60_000 });
       expect(suite.server.requestLog().length).toBeGreaterThan(before);
     } finally {
       await close();
@@ -177,14 +177,14 @@ describe('web simulator', () => {
     try {
       await succeeds(sim, 'doInit', 1);
       await sim.send('Game', 'doLogin');
-      await entrance.waitFor({ timeout: 20_000 });
+      await entrance.waitFor({ timeout: 60_000 });
       await expect.poll(() => state()).toBe('waiting for the player');
       await page.clock.fastForward('00:15');
       const marker = sim.marker('doLogin').first();
       await expect.poll(() => marker.textContent()).toMatch(/waiting for the player 1[5-9]\.\d s/);
       expect(await state()).toBe('waiting for the player');
       await entrance.click();
-      await expect.poll(() => state(), { timeout: 20_000 }).toBe('answered');
+      await expect.poll(() => state(), { timeout: 60_000 }).toBe('answered');
       expect(await marker.textContent()).toContain('answered 100');
       expect(errors).toEqual([]);
     } finally {

@@ -64,7 +64,7 @@ describe('npm start', () => {
       cwd: root,
       stdio: ['ignore', 'pipe', 'pipe'],
     });
-    const url = await addressFrom(child, 90_000);
+    const url = await addressFrom(child, 180_000);
     expect(url).toBe(`http://127.0.0.1:${port}`);
 
     const { sim, errors, close } = await openSimulator(browser, url, { os: 'android' });

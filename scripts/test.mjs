@@ -22,7 +22,8 @@ const steps = [
   { name: 'lint', cmd: bin('biome'), args: ['check', '.'] },
   // the dependency rules: layers, no cycles, the sandbox shares no code with the SDK
   { name: 'dependency rules', cmd: 'npm', args: ['run', '--silent', 'deps'] },
-  { name: 'unit tests', ...vitest() },
+  // half the cores: the browser tests run beside them
+  { name: 'unit tests', ...vitest('--maxWorkers=50%') },
   // the package a game installs: build, publint, types check, size budget, guide example, example consumer
   { name: 'package check', cmd: process.execPath, args: ['scripts/checkPackage.mjs'] },
 ];

@@ -54,40 +54,40 @@ export function accountCentreTests(kind: 'ios' | 'android'): void {
         try {
           await succeeds(sim, 'doInit', 1);
           await sim.send('Game', 'doLogin');
-          await text('遊客試玩').click({ timeout: 20_000 });
+          await text('遊客試玩').click({ timeout: 60_000 });
           await succeeds(sim, 'doLogin', 1, false);
-          await d.getByText('歡迎進入遊戲', { exact: false }).waitFor({ state: 'detached', timeout: 10_000 });
+          await d.getByText('歡迎進入遊戲', { exact: false }).waitFor({ state: 'detached', timeout: 60_000 });
 
           // the guest upgrade instead of the account centre
           await openMenu();
-          await text('立即轉正').waitFor({ timeout: 10_000 });
+          await text('立即轉正').waitFor({ timeout: 60_000 });
           await shot('try-change');
           await field('6-20位，至少含一個字母').fill(name);
           await field('6-20位，只能包含字母、數字').fill('upgrade99');
           await text('立即轉正').click();
-          await text('否').click({ timeout: 10_000 });
+          await text('否').click({ timeout: 60_000 });
           // the game hears of the logout and asks for a login again
           await succeeds(sim, 'doLogout', 1, false);
           await sim.send('Game', 'doLogin');
-          await field('請輸入密碼').fill('upgrade99', { timeout: 20_000 });
+          await field('請輸入密碼').fill('upgrade99', { timeout: 60_000 });
           await shot('login-after-upgrade');
           await text('登入帳號').click();
           await succeeds(sim, 'doLogin', 2, false);
-          await d.getByText('歡迎進入遊戲', { exact: false }).waitFor({ state: 'detached', timeout: 10_000 });
+          await d.getByText('歡迎進入遊戲', { exact: false }).waitFor({ state: 'detached', timeout: 60_000 });
 
           // the menu, and an e-mail bound with the code the sandbox sent
           await openMenu();
-          await text('帳號管理').waitFor({ timeout: 10_000 });
+          await text('帳號管理').waitFor({ timeout: 60_000 });
           await text(name).waitFor();
           await shot('menu');
           await text('綁定信箱').click();
           await field('你的信箱地址').fill(email);
           await text('獲取驗證碼').click();
-          await text('60 s').or(text('59 s')).first().waitFor({ timeout: 10_000 });
+          await text('60 s').or(text('59 s')).first().waitFor({ timeout: 60_000 });
           await field('請輸入驗證碼').fill(await latestCode(suite, email));
           await shot('bind-email');
           await text('完成').click();
-          await text(email).waitFor({ timeout: 10_000 });
+          await text(email).waitFor({ timeout: 60_000 });
           await text('綁定手機號碼').click();
           await text('請輸入手機號碼，你可以用驗證過的手機號碼來找回密碼').waitFor();
           await shot('bind-mobile');
@@ -99,11 +99,11 @@ export function accountCentreTests(kind: 'ios' | 'android'): void {
           await sim.only(text(email));
           // About as the game opens it (its row may sit under the floating button)
           await sim.send('Plugin', 'showAboutPage');
-          await d.getByText(/^Copyright/).waitFor({ timeout: 10_000 });
+          await d.getByText(/^Copyright/).waitFor({ timeout: 60_000 });
           await shot('about');
           await d.getByRole('button', { name: 'back' }).last().click();
           await openMenu();
-          await text('帳號管理').waitFor({ timeout: 10_000 });
+          await text('帳號管理').waitFor({ timeout: 60_000 });
 
           // the password change signs the player out; the new password signs in
           await text('修改密碼').click();
@@ -114,10 +114,10 @@ export function accountCentreTests(kind: 'ios' | 'android'): void {
           await text('確定').click();
           await succeeds(sim, 'doLogout', 2, false);
           await sim.send('Game', 'doLogin');
-          await field('請輸入密碼').fill('changed77', { timeout: 20_000 });
+          await field('請輸入密碼').fill('changed77', { timeout: 60_000 });
           await text('登入帳號').click();
           await succeeds(sim, 'doLogin', 3, false);
-          await d.getByText('歡迎進入遊戲', { exact: false }).waitFor({ state: 'detached', timeout: 10_000 });
+          await d.getByText('歡迎進入遊戲', { exact: false }).waitFor({ state: 'detached', timeout: 60_000 });
 
           // invite and award once the role is in the game
           // a role of this account alone (the sandbox keeps every earlier test's roles)
@@ -128,36 +128,36 @@ export function accountCentreTests(kind: 'ios' | 'android'): void {
           await page.getByRole('button', { name: 'Set value', exact: true }).click();
           await sim.send('Game', 'updateRoleInfo', { Name: 'EnterGame', statistic_level: '12' });
           await sim.send('Plugin', 'doShowInvite');
-          await text('個人專屬邀請碼').waitFor({ timeout: 10_000 });
+          await text('個人專屬邀請碼').waitFor({ timeout: 60_000 });
           await d
             .getByLabel('own invite code')
             .getByText(/^[0-9A-Z]{6,}$/)
-            .waitFor({ timeout: 10_000 });
+            .waitFor({ timeout: 60_000 });
           await shot('invite');
           await text('提交').waitFor();
           await d.getByRole('button', { name: 'close' }).last().click();
-          await text('個人專屬邀請碼').waitFor({ state: 'detached', timeout: 10_000 });
+          await text('個人專屬邀請碼').waitFor({ state: 'detached', timeout: 60_000 });
           await sim.send('Plugin', 'doShowPrize');
-          await text('領獎中心').waitFor({ timeout: 10_000 });
+          await text('領獎中心').waitFor({ timeout: 60_000 });
           await shot('award');
           await d.getByRole('button', { name: 'close' }).last().click();
 
           // deletion to the notice, then the withdrawal at the next login
           await openMenu();
-          await text('更多').click({ timeout: 10_000 });
+          await text('更多').click({ timeout: 60_000 });
           await text('删除Starquill帳號').click();
           await field('請輸入DELETE').fill('DELETE');
           await shot('delete-confirm');
           await text('確認刪除').click();
           await d
             .getByText('您的Starquill帳號刪除申請已成功提交！', { exact: false })
-            .waitFor({ timeout: 10_000 });
+            .waitFor({ timeout: 60_000 });
           await shot('deletion-notice');
           await text('確定').click();
           await succeeds(sim, 'doLogout', 3, false);
           await sim.send('Game', 'doLogin');
-          await text('登入帳號').click({ timeout: 20_000 });
-          await d.getByText('帳號正處於刪除申請期間', { exact: false }).first().waitFor({ timeout: 20_000 });
+          await text('登入帳號').click({ timeout: 60_000 });
+          await d.getByText('帳號正處於刪除申請期間', { exact: false }).first().waitFor({ timeout: 60_000 });
           await shot('withdrawal');
           await text('確定').click();
           await succeeds(sim, 'doLogin', 4, false);
@@ -166,7 +166,7 @@ export function accountCentreTests(kind: 'ios' | 'android'): void {
           await close();
         }
       },
-      240_000,
+      300_000,
     );
   });
 }

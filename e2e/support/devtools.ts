@@ -49,14 +49,14 @@ export function devtoolsHostTests(os: 'ios' | 'android'): void {
         await marker.waitFor();
         expect(await marker.getAttribute('data-marker-state')).toBe('waiting');
         await expect
-          .poll(() => marker.getAttribute('data-marker-state'), { timeout: 5000 })
+          .poll(() => marker.getAttribute('data-marker-state'), { timeout: 60_000 })
           .toBe('no answer');
         expect(await marker.textContent()).toContain('no answer after 2 s');
 
         // an answered event turns into its result, which lists the paths it came by
         await sim.send('Game', 'doInit');
         await expect
-          .poll(() => sim.marker('doInit').getAttribute('data-marker-state'), { timeout: 20_000 })
+          .poll(() => sim.marker('doInit').getAttribute('data-marker-state'), { timeout: 60_000 })
           .toBe('answered');
         const paths = (await sim.result('doInit').first().getAttribute('data-paths')) ?? '';
         expect(paths.split(' ')).toContain('MainModule.callbackWithParams');
@@ -74,7 +74,7 @@ export function devtoolsHostTests(os: 'ios' | 'android'): void {
       try {
         const before = await starts(sim);
         await sim.send('Game', 'doInit');
-        await sim.device.getByText(RETRY, { exact: true }).waitFor({ timeout: 20_000 });
+        await sim.device.getByText(RETRY, { exact: true }).waitFor({ timeout: 60_000 });
         await sim.inspector('HTTP');
         await page.getByTestId('http-table').locator('tr.http-row[data-status="-1"]').first().waitFor();
 
@@ -82,7 +82,7 @@ export function devtoolsHostTests(os: 'ios' | 'android'): void {
         await page.getByText('network: Wi-Fi', { exact: true }).waitFor();
         await sim.device.getByText(RETRY, { exact: true }).click();
         const init = sim.result('doInit');
-        await init.first().waitFor({ timeout: 20_000 });
+        await init.first().waitFor({ timeout: 60_000 });
         expect(await init.first().getAttribute('data-code')).toBe('100');
         expect(await starts(sim)).toBe(before);
 
@@ -100,7 +100,7 @@ export function devtoolsHostTests(os: 'ios' | 'android'): void {
       try {
         const pane = await addFault(sim, { pattern: 'init.do', kind: 'timeout' });
         await sim.send('Game', 'doInit');
-        await sim.device.getByText(RETRY, { exact: true }).waitFor({ timeout: 25_000 });
+        await sim.device.getByText(RETRY, { exact: true }).waitFor({ timeout: 60_000 });
         await sim.inspector('HTTP');
         const timedOut = sim.httpRows('/init.do').first();
         await expect.poll(() => timedOut.getAttribute('data-state')).toBe('failed');
@@ -110,7 +110,7 @@ export function devtoolsHostTests(os: 'ios' | 'android'): void {
         await pane.getByRole('button', { name: 'Remove fault init.do' }).click();
         await expect.poll(() => pane.locator('li[data-fault-pattern]').count()).toBe(0);
         await sim.device.getByText(RETRY, { exact: true }).click();
-        await sim.result('doInit').first().waitFor({ timeout: 20_000 });
+        await sim.result('doInit').first().waitFor({ timeout: 60_000 });
         expect(await page.getByTestId('status-init').textContent()).toBe('init done');
       } finally {
         await close();
@@ -122,11 +122,11 @@ export function devtoolsHostTests(os: 'ios' | 'android'): void {
       const msg = '帳號暫時無法登入（測試）';
       try {
         await sim.send('Game', 'doInit');
-        await sim.result('doInit').first().waitFor({ timeout: 20_000 });
+        await sim.result('doInit').first().waitFor({ timeout: 60_000 });
         await addFault(sim, { pattern: 'trylogin.do', kind: 'envelope', code: '1001', msg, count: '1' });
         await sim.send('Game', 'doLogin');
-        await sim.device.getByText('遊客試玩', { exact: true }).click({ timeout: 20_000 });
-        await sim.device.getByText(msg, { exact: true }).waitFor({ timeout: 10_000 });
+        await sim.device.getByText('遊客試玩', { exact: true }).click({ timeout: 60_000 });
+        await sim.device.getByText(msg, { exact: true }).waitFor({ timeout: 60_000 });
         await sim.inspector('HTTP');
         const refused = sim.httpRows('/trylogin.do').first();
         expect(await refused.getAttribute('data-state')).toBe('refused');
@@ -134,7 +134,7 @@ export function devtoolsHostTests(os: 'ios' | 'android'): void {
         expect(await refused.textContent()).toContain(msg);
         // used up, the next press signs the guest in
         await sim.device.getByText('遊客試玩', { exact: true }).click();
-        await sim.result('doLogin').first().waitFor({ timeout: 20_000 });
+        await sim.result('doLogin').first().waitFor({ timeout: 60_000 });
       } finally {
         await close();
       }

@@ -4,7 +4,7 @@ import type { Simulator } from './simulator';
 /** Sends a game event (unless `send` is false) and waits for its `count`-th result, which must be a success. */
 export async function succeeds(sim: Simulator, event: string, count: number, send = true): Promise<void> {
   if (send) await sim.send('Game', event);
-  await expect.poll(() => sim.result(event).count(), { timeout: 20_000 }).toBeGreaterThanOrEqual(count);
+  await expect.poll(() => sim.result(event).count(), { timeout: 60_000 }).toBeGreaterThanOrEqual(count);
   expect(
     await sim
       .result(event)

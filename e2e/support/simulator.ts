@@ -52,7 +52,7 @@ export class Simulator {
    * `target` once it matches one element: a screen sliding away still shows its texts next to the
    * screen it uncovers until the slide ends, however long that takes on a busy machine.
    */
-  async only(target: Locator, timeout = 10_000): Promise<Locator> {
+  async only(target: Locator, timeout = 60_000): Promise<Locator> {
     await expect.poll(() => target.count(), { timeout }).toBe(1);
     return target;
   }
@@ -69,7 +69,7 @@ export class Simulator {
     await expect.poll(() => rows.count()).toBeGreaterThan(before);
   }
 
-  async waitReady(timeout = 15_000): Promise<void> {
+  async waitReady(timeout = 60_000): Promise<void> {
     await this.state.getByText('SDK ready').waitFor({ timeout });
   }
 
@@ -78,7 +78,7 @@ export class Simulator {
     const readies = this.results.locator('li.log-status.ready');
     const before = await readies.count();
     await action();
-    await expect.poll(() => readies.count(), { timeout: 15_000 }).toBeGreaterThan(before);
+    await expect.poll(() => readies.count(), { timeout: 60_000 }).toBeGreaterThan(before);
   }
 
   /** Presses a segmented setting (Host, Device, Orientation) and waits for the SDK to be back. */
@@ -144,7 +144,7 @@ export class Simulator {
  * Waits until `target` stands still (an entrance or a slide has ended): its box is the same before and
  * after two animation frames, in which a running animation would have moved it.
  */
-export async function atRest(target: Locator, timeout = 10_000): Promise<void> {
+export async function atRest(target: Locator, timeout = 60_000): Promise<void> {
   const still = () =>
     target.evaluate(
       (el) =>
