@@ -17,7 +17,10 @@ await ensureDeps();
 const hasE2e = existsSync(`${root}/e2e`) && readdirSync(`${root}/e2e`).some((f) => f.endsWith('.test.ts'));
 if (hasE2e) await ensureChromium();
 
+// the package and the browser tests both serve the built simulator: one build, before either
+const built = ['simulator build'];
 const steps = [
+  { name: 'simulator build', cmd: process.execPath, args: ['sim/web/build.mjs'] },
   { name: 'type check', cmd: bin('tsc'), args: ['--noEmit', '-p', 'tsconfig.json'] },
   { name: 'lint', cmd: bin('biome'), args: ['check', '.'] },
   // the dependency rules: layers, no cycles, the sandbox shares no code with the SDK
@@ -25,9 +28,10 @@ const steps = [
   // half the cores: the browser tests run beside them
   { name: 'unit tests', ...vitest('--maxWorkers=50%') },
   // the package a game installs: build, publint, types check, size budget, guide example, example consumer
-  { name: 'package check', cmd: process.execPath, args: ['scripts/checkPackage.mjs'] },
+  { name: 'package check', cmd: process.execPath, args: ['scripts/checkPackage.mjs'], after: built },
 ];
-if (hasE2e) steps.push({ name: 'browser tests', ...vitest('--config', 'vitest.e2e.config.ts') });
+if (hasE2e)
+  steps.push({ name: 'browser tests', ...vitest('--config', 'vitest.e2e.config.ts'), after: built });
 
 const ok = await runSteps('npm test', steps, { root });
 process.exit(ok ? 0 : 1);
