@@ -118,17 +118,18 @@ describe('the scenarios command', () => {
 });
 
 describe('the page with the setup steps', () => {
-  it('loads a scenario that sets the sandbox up and replays it to the same results', async () => {
+  it.each([
+    ['forced-update.scenario.json', 'Forced update', 'sandbox /version-check {"isForceUpdate":1}'],
+    ['own-account-login.scenario.json', 'Own account login', 'type into "請輸入密碼"'],
+  ])('loads %s, which sets the sandbox up, and replays it to the same results', async (file, name, step) => {
+    // a sandbox as new as the command's, for the uids the scenario expects
+    await fetch(`${suite.server.url}/__sandbox/reset`, { method: 'POST' });
     const { sim, page, close } = await openSimulator(suite.browser, suite.server.url, { os: 'ios' });
     try {
       await sim.tab('Scenarios');
-      await page
-        .getByLabel('Load a scenario file')
-        .setInputFiles(join(examples, 'forced-update.scenario.json'));
-      const item = page
-        .getByRole('list', { name: 'Saved scenarios' })
-        .locator('li[data-scenario="Forced update"]');
-      await expect.poll(() => item.textContent()).toContain('sandbox /version-check {"isForceUpdate":1}');
+      await page.getByLabel('Load a scenario file').setInputFiles(join(examples, file));
+      const item = page.getByRole('list', { name: 'Saved scenarios' }).locator(`li[data-scenario="${name}"]`);
+      await expect.poll(() => item.textContent()).toContain(step);
       await item.getByRole('button', { name: 'Replay' }).click();
       const run = page.getByRole('status', { name: 'Scenario run' });
       await expect.poll(() => run.textContent(), { timeout: 60_000 }).toMatch(/done|step \d+:/);
