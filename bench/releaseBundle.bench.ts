@@ -2,21 +2,17 @@
 // (--dev false --minify true) without the SDK, with it (its built-in language only) and with every
 // language module the package offers, in bytes and gzipped, beside the budgets in
 // bench/releaseBundle.budget.json. The Hermes bytecode of each bundle is shown too.
-import { spawnSync } from 'node:child_process';
-import {
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { appDir, ensureAppInstall, installTarball, releaseBuild } from '../scripts/lib/reactNativeApp.mjs';
+import {
+  appDir,
+  buildAndPack,
+  ensureAppInstall,
+  installTarball,
+  releaseBuild,
+} from '../scripts/lib/reactNativeApp.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -31,18 +27,6 @@ interface Figures {
   gzip: number;
   /** Undefined when hermesc refused the bundle. */
   bytecode: number | undefined;
-}
-
-function packed(): string {
-  const built = spawnSync(process.execPath, ['scripts/build.mjs'], { cwd: root, encoding: 'utf8' });
-  if (built.status !== 0) throw new Error(`the library build failed:\n${built.stdout}${built.stderr}`);
-  const dir = mkdtempSync(join(tmpdir(), 'sdk-pack-'));
-  const pack = spawnSync('npm', ['pack', '--json', '--pack-destination', dir], {
-    cwd: root,
-    encoding: 'utf8',
-  });
-  if (pack.status !== 0) throw new Error(`npm pack failed:\n${pack.stderr}`);
-  return join(dir, (JSON.parse(pack.stdout) as [{ filename: string }])[0].filename);
 }
 
 /** An entry with the example app and every language module of the installed package imported. */
@@ -75,7 +59,7 @@ export async function bench(): Promise<void> {
     Variant,
     Budget
   >;
-  const tarball = packed();
+  const tarball = buildAndPack();
   try {
     await ensureAppInstall();
     await installTarball(tarball);

@@ -8,6 +8,8 @@ export function quietRun(
   args: string[],
   options?: { cwd?: string; env?: Record<string, string> },
 ): Promise<string>;
+/** The library build and its tarball in a folder of its own; the caller removes `dirname(tarball)`. */
+export function buildAndPack(): string;
 export function ensureAppInstall(dir?: string): Promise<void>;
 export function installTarball(tarball: string, dir?: string): Promise<void>;
 export function hermesCompiler(dir?: string): string;

@@ -1,10 +1,20 @@
 // The example React Native app (examples/react-native) with the packed SDK in it: its toolchain is
 // installed once per lock file, the tarball once per tarball, and both release bundles go through Metro
 // and then the Hermes compiler that react-native itself depends on.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { root } from './ensure.mjs';
 
@@ -46,6 +56,21 @@ export function quietRun(cmd, args, { cwd = appDir, env } = {}) {
       else reject(new StepError(`${cmd} ${args.join(' ')} exited ${code ?? signal} (in ${cwd})`, output));
     });
   });
+}
+
+function quietSync(cmd, args) {
+  const r = spawnSync(cmd, args, { cwd: root, encoding: 'utf8' });
+  if (r.status !== 0)
+    throw new StepError(`${cmd} ${args.join(' ')} exited ${r.status}`, `${r.stdout}${r.stderr}`);
+  return r.stdout;
+}
+
+/** The library build and its tarball in a folder of its own; the caller removes `dirname(tarball)`. */
+export function buildAndPack() {
+  quietSync(process.execPath, ['scripts/build.mjs']);
+  const dir = mkdtempSync(join(tmpdir(), 'sdk-pack-'));
+  const [packed] = JSON.parse(quietSync('npm', ['pack', '--json', '--pack-destination', dir]));
+  return join(dir, packed.filename);
 }
 
 const sha256 = (...buffers) => {
