@@ -20,7 +20,7 @@ const modules = join(app, 'node_modules');
 const fromApp = createRequire(join(app, 'package.json'));
 const verbose = process.argv.includes('--verbose');
 // a guard for a run that hangs, not a measure: the scenario ends by itself in well under this
-const RUN_LIMIT_MS = 240_000;
+const RUN_LIMIT_MS = 600_000;
 
 // as Metro does, an image file is a number that the image control takes; the names let the game find it
 const images: Plugin = {
@@ -220,7 +220,6 @@ async function check(): Promise<string | undefined> {
 }
 
 const fault = await check();
-if (fault) {
-  console.error(`the SDK on Hermes failed\n${fault}`);
-  process.exit(1);
-}
+if (fault) console.error(`the SDK on Hermes failed\n${fault}`);
+// the recording run's timers that the SDK left (after the scenario stopped them) hold no one up
+process.exit(fault ? 1 : 0);

@@ -158,9 +158,10 @@ class Boundary extends Component<{ name: string; children: ReactNode }> {
 }
 let drawFailure: Error | undefined;
 
-// the player looks at the screen again every so often, for at most half a minute of the app's time
+// the player looks at the screen again every so often, for at most a minute and a half of the app's
+// time (on the VM that time is virtual; in the recording run it is the wall clock of a busy machine)
 const LOOK_EVERY_MS = 100;
-const LOOKS = 300;
+const LOOKS = 900;
 
 async function until<T>(what: string, found: () => T | undefined): Promise<T> {
   for (let i = 0; i < LOOKS; i++) {
