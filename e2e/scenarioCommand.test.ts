@@ -13,9 +13,6 @@ const suite = simulatorSuite();
 
 const root = join(import.meta.dirname, '..');
 const examples = join(root, 'examples', 'scenarios');
-const exampleFiles = readdirSync(examples)
-  .filter((f) => f.endsWith('.scenario.json'))
-  .map((f) => join(examples, f));
 const example = (name: string) => JSON.parse(readFileSync(join(examples, name), 'utf8')) as Scenario;
 
 let dir: string;
@@ -26,22 +23,6 @@ beforeAll(() => {
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 describe('the scenarios command', () => {
-  it('replays every example scenario on both host kinds to the expected results', {
-    timeout: 300_000,
-  }, async () => {
-    const out = await runCommand(exampleFiles);
-    expect(out.stderr).toBe('');
-    for (const file of exampleFiles) {
-      const { name } = JSON.parse(readFileSync(file, 'utf8')) as Scenario;
-      for (const host of ['iOS', 'Android'])
-        expect(out.stdout).toMatch(
-          new RegExp(`^PASS  ${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}  \\(${host} phone`, 'm'),
-        );
-    }
-    expect(out.stdout).toMatch(new RegExp(`^${exampleFiles.length * 2} passed, 0 failed`, 'm'));
-    expect(out.code).toBe(0);
-  });
-
   it('fails a changed expected code and a text that never shows, with the diff, a JUnit report naming the step and a loadable export', {
     timeout: 300_000,
   }, async () => {

@@ -30,8 +30,19 @@ const steps = [
   // the package a game installs: build, publint, types check, size budget, guide example, example consumer
   { name: 'package check', cmd: process.execPath, args: ['scripts/checkPackage.mjs'], after: built },
 ];
-if (hasE2e)
+if (hasE2e) {
   steps.push({ name: 'browser tests', ...vitest('--config', 'vitest.e2e.config.ts'), after: built });
+  // the scenarios command on every shipped example, on both host kinds, as a game's CI runs it
+  const examples = readdirSync(`${root}/examples/scenarios`)
+    .filter((f) => f.endsWith('.scenario.json'))
+    .map((f) => `examples/scenarios/${f}`);
+  steps.push({
+    name: 'example scenarios',
+    cmd: process.execPath,
+    args: ['--import', 'tsx', 'sim/scenarios/main.ts', '--os', 'ios,android', ...examples],
+    after: built,
+  });
+}
 
 const ok = await runSteps('npm test', steps, { root });
 process.exit(ok ? 0 : 1);
