@@ -34,16 +34,28 @@ function findChromium(named: string | undefined): string | undefined {
   return undefined;
 }
 
-function readScenarioFile(file: string): ScenarioFile {
+/** The scenarios of a file: one scenario, a run's export carrying one, or a list of scenarios. */
+export function readScenarioFile(file: string): ScenarioFile[] {
   let text: string;
   try {
     text = readFileSync(file, 'utf8');
   } catch (error) {
     throw new Error(`${file}: ${(error as NodeJS.ErrnoException).code ?? (error as Error).message}`);
   }
-  const out = parseScenario(text);
-  if (!out.ok) throw new Error(`${file}: ${out.error}`);
-  return { file, scenario: out.scenario };
+  let value: unknown = text;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    // parseScenario says why
+  }
+  const items = Array.isArray(value) ? value : [value];
+  if (items.length === 0) throw new Error(`${file}: the list holds no scenario`);
+  return items.map((item, i) => {
+    const out = parseScenario(item);
+    const where = Array.isArray(value) ? `${file} [${i + 1}]` : file;
+    if (!out.ok) throw new Error(`${where}: ${out.error}`);
+    return { file, scenario: out.scenario };
+  });
 }
 
 /** The scenario as an export carries it: what it types and the secret fields of its sandbox steps masked. */
@@ -84,7 +96,7 @@ export async function runScenariosCli(
       return 0;
     }
     args = parsed;
-    files = args.files.map(readScenarioFile);
+    files = args.files.flatMap(readScenarioFile);
     executablePath = findChromium(args.chromium);
   } catch (error) {
     io.err((error as Error).message);

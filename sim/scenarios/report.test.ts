@@ -1,7 +1,10 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { LogEntry } from '../web/src/shared/protocol';
 import { defaultSimSettings, normalizeSimSettings } from '../web/src/shared/simSettings';
-import { maskedScenario } from './cli';
+import { maskedScenario, readScenarioFile } from './cli';
 import { parseRunnerArgs } from './parseRunnerArgs';
 import { deviceLabel, errorDiagnostics, failureDetail, junitReport, runLine } from './report';
 import type { RunResult } from './runScenarios';
@@ -95,6 +98,29 @@ describe('the scenarios report', () => {
 });
 
 describe('the scenarios command line', () => {
+  it("reads a file of one scenario, of a list of them, or a run's export; says which item is wrong", () => {
+    const dir = mkdtempSync(join(tmpdir(), 'scenario-files-'));
+    try {
+      const one = { name: 'one', steps: [{ do: 'backKey' }] };
+      const files = {
+        single: one,
+        list: [one, { ...one, name: 'two' }],
+        exported: { exportedAt: 'now', results: [], scenario: one },
+        bad: [one, { name: 'x', steps: [{ do: 'jump' }] }],
+      };
+      for (const [name, value] of Object.entries(files))
+        writeFileSync(join(dir, name), JSON.stringify(value));
+      const names = (name: string) => readScenarioFile(join(dir, name)).map((f) => f.scenario.name);
+      expect(names('single')).toEqual(['one']);
+      expect(names('list')).toEqual(['one', 'two']);
+      expect(names('exported')).toEqual(['one']);
+      expect(() => readScenarioFile(join(dir, 'bad'))).toThrow(/bad \[2\]: step 1: unknown step "jump"/);
+      expect(() => readScenarioFile(join(dir, 'missing'))).toThrow(/missing: ENOENT/);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
   it('masks what a scenario types and the secret fields it posts when an export carries it', () => {
     const steps = [
       { do: 'sandbox' as const, path: '/accounts', body: { name: 'player001', password: 'sandbox123' } },
