@@ -1,5 +1,6 @@
 import { cancelAPI, subscribeAPI } from '../channel';
 import { RoundTable } from '../framework/RoundTable';
+import { isAndroidHost } from '../host/hostKind';
 import { callHost } from '../host/modules';
 import { perStart, runtime } from '../host/runtime';
 import { format, valueForKey } from '../i18n';
@@ -41,7 +42,7 @@ async function subscriptionAllows(): Promise<boolean> {
     return false;
   }
   if (!Type.toBool(out.data.isSub)) return true;
-  const android = runtime().host.os === 'android';
+  const android = isAndroidHost();
   return ask(
     valueForKey('prompt') ?? '',
     valueForKey(android ? 'subscribe_prompt_android' : 'subscribe_prompt') ?? '',

@@ -6,12 +6,12 @@ import { passwordTipKey, registerSubmitProblem, usernameTipKey } from '../accoun
 import { screenRequest } from '../accountKit/screenRequest';
 import { saveToAlbum } from '../accountKit/screenshotOffer';
 import { reportFailure } from '../diagnostics/diagnostics';
+import { isAndroidHost } from '../host/hostKind';
 import { callHost } from '../host/modules';
 import { BVUser } from '../models';
 import { CollectReporter } from '../net/CollectReporter';
 import { Button } from '../ui/kit/Button';
 import { ClearTextField } from '../ui/kit/ClearTextField';
-import { isAndroidHost } from '../ui/kit/hostKind';
 import { KeyboardManager } from '../ui/navigation/KeyboardManager';
 import { MiniModalScreen } from '../ui/navigation/MiniModalScreen';
 import { Navigator } from '../ui/navigation/Navigator';

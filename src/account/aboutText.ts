@@ -1,3 +1,4 @@
+import { byHostKind } from '../host/hostKind';
 /** The notice year: that of the init answer's time when set (milliseconds), else the device clock's. */
 export function noticeYear(initTime: string, now: number): number {
   const ms = Number(initTime);
@@ -22,4 +23,4 @@ export interface DiagnosticFacts {
 
 /** The device's facts, one per line; an iOS host names its MAC value as its device. */
 export const diagnosticText = ({ os, mac, deviceId, nativeCode }: DiagnosticFacts): string =>
-  `mac:${mac}\ndevice:${os === 'ios' ? mac : deviceId}\nnativeCode:${nativeCode}`;
+  `mac:${mac}\ndevice:${byHostKind({ ios: mac, android: deviceId }, os)}\nnativeCode:${nativeCode}`;

@@ -1,5 +1,6 @@
+import { isAndroidHost } from '../host/hostKind';
 import { callHost } from '../host/modules';
-import { perStart, runtime } from '../host/runtime';
+import { perStart } from '../host/runtime';
 import { Navigator } from '../ui/navigation/Navigator';
 import { isLandscapeNow, MiniScreenWidth, ratio } from '../ui/navigation/sizes';
 import {
@@ -23,7 +24,7 @@ function DeleteAccountRoot() {
  * once "DELETE" was confirmed and the screen is gone, false when it was cancelled or went away.
  */
 export function showDeleteAccountScreen(account: DeletionAccount): Promise<boolean> {
-  const android = runtime().host.os === 'android';
+  const android = isAndroidHost();
   // the host's own editor takes portrait text entry on Android
   const editText = android && !isLandscapeNow();
   if (editText) void callHost('TSRNEditTextBridge', 'init');

@@ -1,3 +1,4 @@
+import { byHostKind } from '../host/hostKind';
 /** The account kind as the deletion flow sees it. */
 export interface DeletionAccount {
   os: 'ios' | 'android';
@@ -26,10 +27,15 @@ export function moreRowTitle(a: DeletionAccount): { key?: string; fill?: string;
 
 /** The reminder of an account that cannot be deleted on this host kind, or undefined. */
 export function deletionRemind(a: DeletionAccount): string | undefined {
-  if (a.isGooglePlayUser && a.os === 'ios') return 'googleplay_delete_remind';
-  if (a.isAppleUser && a.os === 'android') return 'apple_delete_remind';
-  if (a.isGameCenterUser && a.os === 'android') return 'gamecenter_delete_remind';
-  return undefined;
+  // a sign-in of the other host kind's store cannot be unlinked here
+  return byHostKind<() => string | undefined>(
+    {
+      ios: () => (a.isGooglePlayUser ? 'googleplay_delete_remind' : undefined),
+      android: () =>
+        a.isAppleUser ? 'apple_delete_remind' : a.isGameCenterUser ? 'gamecenter_delete_remind' : undefined,
+    },
+    a.os,
+  )();
 }
 
 /** The platform a linked account signs in with again before its deletion. */

@@ -1,4 +1,4 @@
-import { runtime } from '../host/runtime';
+import { isIosHost } from '../host/hostKind';
 import { ModalScreenNavigator } from '../ui/navigation/ModalScreenNavigator';
 import { Navigator } from '../ui/navigation/Navigator';
 import { MiniScreenWidth, ratio } from '../ui/navigation/sizes';
@@ -7,7 +7,7 @@ import { LOGOUT_BOX_HEIGHT, LOGOUT_SCREEN, LogoutScreen } from './LogoutScreen';
 
 /** The logout screen, every other root closed first: iOS its own root, Android a modal box. */
 export function showLogoutScreen(): Promise<void> {
-  if (runtime().host.os === 'ios') return Navigator.show({ [LOGOUT_SCREEN]: LogoutScreen });
+  if (isIosHost()) return Navigator.show({ [LOGOUT_SCREEN]: LogoutScreen });
   return ModalScreenNavigator.show(
     { [LOGOUT_SCREEN]: LogoutScreen },
     { width: MiniScreenWidth(), height: ratio(LOGOUT_BOX_HEIGHT) },

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { hostKind } from '../ui/kit/hostKind';
+import { isAndroidHost } from '../host/hostKind';
 import { MiniBaseScreen } from '../ui/navigation/MiniBaseScreen';
 import { MiniModalScreen } from '../ui/navigation/MiniModalScreen';
 import type { ScreenOwner } from '../ui/navigation/screenOwner';
@@ -24,7 +24,7 @@ const keepOpen = () => false;
  */
 export function LaunchBox({ owner, height, children }: LaunchBoxProps) {
   const config = { where: owner, header: HEADER, onBack: keepOpen };
-  if (hostKind() === 'android') {
+  if (isAndroidHost()) {
     return (
       <MiniBaseScreen config={config} disableScroll>
         {children}

@@ -1,9 +1,9 @@
 import { reportFailure } from '../diagnostics/diagnostics';
 import { AndroidPermission } from '../host/AndroidPermission';
 import { deviceInfo } from '../host/deviceInfo';
+import { isAndroidHost } from '../host/hostKind';
 import { platform } from '../host/runtime';
 import { AndroidDialog, DIALOG_RIGHT } from '../ui/kit/AndroidDialog';
-import { isAndroidHost } from '../ui/kit/hostKind';
 import { snapshot } from '../util/snapshot';
 import { t, toastKey } from './texts';
 

@@ -1,7 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { assets } from '../config';
 import { AndroidDisplayCutout } from '../host/AndroidDisplayCutout';
-import { hasRuntime, runtime } from '../host/runtime';
+import { isAndroidHost } from '../host/hostKind';
+import { hasRuntime } from '../host/runtime';
 import { format, Language, valueForKey } from '../i18n';
 import { BVUser } from '../models';
 import { textNow } from '../net/modelValues';
@@ -22,7 +23,7 @@ const ANDROID_TOP_GAP = 10;
 export function AssistouchView() {
   // the host may mount the bar it was asked for only after the SDK has stopped: nobody to greet then
   if (!hasRuntime()) return null;
-  const android = runtime().host.os === 'android';
+  const android = isAndroidHost();
   const text = welcomeText(
     textNow(() => BVUser.userName),
     BVUser.loginAfterRegister === true,

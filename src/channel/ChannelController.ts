@@ -1,9 +1,10 @@
 import { Area, assets, isAssetKey, Theme, VeloriaSDK } from '../config';
 import { reportFailure } from '../diagnostics/diagnostics';
 import type { BvSendEventDict } from '../framework/BvSendEventDict';
+import { isIosHost } from '../host/hostKind';
 import { hostModule } from '../host/modules';
 import { NativeEvent, startNativeEvent } from '../host/NativeEvent';
-import { perStart, runtime, settings } from '../host/runtime';
+import { perStart, settings } from '../host/runtime';
 import { Language } from '../i18n';
 import { BVUser, GameConfig, SDKConfig } from '../models';
 import { ScreenComponentMgr } from '../ui/navigation/ScreenComponentMgr';
@@ -50,7 +51,7 @@ function construct(): void {
   Area.type = BUILD.area;
   Language.local = BUILD.language;
   SDKConfig.sdkLanguage = BUILD.sdkLanguage;
-  if (runtime().host.os === 'ios') {
+  if (isIosHost()) {
     GameConfig.ChannelVersion = BUILD.iosChannelVersion;
     const email = hostModule<Extra>('DeviceInfo')?.app?.emailOfficialAccount;
     SDKConfig.emailOfficialAccount = email == null ? '' : String(email);

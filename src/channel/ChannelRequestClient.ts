@@ -1,4 +1,5 @@
-import { perStart, runtime } from '../host/runtime';
+import { isIosHost } from '../host/hostKind';
+import { perStart } from '../host/runtime';
 import { GameConfig } from '../models';
 import { Parameter } from '../net/api';
 import { CollectErrorType, CollectReporter } from '../net/CollectReporter';
@@ -37,7 +38,7 @@ async function prepare(request: Request): Promise<Request> {
   const own = isRecord(request.body) ? request.body : {};
   request.body = { ...(await Parameter.sdkCommonParams()), ...own };
   encodeParams(request, false);
-  if (runtime().host.os === 'ios') HttpUtil.log({ event: '网络请求', request });
+  if (isIosHost()) HttpUtil.log({ event: '网络请求', request });
   return request;
 }
 

@@ -4,8 +4,8 @@ import { GameEventManager } from '../framework/GameEventManager';
 import { PatchEntry } from '../framework/PatchEntry';
 import { RoundTable } from '../framework/RoundTable';
 import { startScoped } from '../framework/startScoped';
+import { isAndroidHost } from '../host/hostKind';
 import { callHost } from '../host/modules';
-import { runtime } from '../host/runtime';
 import { DeviceConfig, GameConfig } from '../models';
 import { BVSDKApi } from '../net/api';
 import { CollectReporter } from '../net/CollectReporter';
@@ -83,7 +83,7 @@ async function auditCheck(s: LaunchState): Promise<StepOutcome> {
     s.launchSuccessRx.next();
     return 'stop';
   }
-  if (runtime().host.os === 'android') await handAppInfoToHost();
+  if (isAndroidHost()) await handAppInfoToHost();
   return true;
 }
 
@@ -126,7 +126,7 @@ async function initStep(s: LaunchState): Promise<boolean> {
   CollectReporter.screenEvents('init', 'init.do', '', nowSeconds());
   CollectReporter.initConfig(out.data);
   applyInitAnswer(out.data);
-  if (runtime().host.os === 'android') handInitValuesToHost();
+  if (isAndroidHost()) handInitValuesToHost();
   return true;
 }
 

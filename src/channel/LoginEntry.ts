@@ -3,8 +3,8 @@ import { diagnose, reportFailure } from '../diagnostics/diagnostics';
 import type { BvSendEventDict } from '../framework/BvSendEventDict';
 import { sameSignInTurn, signedInThisStart } from '../framework/signInTurn';
 import { startScoped } from '../framework/startScoped';
+import { isAndroidHost } from '../host/hostKind';
 import { callHost } from '../host/modules';
-import { runtime } from '../host/runtime';
 import { BVUser } from '../models';
 import { Navigator } from '../ui/navigation/Navigator';
 import { isLandscapeNow } from '../ui/navigation/sizes';
@@ -123,7 +123,7 @@ const entries = startScoped<EntryState>(
 
 /** The first screen, or undefined when the saved token signed the account in. */
 async function chooseFirstScreen(alive: () => boolean): Promise<LoginFirstScreen | undefined> {
-  if (runtime().host.os === 'android' && isLandscapeNow()) void callHost('TSRNEditTextBridge', 'init');
+  if (isAndroidHost() && isLandscapeNow()) void callHost('TSRNEditTextBridge', 'init');
   const defaults = (await callHost<Record<string, unknown>>('UserDefaults', 'all')) ?? {};
   if (!alive()) return undefined;
   const handOver = handOverFrom(defaults, UserController().afterTryChange);

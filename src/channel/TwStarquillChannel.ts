@@ -6,8 +6,8 @@ import { BVComponent, Event } from '../framework/declarations';
 import { GameEventManager } from '../framework/GameEventManager';
 import type { EventParams } from '../framework/gameEvents';
 import { RoundTable } from '../framework/RoundTable';
+import { isAndroidHost } from '../host/hostKind';
 import { callHost } from '../host/modules';
-import { runtime } from '../host/runtime';
 import { GameConfig, SDKConfig } from '../models';
 import { Type } from '../util/Type';
 import { ChannelController } from './ChannelController';
@@ -52,7 +52,7 @@ export class TwStarquillChannel extends ChannelServiceComponent {
     GameConfig.AppID = text(p.channel_channelStarquill_p1) || text(p.p1);
     GameConfig.AppKey = text(p.channel_channelStarquill_p2) || text(p.p2);
     const p7 = text(p.p7);
-    if (runtime().host.os === 'android' && p7 !== '') {
+    if (isAndroidHost() && p7 !== '') {
       const [clientId, payKey] = p7.split('`');
       GameConfig.clientId = clientId;
       GameConfig.PayBase64Key = payKey as string;
@@ -74,7 +74,7 @@ export class TwStarquillChannel extends ChannelServiceComponent {
     );
     const json = JSON.stringify(areaData ?? {});
     RoundTable.setKVToNative('AreaInfo', json);
-    if (runtime().host.os === 'android') {
+    if (isAndroidHost()) {
       callHost('GetInformationModule', 'putField', 'areaInfo', json).catch((error) =>
         reportFailure('GetInformationModule.putField', error),
       );

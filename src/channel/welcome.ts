@@ -1,7 +1,7 @@
 import { reportFailure } from '../diagnostics/diagnostics';
 import { deviceInfo } from '../host/deviceInfo';
+import { isIosHost } from '../host/hostKind';
 import { callHost } from '../host/modules';
-import { runtime } from '../host/runtime';
 import { Language } from '../i18n';
 import { BVUser, DeviceConfig, GameConfig } from '../models';
 import { textNow, textOf } from '../net/modelValues';
@@ -91,7 +91,7 @@ async function showWelcomePage(current: () => boolean): Promise<void> {
 export async function showWelcome(round = welcomeRound): Promise<void> {
   const current = () => round === welcomeRound;
   if (!current()) return;
-  if (runtime().host.os === 'ios') {
+  if (isIosHost()) {
     await showAssistBar();
     await configureFloatingMenu(current);
   } else {

@@ -1,7 +1,7 @@
 import { diagnose, reportFailure } from '../diagnostics/diagnostics';
 import { startScoped } from '../framework/startScoped';
 import type { Subscription } from '../host/HostEnvironment';
-import { runtime } from '../host/runtime';
+import { isIosHost } from '../host/hostKind';
 import { valueForKey } from '../i18n';
 import { MZUser } from '../models';
 import { Dialog } from '../ui/kit/Dialog';
@@ -107,7 +107,7 @@ export const CheckVerComp = {
       );
     const message = text('checkVersionRequestFaied');
     const button = text('checkVersionSureBtn');
-    if (runtime().host.os === 'ios') Dialog.showSingleButtonAlert(message, '', button, retry);
+    if (isIosHost()) Dialog.showSingleButtonAlert(message, '', button, retry);
     else Dialog.showSingleButtonAlert(text('prompt'), message, button, retry);
   },
 

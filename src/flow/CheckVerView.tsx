@@ -1,8 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { reportFailure } from '../diagnostics/diagnostics';
 import { deviceInfo } from '../host/deviceInfo';
+import { isAndroidHost, isIosHost } from '../host/hostKind';
 import { callHost } from '../host/modules';
-import { platform, runtime } from '../host/runtime';
+import { platform } from '../host/runtime';
 import { Button } from '../ui/kit/Button';
 import { Navigator } from '../ui/navigation/Navigator';
 import { NavigatorComponent } from '../ui/navigation/NavigatorComponent';
@@ -36,7 +37,7 @@ function iosSize(): PromptSize {
 /** Opens the update page: the system's opener on iOS (when it can), the host's on Android. */
 async function openPage(url: string): Promise<void> {
   if (url === '') return;
-  if (runtime().host.os === 'android') {
+  if (isAndroidHost()) {
     await callHost('FoundationModule', 'openUrl', url);
     return;
   }
@@ -73,7 +74,7 @@ export class CheckVerView extends NavigatorComponent<CheckVerViewParams> {
   override render() {
     const p = this.params();
     const forced = p.isForceUpdate === true;
-    const onIos = runtime().host.os === 'ios';
+    const onIos = isIosHost();
     const box = onIos ? [styles.box, iosSize()] : [styles.box, styles.fill];
     const prompt = (
       <View style={box} accessibilityRole="alert">

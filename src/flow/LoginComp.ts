@@ -3,8 +3,8 @@ import type { BvSendEventDict } from '../framework/BvSendEventDict';
 import { RoundTable } from '../framework/RoundTable';
 import { sameSignInTurn } from '../framework/signInTurn';
 import { startScoped } from '../framework/startScoped';
+import { isIosHost } from '../host/hostKind';
 import { callHost, hostModule } from '../host/modules';
-import { runtime } from '../host/runtime';
 import { valueForKey } from '../i18n';
 import { BVPlayer, BVUser, DeviceConfig, GameConfig, MZUser } from '../models';
 import { MZSDKApi, Parameter } from '../net/api';
@@ -236,7 +236,7 @@ export const LoginComp = {
 
   /** iOS: tells the host whether the account has created a role in this game already. */
   async prepareGetAlreadyLoginData(userId: string): Promise<void> {
-    if (runtime().host.os !== 'ios') return;
+    if (!isIosHost()) return;
     let created = '1';
     try {
       const userDefaults = hostModule<{ get?: (key: string) => unknown }>('UserDefaults');

@@ -6,8 +6,8 @@ import type { EventParams } from '../framework/gameEvents';
 import { RoundTable } from '../framework/RoundTable';
 import { sameSignInTurn, signedInThisStart } from '../framework/signInTurn';
 import { startScoped } from '../framework/startScoped';
+import { isIosHost } from '../host/hostKind';
 import { callHost } from '../host/modules';
-import { runtime } from '../host/runtime';
 import { valueForKey } from '../i18n';
 import { BVPlayer, GameConfig, ZhifuData } from '../models';
 import { textNow } from '../net/modelValues';
@@ -187,7 +187,7 @@ export const ZhifuComp = {
     }
     lock(s);
     const ignoreMZSDK = GameConfig.ignoreMZSDK === true;
-    if (runtime().host.os === 'ios' && !ignoreMZSDK) void ZhifuComp.getShopItmes();
+    if (isIosHost() && !ignoreMZSDK) void ZhifuComp.getShopItmes();
 
     const read = payValuesOf(request);
     if (!read.ok) {

@@ -1,5 +1,5 @@
 import { deviceInfo } from '../host/deviceInfo';
-import { runtime } from '../host/runtime';
+import { isIosHost } from '../host/hostKind';
 import { ModalScreenNavigator } from '../ui/navigation/ModalScreenNavigator';
 import { Navigator } from '../ui/navigation/Navigator';
 import { CheckVerView, type CheckVerViewParams } from './CheckVerView';
@@ -8,7 +8,7 @@ import { ANDROID_PROMPT_HEIGHT, getAndroidDialogWidth } from './updatePromptSize
 /** Opens the update prompt: a root of its own on iOS, a modal frame on Android. */
 export function showCheckVerView(params: CheckVerViewParams): Promise<void> {
   const screens = { CheckVerView };
-  if (runtime().host.os === 'ios') return Navigator.show(screens, { ...params });
+  if (isIosHost()) return Navigator.show(screens, { ...params });
   const { device } = deviceInfo();
   const width = getAndroidDialogWidth({
     isiPad: device?.isiPad === true,

@@ -1,6 +1,6 @@
 import { reportFailure } from '../diagnostics/diagnostics';
+import { isIosHost } from '../host/hostKind';
 import { callHost, hostModule } from '../host/modules';
-import { runtime } from '../host/runtime';
 import { DeviceConfig, GameConfig, MZUser } from '../models';
 import { MZSDKApi, Parameter } from '../net/api';
 import { textNow, textOf } from '../net/modelValues';
@@ -20,7 +20,7 @@ export interface VersionCheckAnswer {
 /** The host-specific form fields of the version check (the common parameters come first). */
 async function versionCheckFields(): Promise<Record<string, string>> {
   const uuid = await textOf(() => MZUser.MZUuid);
-  if (runtime().host.os === 'ios') {
+  if (isIosHost()) {
     return {
       gv: textNow(() => GameConfig.VersionName),
       adId: textNow(() => GameConfig.gameLanguage),

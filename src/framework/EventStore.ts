@@ -1,6 +1,6 @@
 import { reportFailure } from '../diagnostics/diagnostics';
+import { isAndroidHost } from '../host/hostKind';
 import { callHostSync } from '../host/modules';
-import { runtime } from '../host/runtime';
 import { GameConfig } from '../models';
 import { ComponentStore } from './ComponentStore';
 import { callComponent } from './callComponent';
@@ -80,8 +80,7 @@ export class EventStore {
     const list = state().registry.get(name);
     if (!list || list.length === 0) {
       reportPluginNotSupportEvent(name, params ?? {});
-      if (runtime().host.os === 'android')
-        callHostSync('EventModule', 'eventHandle', name, paramsText(params));
+      if (isAndroidHost()) callHostSync('EventModule', 'eventHandle', name, paramsText(params));
       return undefined;
     }
     if (needBackResult && list.length > 1) {

@@ -1,5 +1,6 @@
 import { diagnose, reportFailure, runGuarded } from '../diagnostics/diagnostics';
 import type { EventSource, Subscription } from '../host/HostEnvironment';
+import { isIosHost } from '../host/hostKind';
 import { callHostSync, hostModule } from '../host/modules';
 import { onReset, runtime } from '../host/runtime';
 import { GameConfig } from '../models';
@@ -101,7 +102,7 @@ export const PatchEntry = {
         const record = payloadRecord(PatchEvents.version, payload);
         if (!record) return;
         GameConfig.patchVersion = text(record.patchVersion);
-        if (runtime().host.os === 'ios') callHostSync(EMITTER, 'allSubPatchLoadFinished');
+        if (isIosHost()) callHostSync(EMITTER, 'allSubPatchLoadFinished');
         RoundTable.doOtherEvent('updateSDKPatchVersion', {});
       });
       on(PatchEvents.state, (payload) => PatchEntry.reportSDKPatchState(payload));
@@ -125,7 +126,7 @@ export const PatchEntry = {
 
   /** Asks the host to load a patch. */
   load_v2_ios(crc: unknown, patchCode: unknown, mod: unknown, patchUrl: unknown, flag: unknown): void {
-    if (runtime().host.os === 'ios') {
+    if (isIosHost()) {
       callHostSync(EMITTER, 'startLoadFromJS_V2', crc, patchCode, mod, patchUrl, flag);
     } else {
       callHostSync(EMITTER, 'startLoadFromJS', JSON.stringify({ crc, patchCode, mod, patchUrl }));

@@ -1,5 +1,5 @@
+import { isIosHost } from '../host/hostKind';
 import { hostModule } from '../host/modules';
-import { runtime } from '../host/runtime';
 import { isRecord } from '../util/isRecord';
 import type { EventParams } from './gameEvents';
 
@@ -63,5 +63,5 @@ function androidParams(): ParamsFor {
 
 /** Reads the packaging parameters of this host kind; throws when the packaging data is unusable. */
 export function packagingParams(): ParamsFor {
-  return runtime().host.os === 'ios' ? iosParams() : androidParams();
+  return isIosHost() ? iosParams() : androidParams();
 }

@@ -2,7 +2,7 @@ import { diagnose, reportFailure, runGuarded } from '../diagnostics/diagnostics'
 import { EventStore } from '../framework/EventStore';
 import type { EventParams, GameEvent } from '../framework/gameEvents';
 import { handOutParams, keepParamsText } from '../framework/paramsText';
-import { runtime } from '../host/runtime';
+import { isAndroidHost } from '../host/hostKind';
 import { isRecord } from '../util/isRecord';
 import { BVEventFactory } from './BVEventFactory';
 import { DefaultHandler } from './DefaultHandler';
@@ -91,6 +91,6 @@ export class EventHandler {
     } catch (error) {
       reportFailure(`EventHandler.gameSetValue ${key}`, error);
     }
-    if (runtime().host.os === 'android') applyHostValue(key, value);
+    if (isAndroidHost()) applyHostValue(key, value);
   }
 }

@@ -1,8 +1,8 @@
 import { isAppLifeEventName } from '../framework/appLifeEventEnumType';
 import type { EventParams, GameEvent } from '../framework/gameEvents';
 import { RoundTable } from '../framework/RoundTable';
+import { isIosHost } from '../host/hostKind';
 import { callHostSync, hostModule } from '../host/modules';
-import { runtime } from '../host/runtime';
 import { Type } from '../util/Type';
 import { BVBaseEventHandler } from './BVBaseEventHandler';
 
@@ -10,7 +10,7 @@ const FACEBOOK = 'TSRNFacebookBridge';
 const NAVER = 'TSRNNaverBridge';
 
 function onIos(): boolean {
-  return runtime().host.os === 'ios';
+  return isIosHost();
 }
 
 function facebookLaunch(): void {

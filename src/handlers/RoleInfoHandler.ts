@@ -2,8 +2,8 @@ import { reportFailure } from '../diagnostics/diagnostics';
 import { CREATED_ROLES_KEY, MZKeychainIdType1, SAVED_ROLES_KEY, type SavedRole } from '../flow/savedRoles';
 import type { GameEvent } from '../framework/gameEvents';
 import { RoundTable } from '../framework/RoundTable';
+import { isIosHost } from '../host/hostKind';
 import { callHost, hostModule } from '../host/modules';
-import { runtime } from '../host/runtime';
 import { BVPlayer, BVUser, GameConfig, MZUser } from '../models';
 import { isRecord } from '../util/isRecord';
 import { Type } from '../util/Type';
@@ -71,7 +71,7 @@ export class RoleInfoHandler extends BVBaseEventHandler {
       case 'EnterGame':
         BVPlayer.hasLoginedInGame = true;
         RoundTable.enterGame();
-        if (runtime().host.os === 'ios') {
+        if (isIosHost()) {
           inBackground('RoleInfoHandler.saveLastRole', saveLastRole);
           inBackground('RoleInfoHandler.markRoleCreated', markRoleCreated);
         }

@@ -1,5 +1,5 @@
 import type { EventParams } from '../framework/gameEvents';
-import { runtime } from '../host/runtime';
+import { isAndroidHost } from '../host/hostKind';
 import { GameConfig, SDKConfig } from '../models';
 import { Type } from '../util/Type';
 
@@ -19,7 +19,7 @@ export function cfgGameInitState(data: EventParams = {}): void {
   const option = (name: string) => optionText(d[name]);
 
   if (GameConfig.EditExperienceType === '1') GameConfig.IsInSHState = true;
-  else if (runtime().host.os === 'android') GameConfig.IsInSHState = false;
+  else if (isAndroidHost()) GameConfig.IsInSHState = false;
   else GameConfig.IsInSHState = Type.toBool(option('is_in_sh_state') ?? '0');
 
   GameConfig.isOpenSSL = Type.toBool(option('is_use_https'));

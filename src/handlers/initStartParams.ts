@@ -1,7 +1,7 @@
 import { reportFailure } from '../diagnostics/diagnostics';
 import type { EventParams } from '../framework/gameEvents';
+import { isIosHost } from '../host/hostKind';
 import { hostModule } from '../host/modules';
-import { runtime } from '../host/runtime';
 import { isRecord } from '../util/isRecord';
 
 function asRecord(value: unknown): EventParams {
@@ -13,7 +13,7 @@ function asRecord(value: unknown): EventParams {
  * packx package or of an Android `sdkJson`; an empty record for every other packaging.
  */
 export function initStartParams(): EventParams {
-  if (runtime().host.os === 'ios') {
+  if (isIosHost()) {
     const app = hostModule<{ app?: { usePackxTs?: unknown } }>('DeviceInfo')?.app;
     const info = hostModule<{ packageJson?: unknown }>('PackageInfo');
     if (String(app?.usePackxTs ?? '') !== '1' || info?.packageJson == null) return {};

@@ -1,5 +1,6 @@
 import { reportFailure } from '../diagnostics/diagnostics';
 import { type HostEventHub, startScopedHub } from './hostEventHub';
+import { isIosHost } from './hostKind';
 import { runtime } from './runtime';
 
 /** Names of the host's application life-cycle notifications. */
@@ -32,7 +33,7 @@ export const AppLifeEvent: HostEventHub & {
 
 /** On an iOS host, relays `MainModule`'s "appLifeCycleEvent" notifications; an Android host sends none here. */
 export function startAppLifeEvent(): void {
-  if (runtime().host.os !== 'ios') return;
+  if (!isIosHost()) return;
   try {
     listen(() =>
       runtime()

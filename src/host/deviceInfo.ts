@@ -1,4 +1,5 @@
 import type { HostEnvironment } from './HostEnvironment';
+import { byHostKind } from './hostKind';
 import { HOST_ALIASES } from './modules';
 import { quietLog } from './quietLog';
 import { runtime, setRuntime } from './runtime';
@@ -117,10 +118,13 @@ export function deviceInfoAdditions(
   return {
     isiPhone4or5: isiPhone && shorter === 320,
     isiPhoneX: isiPhone && hasInset(info.screen?.safeAreaInsets),
-    isPortraitGame:
-      os === 'android'
-        ? device.isPortrait === true
-        : declaresPortrait(info.app?.UISupportedInterfaceOrientations),
+    isPortraitGame: byHostKind(
+      {
+        ios: () => declaresPortrait(info.app?.UISupportedInterfaceOrientations),
+        android: () => device.isPortrait === true,
+      },
+      os,
+    )(),
   };
 }
 

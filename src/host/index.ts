@@ -18,6 +18,7 @@ export {
 // The host interface
 export type { EventSource, HostEnvironment, Subscription } from './HostEnvironment';
 export type { HostEventHub } from './hostEventHub';
+export { byHostKind, type HostKind, hostKind, isAndroidHost, isIosHost } from './hostKind';
 export {
   callHost,
   callHostSync,

@@ -1,7 +1,7 @@
 import { Area } from '../config/Area';
 import type { DeviceInfo } from '../host/deviceInfo';
+import { isAndroidHost } from '../host/hostKind';
 import { callHost, callHostSync, hostModule } from '../host/modules';
-import { hasRuntime, runtime } from '../host/runtime';
 import { storedDeviceId } from './deviceId';
 import { hostProperty, hostText, hostTextOf } from './hostText';
 import { ModelProxy } from './ModelProxy';
@@ -10,7 +10,7 @@ import { perStartStrict } from './requireStarted';
 const PERSISTENCE_STORE = 1;
 const CAID_STORE = 0;
 
-const isAndroid = (): boolean => hasRuntime() && runtime().host.os === 'android';
+const isAndroid = (): boolean => isAndroidHost();
 
 type DeviceFacts = Partial<Pick<DeviceInfo, 'app' | 'device' | 'screen' | 'locale' | 'telephony'>>;
 const facts = (): DeviceFacts => hostModule<DeviceFacts>('DeviceInfo') ?? {};

@@ -1,5 +1,6 @@
 import { Area } from '../config/Area';
-import { hasRuntime, runtime, settings } from '../host/runtime';
+import { isAndroidHost } from '../host/hostKind';
+import { settings } from '../host/runtime';
 import { Type } from '../util/Type';
 import { GameConfig } from './GameConfig';
 import { hostText } from './hostText';
@@ -174,7 +175,7 @@ export class SDKConfigModel {
   get platformId(): string {
     if (Area.isKR) return 'kr';
     if (Area.isJP) return 'jp';
-    return hasRuntime() && runtime().host.os === 'android' ? '1' : 'lumenry';
+    return isAndroidHost() ? '1' : 'lumenry';
   }
 
   /** An unsigned decimal number, or a negative one with a leading "-". */

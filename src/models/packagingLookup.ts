@@ -1,5 +1,6 @@
+import { isIosHost } from '../host/hostKind';
 import { hostModule } from '../host/modules';
-import { hasRuntime, runtime } from '../host/runtime';
+import { hasRuntime } from '../host/runtime';
 import { isRecord } from '../util/isRecord';
 import { hostText } from './hostText';
 
@@ -17,7 +18,7 @@ function packageJson(): unknown {
   }
 }
 
-const isIos = (): boolean => hasRuntime() && runtime().host.os === 'ios';
+const isIos = (): boolean => hasRuntime() && isIosHost();
 
 /**
  * A packaging parameter: iOS host: an own member of `PackageInfo.packageJson`; Android host: the

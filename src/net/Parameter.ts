@@ -1,4 +1,5 @@
 import { FirstDeployConfig } from '../config';
+import { isIosHost } from '../host/hostKind';
 import { hostModule } from '../host/modules';
 import { host } from '../host/runtime';
 import { BVUser, DeviceConfig, GameConfig, MZUser, SDKConfig } from '../models';
@@ -120,13 +121,12 @@ export const Parameter = {
   /** Hardware or model | system version | common version text | app version. */
   async sdkRNInfo(): Promise<string> {
     const info = hostModule<DeviceRecord>('DeviceInfo') ?? {};
-    const hardware =
-      host().os === 'ios'
-        ? await textOf(() => {
-            const value = hostModule<{ hardware?: unknown }>('DeviceUtil')?.hardware;
-            return typeof value === 'function' ? value() : value;
-          })
-        : textNow(() => info.device?.model);
+    const hardware = isIosHost()
+      ? await textOf(() => {
+          const value = hostModule<{ hardware?: unknown }>('DeviceUtil')?.hardware;
+          return typeof value === 'function' ? value() : value;
+        })
+      : textNow(() => info.device?.model);
     return [
       hardware,
       textNow(() => info.device?.systemVersion),

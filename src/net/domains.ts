@@ -1,5 +1,6 @@
 import type { AreaType } from '../config';
 import type { SdkSettings } from '../config/settings';
+import { byHostKind } from '../host/hostKind';
 import { requestError } from './RequestError';
 import type { Result } from './Result';
 
@@ -42,13 +43,20 @@ export function firstConfigUrls(i: FirstConfigUrlInputs): Result<string[]> {
     };
   }
   const t = i.now();
-  if (i.os === 'ios') {
-    return {
-      data: hosts.map(
-        (host) => `https://${host}/sdk/${i.productCode}/client/sdk_ios/1/clientConf.pkg?t=${t}`,
-      ),
-    };
-  }
+  return byHostKind(
+    {
+      ios: (): Result<string[]> => ({
+        data: hosts.map(
+          (host) => `https://${host}/sdk/${i.productCode}/client/sdk_ios/1/clientConf.pkg?t=${t}`,
+        ),
+      }),
+      android: () => androidFirstConfigUrls(i, hosts, t),
+    },
+    i.os,
+  )();
+}
+
+function androidFirstConfigUrls(i: FirstConfigUrlInputs, hosts: string[], t: number): Result<string[]> {
   let p1: unknown;
   try {
     p1 = (JSON.parse(i.channelEntry ?? '') as { p1?: unknown } | null)?.p1;

@@ -1,4 +1,5 @@
 import { MASK } from '../diagnostics/masking';
+import { byHostKind } from '../host/hostKind';
 import { md5 } from '../util';
 import { Type } from '../util/Type';
 import { paramText } from './formEncode';
@@ -87,7 +88,10 @@ export interface SdkCommonParams {
 export function buildSdkCommonParams(i: SdkCommonInputs): SdkCommonParams {
   const uuid = text(i.uuid);
   const vtime = String(i.now);
-  const ios = i.os === 'ios';
+  const kind = byHostKind<{ device: unknown; os: '1' | '0' }>(
+    { ios: { device: i.mac, os: '1' }, android: { device: i.deviceId, os: '0' } },
+    i.os,
+  );
   const params: SdkCommonParams = {
     sign: sdkCommonSign({
       uuid,
@@ -101,7 +105,7 @@ export function buildSdkCommonParams(i: SdkCommonInputs): SdkCommonParams {
     mac: text(i.mac),
     model: text(i.model),
     appid: text(i.appId),
-    device: text(ios ? i.mac : i.deviceId),
+    device: text(kind.device),
     channel: text(i.channel),
     platformid: text(i.platformId),
     local: text(i.local),
@@ -111,7 +115,7 @@ export function buildSdkCommonParams(i: SdkCommonInputs): SdkCommonParams {
     version: text(i.version),
     sv: i.sv,
     rninfo: text(i.rninfo),
-    os: ios ? '1' : '0',
+    os: kind.os,
     iv: '1',
     lr: '1',
     saf: '1',

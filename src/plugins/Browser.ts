@@ -1,6 +1,7 @@
 import { reportFailure } from '../diagnostics/diagnostics';
 import { BVComponent, Event } from '../framework/declarations';
 import { ServiceComponent } from '../framework/ServiceComponent';
+import { byHostKind } from '../host/hostKind';
 import { hostModule } from '../host/modules';
 import { platform, runtime } from '../host/runtime';
 import { answerGame } from './pluginAnswer';
@@ -20,8 +21,7 @@ interface BrowserBridge {
 export function browserArgs(params: unknown, os: 'ios' | 'android'): string[] {
   const p = new PluginParams('doOpenBrowser', params);
   const args = [p.text('openUrl'), p.text('themeColor', DEFAULT_BROWSER_THEME), p.text('orientation', '0')];
-  if (os === 'android') args.push(p.text('canBackKey'));
-  return args;
+  return byHostKind({ ios: args, android: [...args, p.text('canBackKey')] }, os);
 }
 
 /** The in-app browser (through the host) and the system browser (through the platform). */

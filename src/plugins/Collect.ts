@@ -1,8 +1,8 @@
 import { reportFailure } from '../diagnostics/diagnostics';
 import { BVComponent, Event } from '../framework/declarations';
 import { ServiceComponent } from '../framework/ServiceComponent';
+import { isAndroidHost, isIosHost } from '../host/hostKind';
 import { callHost, hostModule } from '../host/modules';
-import { runtime } from '../host/runtime';
 import { BVPlayer, BVUser, DeviceConfig, GameConfig, MZUser } from '../models';
 import { textNow, textOf } from '../net/modelValues';
 import { AGREEMENT_KEY, asaReport } from './asaReport';
@@ -59,7 +59,7 @@ async function waitCollectCanStart(): Promise<void> {
           : appsflyer.appsFlyerUID;
       await collect('setAppsFlyerUID', uid);
     }
-    if (!(runtime().host.os === 'android' && inMainland())) {
+    if (!(isAndroidHost() && inMainland())) {
       await collect('activateCollectEvent');
       await collect('startCollectEvent');
     }
@@ -123,7 +123,7 @@ export class Collect extends ServiceComponent {
   override launch(): void {
     settle('waitCollectCanStart', waitCollectCanStart());
     installWatches();
-    if (runtime().host.os === 'ios') settle('asaReportEntry', asaReport.asaReportEntry());
+    if (isIosHost()) settle('asaReportEntry', asaReport.asaReportEntry());
   }
 
   override sdkLoginFinished(): Promise<void> {
@@ -155,7 +155,7 @@ export class Collect extends ServiceComponent {
           'setGameRegion',
           textNow(() => GameConfig.GameRegion),
         );
-      else if (runtime().host.os === 'ios')
+      else if (isIosHost())
         await collect(
           'setRealNameAuthType',
           textNow(() => BVUser.authType),

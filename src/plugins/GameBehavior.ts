@@ -2,7 +2,7 @@ import { reportFailure } from '../diagnostics/diagnostics';
 import { BVComponent, Event } from '../framework/declarations';
 import { ServiceComponent } from '../framework/ServiceComponent';
 import { deviceInfo } from '../host/deviceInfo';
-import { runtime } from '../host/runtime';
+import { isAndroidHost } from '../host/hostKind';
 import { DeviceConfig, GameConfig } from '../models';
 import { textNow, textOf } from '../net/modelValues';
 import { SimpleHttp } from '../net/SimpleHttp';
@@ -13,7 +13,7 @@ const REPORT_EVENT = 'doGameCollectReportData';
 /** The device summary sent with every behaviour report, under `sdk_info`. */
 export async function deviceSummary(): Promise<Fields> {
   const info = deviceInfo();
-  const android = runtime().host.os === 'android';
+  const android = isAndroidHost();
   const network = await textOf(() => DeviceConfig.netWorkType);
   return {
     _model: textNow(() => DeviceConfig.Model),

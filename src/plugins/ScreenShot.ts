@@ -2,9 +2,9 @@ import { reportFailure } from '../diagnostics/diagnostics';
 import { BVComponent, Event } from '../framework/declarations';
 import { ServiceComponent } from '../framework/ServiceComponent';
 import { startScoped } from '../framework/startScoped';
+import { isAndroidHost } from '../host/hostKind';
 import { callHost, hostModule } from '../host/modules';
 import { NativeEvent, startNativeEvent } from '../host/NativeEvent';
-import { runtime } from '../host/runtime';
 import { fileExists } from './cacheDownload';
 import { answerGame } from './pluginAnswer';
 import { fieldsOf, PluginParams, textValue } from './pluginFields';
@@ -85,8 +85,7 @@ export class ScreenShot extends ServiceComponent {
         return;
       }
       if (hostModule(SCREEN_SHOT_MODULE)) {
-        const op =
-          runtime().host.os === 'android' ? 'saveScreenCaptureToAlbum' : 'saveFileToAlbumWithResourcePath';
+        const op = isAndroidHost() ? 'saveScreenCaptureToAlbum' : 'saveFileToAlbumWithResourcePath';
         void callHost(SCREEN_SHOT_MODULE, op, path);
       }
       answerGame(SAVE_REC_EVENT, true, {}, 'success');

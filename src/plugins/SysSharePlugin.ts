@@ -1,7 +1,7 @@
 import { BVComponent, Event } from '../framework/declarations';
 import { ServiceComponent } from '../framework/ServiceComponent';
+import { isIosHost } from '../host/hostKind';
 import { callHost, hostModule } from '../host/modules';
-import { runtime } from '../host/runtime';
 import { GameConfig } from '../models';
 import { textNow } from '../net/modelValues';
 import { downloadToCaches, fileExists } from './cacheDownload';
@@ -34,7 +34,7 @@ async function localImage(image: string): Promise<{ path: string } | { failure: 
 async function share(kind: 'Text' | 'Image', title: string, imagePath: string, url: string): Promise<void> {
   const bridge = hostModule<ShareBridge>(SHARE_MODULE);
   if (!bridge) return;
-  if (runtime().host.os === 'ios') {
+  if (isIosHost()) {
     if (typeof bridge.systemShareWithContent !== 'function') return;
     try {
       await bridge.systemShareWithContent(title, imagePath, url);

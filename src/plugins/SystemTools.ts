@@ -1,8 +1,8 @@
 import { Area } from '../config/Area';
 import { BVComponent, Event } from '../framework/declarations';
 import { ServiceComponent } from '../framework/ServiceComponent';
+import { isIosHost } from '../host/hostKind';
 import { callHost } from '../host/modules';
-import { runtime } from '../host/runtime';
 import { PluginParams } from './pluginFields';
 import { UPLOAD_MODULE, uploadFile } from './upload';
 
@@ -45,7 +45,7 @@ export class SystemTools extends ServiceComponent {
   /** Only iOS vibrates with an intensity. */
   doShakeWithIntensity(params: unknown): Promise<unknown> | undefined {
     const intensity = new PluginParams('doShakeWithIntensity', params).text('intensity', '0.5');
-    if (runtime().host.os !== 'ios') return undefined;
+    if (!isIosHost()) return undefined;
     return callHost(VIBRATES, 'doShakeWithIntensity', intensity);
   }
 

@@ -1,5 +1,5 @@
+import { isAndroidHost } from '../host/hostKind';
 import { callHost, callHostSync, hostModule } from '../host/modules';
-import { runtime } from '../host/runtime';
 import { GameConfig } from '../models';
 import { CollectReporter } from '../net/CollectReporter';
 import { textNow } from '../net/modelValues';
@@ -46,7 +46,7 @@ const ANDROID_MODES: Readonly<Record<string, string>> = {
 
 /** The dialog mode as the host kind names it: Android has its own four, iOS takes the mode as it is. */
 export function convertMode(mode: string): string {
-  if (runtime().host.os !== 'android') return mode;
+  if (!isAndroidHost()) return mode;
   return Object.hasOwn(ANDROID_MODES, mode) ? ANDROID_MODES[mode] : 'AUTOMATIC';
 }
 

@@ -1,5 +1,5 @@
+import { isAndroidHost } from '../host/hostKind';
 import { hasHostOp } from '../host/modules';
-import { runtime } from '../host/runtime';
 import { CollectReporter } from '../net/CollectReporter';
 import {
   convertMode,
@@ -18,7 +18,7 @@ function failureText(error: unknown): string {
 }
 
 async function defaultMode(): Promise<string> {
-  if (runtime().host.os === 'android') return ShareDialogModeType.automatic;
+  if (isAndroidHost()) return ShareDialogModeType.automatic;
   return (await isAppInstalled()) ? ShareDialogModeType.native : ShareDialogModeType.browser;
 }
 

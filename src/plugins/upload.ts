@@ -1,8 +1,9 @@
 import { diagnose, reportFailure } from '../diagnostics/diagnostics';
 import { collectEventEnumType } from '../framework/collectEventEnumType';
 import { RoundTable } from '../framework/RoundTable';
+import { isAndroidHost } from '../host/hostKind';
 import { hostModule } from '../host/modules';
-import { platform, runtime, settings } from '../host/runtime';
+import { platform, settings } from '../host/runtime';
 import { downloadToCaches, sourceExtension } from './cacheDownload';
 import { answerGame } from './pluginAnswer';
 import { type Fields, fieldsOf, type PluginParams, textValue } from './pluginFields';
@@ -115,10 +116,9 @@ export async function uploadFile(p: PluginParams): Promise<void> {
     answer.location = `https:${textValue(credential.downUrl)}${textValue(credential.key)}`;
     const url = uploadUrl(credential);
     const fields = uploadFields(credential);
-    const outcome =
-      runtime().host.os === 'android'
-        ? await androidUpload(url, filePath, fields)
-        : await iosUpload(url, filePath, textValue(upload.fileName), fields);
+    const outcome = isAndroidHost()
+      ? await androidUpload(url, filePath, fields)
+      : await iosUpload(url, filePath, textValue(upload.fileName), fields);
     if (outcome.ok) {
       answerGame(UPLOAD_EVENT, true, answer, 'success');
       return;

@@ -1,4 +1,5 @@
-import { host, platform } from '../host/runtime';
+import { isIosHost } from '../host/hostKind';
+import { platform } from '../host/runtime';
 
 export type SnapshotResult = { ok: true; uri: string } | { ok: false; error: Error };
 
@@ -17,7 +18,7 @@ export async function snapshot(view: unknown): Promise<SnapshotResult> {
   } catch (error) {
     return { ok: false, error: asError(error) };
   }
-  if (host().os !== 'ios') return { ok: true, uri };
+  if (!isIosHost()) return { ok: true, uri };
   try {
     return { ok: true, uri: await platform().photoAlbum.save(uri) };
   } catch (error) {

@@ -5,8 +5,8 @@ import { screenRequest } from '../../accountKit/screenRequest';
 import { assets } from '../../config';
 import { RoundTable } from '../../framework/RoundTable';
 import { sameSignInTurn } from '../../framework/signInTurn';
+import { hostKind, isIosHost } from '../../host/hostKind';
 import { callHost, hostModule } from '../../host/modules';
-import { runtime } from '../../host/runtime';
 import { valueForKey } from '../../i18n';
 import { BVUser, GameConfig, SDKConfig } from '../../models';
 import { CollectReporter } from '../../net/CollectReporter';
@@ -40,8 +40,8 @@ const errorText = (error: unknown): string => (error instanceof Error ? error.me
 
 /** The facts of this start; `SDKConfig.appleLoginEnable` follows the host's Apple sign-in. */
 function entranceFacts(): EntranceFacts {
-  const os = runtime().host.os;
-  const apple = os === 'ios' && Type.toBool(hostModule<{ enable?: unknown }>('AppleLogin')?.enable);
+  const os = hostKind();
+  const apple = isIosHost() && Type.toBool(hostModule<{ enable?: unknown }>('AppleLogin')?.enable);
   SDKConfig.appleLoginEnable = apple;
   return {
     os,

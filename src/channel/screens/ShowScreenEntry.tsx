@@ -1,5 +1,6 @@
 import { Component } from 'react';
 import { deviceInfo } from '../../host/deviceInfo';
+import { byHostKind } from '../../host/hostKind';
 import { perStart, runtime } from '../../host/runtime';
 import { MiniScreenNavigator } from '../../ui/navigation/MiniScreenNavigator';
 import type { RouteTable } from '../../ui/navigation/navigationTypes';
@@ -31,9 +32,10 @@ export interface LoginBoxFacts {
  * screen on Android in landscape.
  */
 export function loginBoxHeight({ os, landscape, tablet, smallIphone }: LoginBoxFacts): BoxLength {
-  if (os === 'ios') return smallIphone ? 360 : 350;
-  if (landscape) return tablet ? '50%' : '95%';
-  return 350;
+  return byHostKind<BoxLength>(
+    { ios: smallIphone ? 360 : 350, android: landscape ? (tablet ? '50%' : '95%') : 350 },
+    os,
+  );
 }
 
 /** The box size, computed once per start. */

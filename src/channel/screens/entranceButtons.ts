@@ -1,3 +1,5 @@
+import { byHostKind } from '../../host/hostKind';
+
 /** What decides which ways to sign in the entrance offers. */
 export interface EntranceFacts {
   os: 'ios' | 'android';
@@ -18,14 +20,21 @@ const NO_GOOGLE_SUFFIXES = ['_android', '_androids'];
 /** The wide buttons, top to bottom: the own-account ways, then Apple (iOS) or Google (Android). */
 export function entranceTopButtons(f: EntranceFacts): TopButton[] {
   const list: TopButton[] = ['register', 'login', 'mobile'];
-  if (f.os === 'ios' && f.appleLoginEnabled) list.push('apple');
-  if (f.os === 'android' && !NO_GOOGLE_SUFFIXES.some((s) => f.channelCode.endsWith(s))) list.push('google');
+  const ownSignIn = byHostKind(
+    {
+      ios: f.appleLoginEnabled ? 'apple' : undefined,
+      android: NO_GOOGLE_SUFFIXES.some((s) => f.channelCode.endsWith(s)) ? undefined : 'google',
+    } as const,
+    f.os,
+  );
+  if (ownSignIn) list.push(ownSignIn);
   return list;
 }
 
 /** The icon buttons of the bottom row, left to right. */
 export function entranceBottomButtons(f: EntranceFacts): BottomButton[] {
-  const facebook = !f.hideFacebookLogin && !(f.os === 'ios' && f.inAudit);
+  // an iOS package under review shows no Facebook sign-in
+  const facebook = !f.hideFacebookLogin && !byHostKind({ ios: f.inAudit, android: false }, f.os);
   return facebook ? ['facebook', 'guest'] : ['guest'];
 }
 

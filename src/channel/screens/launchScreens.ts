@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { runtime } from '../../host/runtime';
+import { isIosHost } from '../../host/hostKind';
 import { ModalScreenNavigator } from '../../ui/navigation/ModalScreenNavigator';
 import { Navigator } from '../../ui/navigation/Navigator';
 import { MiniScreenWidth, ratio } from '../../ui/navigation/sizes';
@@ -12,7 +12,7 @@ export const LAUNCH_FAILURE_SCREEN = 'LaunchFailureScreen';
 
 /** iOS: the screen is a root of its own; Android: one route in a modal box of the mini width. */
 function show(name: string, kind: ComponentType<any>, height: number): Promise<void> {
-  if (runtime().host.os === 'ios') return Navigator.show({ [name]: kind });
+  if (isIosHost()) return Navigator.show({ [name]: kind });
   return ModalScreenNavigator.show({ [name]: kind }, { width: MiniScreenWidth(), height: ratio(height) });
 }
 

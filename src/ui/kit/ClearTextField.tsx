@@ -1,7 +1,7 @@
 import { Component, createRef } from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { assets } from '../../config';
-import { isAndroidHost } from './hostKind';
+import { isAndroidHost } from '../../host/hostKind';
 import { TextField, type TextFieldProps } from './TextField';
 
 interface State {

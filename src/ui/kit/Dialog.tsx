@@ -1,8 +1,8 @@
 import { reportFailure } from '../../diagnostics/diagnostics';
+import { isAndroidHost } from '../../host/hostKind';
 import { platform } from '../../host/runtime';
 import type { OverlayHandle } from '../../platform/types';
 import { AndroidDialog, DIALOG_LEFT } from './AndroidDialog';
-import { isAndroidHost } from './hostKind';
 import { openSurface } from './liveSurfaces';
 import { SuperDialog } from './SuperDialog';
 import type { SuperDialogOptions } from './SuperDialogThat';

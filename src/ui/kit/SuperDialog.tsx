@@ -1,8 +1,8 @@
 import { Component } from 'react';
 import { Animated } from 'react-native';
+import { isAndroidHost } from '../../host/hostKind';
 import { DialogBox } from './DialogBox';
 import { DialogWindow, springDialogOpen } from './DialogWindow';
-import { isAndroidHost } from './hostKind';
 import {
   claimSuperDialogThat,
   releaseSuperDialogThat,

@@ -1,4 +1,5 @@
 // The UI kit: one table of names every screen draws from.
+
 export { AndroidDialog, type AndroidDialogChoice, DIALOG_LEFT, DIALOG_RIGHT } from './AndroidDialog';
 export { Button, type ButtonFeedback, type ButtonProps } from './Button';
 export { Checkbox, type CheckboxProps } from './Checkbox';
@@ -15,7 +16,6 @@ export {
 } from './DialogWindow';
 export { FillButton, type FillButtonProps } from './FillButton';
 export { HUD, type HUDOptions } from './HUD';
-export { type HostKind, hostKind, isAndroidHost } from './hostKind';
 export { InlineTextGroup, type InlineTextGroupProps, type InlineTextPiece } from './InlineTextGroup';
 export { MenuItem, type MenuItemProps } from './MenuItem';
 export { type ModalOrientation, ModalWindow, type ModalWindowProps } from './ModalWindow';

@@ -7,7 +7,7 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 import type { Subscription } from '../../host/HostEnvironment';
-import { isAndroidHost } from '../kit/hostKind';
+import { isAndroidHost } from '../../host/hostKind';
 import { KeyboardManager, type KeyboardNoticePayload } from './KeyboardManager';
 import { focusedField } from './tapHidesKeyboard';
 

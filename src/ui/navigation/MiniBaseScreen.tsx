@@ -12,8 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { assets, Theme } from '../../config';
+import { byHostKind, hostKind } from '../../host/hostKind';
 import { isRecord } from '../../util/isRecord';
-import { hostKind } from '../kit/hostKind';
 import { AndroidBackHandler } from './AndroidBackHandler';
 import { sendDoCloseSdkPages } from './doCloseSdkPages';
 import { KeyboardManager } from './KeyboardManager';
@@ -60,8 +60,7 @@ export interface MiniBaseScreenProps {
 
 /** Extra scroll room for the mini scroll container: by host kind and orientation. */
 export function miniExtraScrollHeight(os: 'ios' | 'android', landscape: boolean): number {
-  if (landscape) return os === 'android' ? 50 : 0;
-  return -180;
+  return landscape ? byHostKind({ ios: 0, android: 50 }, os) : -180;
 }
 
 function HeaderIcon({

@@ -7,7 +7,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { isAndroidHost } from '../kit/hostKind';
+import { isAndroidHost } from '../../host/hostKind';
 import { KeyboardManager } from './KeyboardManager';
 import { forgetMiniStack, rememberMiniStack } from './miniStack';
 import { Navigator } from './Navigator';

@@ -1,5 +1,6 @@
 import { type DeviceInfo, deviceInfo } from '../../host/deviceInfo';
-import { hasRuntime, perStart, runtime } from '../../host/runtime';
+import { isAndroidHost, isIosHost } from '../../host/hostKind';
+import { hasRuntime, perStart } from '../../host/runtime';
 
 export type BoxLength = number | `${number}%`;
 
@@ -14,8 +15,6 @@ function facts(): Facts | undefined {
   }
 }
 
-const os = () => (hasRuntime() ? runtime().host.os : 'ios');
-
 /** A value computed once per start; outside a start it is computed afresh and never kept. */
 function oncePerStart<T>(compute: () => T): () => T {
   const kept = perStart(compute);
@@ -23,7 +22,7 @@ function oncePerStart<T>(compute: () => T): () => T {
 }
 
 /** True on an iOS device that is not an iPhone (a tablet): sizes grow there. */
-const onIosTablet = oncePerStart(() => os() === 'ios' && facts()?.device?.isiPhone !== true);
+const onIosTablet = oncePerStart(() => isIosHost() && facts()?.device?.isiPhone !== true);
 
 /** A length scaled for the device: n, or n × 1.38 on iOS tablets. */
 export function ratio(n: number): number {
@@ -57,14 +56,14 @@ export function androidMiniWidth(landscape: boolean, tablet: boolean): BoxLength
 
 function miniWidth(): BoxLength {
   const info = facts();
-  if (os() === 'android') return androidMiniWidth(isLandscapeNow(), info?.device?.isiPad === true);
+  if (isAndroidHost()) return androidMiniWidth(isLandscapeNow(), info?.device?.isiPad === true);
   if (info?.device?.isiPhone !== true) return ratio(420);
   if (!isPortraitGame()) return 450;
   return Number(info.screen?.size?.width ?? 0) - 5;
 }
 
 function miniHeight(): number {
-  if (os() === 'android') return 300;
+  if (isAndroidHost()) return 300;
   return facts()?.device?.isiPhone4or5 === true ? ratio(310) : ratio(300);
 }
 
@@ -85,7 +84,7 @@ export function miniBoxSize(adjust: { width?: number; height?: number } = {}): {
   width: BoxLength;
   height: number;
 } {
-  if (os() === 'android') return { width: miniWidth(), height: miniHeight() };
+  if (isAndroidHost()) return { width: miniWidth(), height: miniHeight() };
   const width = MiniScreenWidth();
   return {
     width: typeof width === 'number' ? width + (adjust.width ?? 0) : width,
