@@ -33,6 +33,7 @@ export async function startPluginHarness(options: PluginHarnessOptions = {}): Pr
   const files = h.platform.fileSystem;
   const access: SimDeviceAccess = {
     readText: (path) => files.readText(path),
+    readBytes: (path) => files.readBytes(path),
     exists: (path) => files.exists(path),
     fetch: h.platform.fetch,
   };

@@ -15,8 +15,10 @@ export interface StoredObject {
   fields: [string, string][];
   fileName: string;
   size: number;
-  /** The file's content as text (the stand-in keeps small files only). */
+  /** The file's content as text, for a person to read (the stand-in keeps small files only). */
   content: string;
+  /** The file's bytes, Base64-encoded: what was stored, exactly. */
+  base64: string;
   at: string;
 }
 

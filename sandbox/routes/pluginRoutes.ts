@@ -84,13 +84,15 @@ export function pluginRoutes(core: SandboxCore): Hono<SandboxEnv> {
     const file = last[1] as File;
     // a body without a length is only measured once read
     if (file.size > core.limits.maxBodyBytes) return c.text('EntityTooLarge', 413);
+    const bytes = Buffer.from(await file.arrayBuffer());
     const object: StoredObject = {
       key: decodeURIComponent(c.req.path.replace(/^\/+/, '')),
       host: c.req.header(HOST_HEADER) ?? '',
       fields,
       fileName: file.name,
       size: file.size,
-      content: await file.text(),
+      content: bytes.toString('utf8'),
+      base64: bytes.toString('base64'),
       at: new Date(core.clock.real()).toISOString(),
     };
     storeObject(core, object);

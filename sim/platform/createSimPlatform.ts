@@ -35,7 +35,7 @@ export interface SimPlatformOptions {
   /** Hears every request when it starts and when it has settled. */
   onHttp?: (record: HttpRecord, settled: boolean) => void;
   /** Files by path. */
-  files?: Record<string, string>;
+  files?: Record<string, string | Uint8Array>;
   clipboard?: string;
   /** URL schemes besides http and https that an installed app opens ("line:"). */
   installedSchemes?: string[];

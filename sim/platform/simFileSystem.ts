@@ -3,8 +3,8 @@ import type { Failures } from './failures';
 
 export interface SimFileSystem extends FileSystemService {
   libraryDir(): string;
-  /** File texts by normalised path. */
-  readonly files: Map<string, string>;
+  /** File contents by normalised path: texts as written, bytes as downloaded or given. */
+  readonly files: Map<string, string | Uint8Array>;
   readonly dirs: Set<string>;
   /** Directories created with `excludeFromBackup`. */
   readonly excludedFromBackup: Set<string>;
@@ -38,9 +38,9 @@ function notFound(path: string): Error {
 export function createSimFileSystem(
   fetch: FetchFn,
   failures: Failures,
-  initial: Record<string, string> = {},
+  initial: Record<string, string | Uint8Array> = {},
 ): SimFileSystem {
-  const files = new Map<string, string>();
+  const files = new Map<string, string | Uint8Array>();
   const dirs = new Set<string>(['/']);
   const excludedFromBackup = new Set<string>();
   const mkdirs = (path: string) => {
@@ -52,11 +52,17 @@ export function createSimFileSystem(
     mkdirs(parentOf(p));
     files.set(p, text);
   }
-  const write = (path: string, text: string) => {
+  const write = (path: string, content: string | Uint8Array) => {
     const p = normalise(path);
     if (!dirs.has(parentOf(p))) throw notFound(parentOf(p));
     if (dirs.has(p)) throw new Error(`EISDIR: '${p}' is a directory`);
-    files.set(p, String(text));
+    files.set(p, typeof content === 'string' ? content : content.slice());
+  };
+  const read = (path: string) => {
+    const p = normalise(path);
+    const content = files.get(p);
+    if (content === undefined) throw notFound(p);
+    return content;
   };
 
   return {
@@ -90,10 +96,13 @@ export function createSimFileSystem(
     },
     async readText(path) {
       failures.check('fileSystem.readText');
-      const p = normalise(path);
-      const text = files.get(p);
-      if (text === undefined) throw notFound(p);
-      return text;
+      const content = read(path);
+      return typeof content === 'string' ? content : new TextDecoder().decode(content);
+    },
+    async readBytes(path) {
+      failures.check('fileSystem.readBytes');
+      const content = read(path);
+      return typeof content === 'string' ? new TextEncoder().encode(content) : content.slice();
     },
     async writeText(path, text) {
       failures.check('fileSystem.writeText');
@@ -103,7 +112,7 @@ export function createSimFileSystem(
       failures.check('fileSystem.download');
       const response = await fetch(url);
       // an error page is not the file: only a successful answer is written
-      if (response.ok) write(path, await response.text());
+      if (response.ok) write(path, new Uint8Array(await response.arrayBuffer()));
       return { status: response.status };
     },
   };

@@ -16,6 +16,7 @@ function missingFileSystem(): FileSystemService {
     mkdir: unsupported('file system'),
     remove: unsupported('file system'),
     readText: unsupported('file system'),
+    readBytes: unsupported('file system'),
     writeText: unsupported('file system'),
     download: unsupported('file system'),
   };

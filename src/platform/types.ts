@@ -16,7 +16,7 @@ export interface NetworkStateService {
   isConnected(): Promise<boolean>;
 }
 
-/** Device file system: directories, existence, delete, UTF-8 text and downloads. */
+/** Device file system: directories, existence, delete, UTF-8 text, bytes and downloads. */
 export interface FileSystemService {
   documentDir(): string;
   cacheDir(): string;
@@ -27,6 +27,8 @@ export interface FileSystemService {
   mkdir(path: string, options?: { excludeFromBackup?: boolean }): Promise<void>;
   remove(path: string): Promise<void>;
   readText(path: string): Promise<string>;
+  /** The file as it is, byte for byte (images and recordings are no text). */
+  readBytes(path: string): Promise<Uint8Array>;
   writeText(path: string, text: string): Promise<void>;
   /** Downloads `url` into `path`; resolves with the HTTP status. */
   download(url: string, path: string): Promise<{ status: number }>;

@@ -131,6 +131,16 @@ describe('upload', () => {
       },
     );
 
+    it('a binary file with every byte value reaches the store intact', async () => {
+      const bytes = Uint8Array.from({ length: 256 }, (_, i) => i);
+      const t = await start({ os, platform: { files: { '/documents/capture.bin': bytes } } });
+      t.send('doUploadFile', upload('/documents/capture.bin', false));
+      expect((await t.answer('doUploadFile')).msg).toBe('success');
+      const [object] = await devSurface(t, 'objects');
+      expect(object.size).toBe(256);
+      expect([...Buffer.from(object.base64, 'base64')]).toEqual([...bytes]);
+    });
+
     it('a source that cannot be downloaded answers "download error" and reports nothing', async () => {
       const t = await start({ os });
       t.send('doUploadFile', upload('https://files.sandbox.test/files/broken/shot.png', false));
@@ -234,7 +244,7 @@ describe('system share', () => {
       expect(await t.answer('doSystemShare')).toEqual(shareAnswer(true, '分享成功'));
       const [shared] = sheet(t).shares;
       expect(shared.imagePath).toMatch(new RegExp(`^/cache/${devGame.productCode}_\\d{13}\\.jpg$`));
-      expect(t.platform.fileSystem.files.get(shared.imagePath)).toBe(servedFile('banner.jpg'));
+      expect(await t.platform.fileSystem.readText(String(shared.imagePath))).toBe(servedFile('banner.jpg'));
     });
 
     it.each([

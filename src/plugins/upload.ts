@@ -62,6 +62,19 @@ async function androidUpload(
   }
 }
 
+/**
+ * The file as a multipart part: its bytes; where Blob takes no bytes (React Native), the file by
+ * its URI, which that FormData reads itself, byte for byte.
+ */
+function filePart(bytes: Uint8Array, filePath: string): Blob {
+  try {
+    return new Blob([bytes as BlobPart]);
+  } catch {
+    const uri = filePath.startsWith('file://') ? filePath : `file://${filePath}`;
+    return { uri, name: filePath.slice(filePath.lastIndexOf('/') + 1) } as unknown as Blob;
+  }
+}
+
 /** A multipart POST: every form field in order, then the file, as object storage expects. */
 async function iosUpload(
   url: string,
@@ -70,10 +83,10 @@ async function iosUpload(
   fields: Record<string, string>,
 ): Promise<Outcome> {
   // a file that cannot be read is an exception of the upload itself: it ends without an answer
-  const content = await platform().fileSystem.readText(filePath);
+  const content = await platform().fileSystem.readBytes(filePath);
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  form.append('file', new Blob([content]), fileName);
+  form.append('file', filePart(content, filePath), fileName);
   try {
     const response = await platform().fetch(url, { method: 'POST', body: form });
     return response.status === 200 ? { ok: true } : { ok: false, message: 'upload fail' };

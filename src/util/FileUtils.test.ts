@@ -21,6 +21,7 @@ function memoryFs(files: Record<string, string> = {}, dirs: string[] = []) {
       delete files[p];
     }),
     readText: vi.fn(async (p: string) => files[p]),
+    readBytes: vi.fn(async (p: string) => new TextEncoder().encode(files[p])),
     writeText: vi.fn(async () => {}),
     download: vi.fn(async () => ({ status: 200 })),
   } satisfies FileSystemService;

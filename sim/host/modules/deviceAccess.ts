@@ -7,6 +7,7 @@ import type { SimHostContext } from '../types';
  */
 export interface SimDeviceAccess {
   readText(path: string): Promise<string>;
+  readBytes(path: string): Promise<Uint8Array>;
   exists(path: string): Promise<boolean>;
   fetch: FetchFn;
 }

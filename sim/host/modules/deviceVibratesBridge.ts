@@ -45,10 +45,10 @@ export const deviceVibratesBridge: SimModuleDef = {
         const record: SimVibrates['uploads'][number] = { url, filePath, fields };
         state.uploads.push(record);
         const access = deviceAccess(ctx);
-        const content = await access.readText(filePath);
+        const content = await access.readBytes(filePath);
         const form = new FormData();
         for (const [name, value] of Object.entries(fields)) form.append(name, String(value));
-        form.append('file', new Blob([content]), filePath.slice(filePath.lastIndexOf('/') + 1));
+        form.append('file', new Blob([content as BlobPart]), filePath.slice(filePath.lastIndexOf('/') + 1));
         const response = await access.fetch(url, { method: 'POST', body: form });
         record.status = response.status;
         if (response.status !== 200) throw new Error(`upload answered ${response.status}`);

@@ -255,6 +255,7 @@ export function createDeviceSession(options: DeviceSessionOptions): DeviceSessio
     // the Android host uploads files itself: it reaches the device's files and network
     host.shared.deviceAccess = {
       readText: (path: string) => sim.fileSystem.readText(path),
+      readBytes: (path: string) => sim.fileSystem.readBytes(path),
       exists: (path: string) => sim.fileSystem.exists(path),
       fetch: sim.fetch,
     };
