@@ -121,6 +121,8 @@ class Login implements Cmd {
       m.signedInNow = true;
       m.account = BVUser.SDKUid;
     } else if (outcome === 'box') {
+      // a token the server gave up on: the phone forgets that account
+      if (m.token === 'revoked' && m.network && m.account !== undefined) m.saved.delete(m.account);
       await p.t.waitFor(p.boxOpen, 'the login box');
       await screen.findByText(new RegExp(`${GUEST}|${OTHER_WAYS.slice(0, 6)}`));
       m.box = true;
