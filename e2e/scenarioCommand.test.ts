@@ -86,8 +86,26 @@ describe('the scenarios command', () => {
     expect(record.results.map((r) => `${r.name} ${r.code}`)).toContain('doLogin 100');
     expect(record.http.length).toBeGreaterThan(0);
     for (const secret of knownSecrets) expect(text).not.toContain(secret);
-    // the page's "Load file…" takes it back: the scenario it replayed
+    // the page's "Load file…" takes it back: the run shows as it went, and its scenario is saved
     expect(parseScenario(text)).toMatchObject({ ok: true, scenario: { name: 'Init and guest login' } });
+    const { sim, page, close } = await openSimulator(suite.browser, suite.server.url, { os: 'android' });
+    try {
+      await sim.tab('Scenarios');
+      await page
+        .getByLabel('Load a scenario file')
+        .setInputFiles(join(artifacts, 'Init-and-guest-login-ios-iphone-13-portrait-wifi.json'));
+      await page.getByRole('status', { name: 'Viewed run' }).waitFor();
+      await sim.result('doLogin').first().waitFor();
+      expect(await sim.result('doLogin').first().getAttribute('data-code')).toBe('100');
+      await page
+        .getByRole('list', { name: 'Saved scenarios' })
+        .locator('li[data-scenario="Init and guest login"]')
+        .waitFor();
+      await page.getByRole('button', { name: 'Back to the device' }).click();
+      await page.getByRole('status', { name: 'Viewed run' }).waitFor({ state: 'detached' });
+    } finally {
+      await close();
+    }
   });
 
   it('refuses a file that is no scenario before starting anything', async () => {

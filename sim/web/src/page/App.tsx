@@ -67,6 +67,10 @@ export function App() {
   const [answerTimeoutS, setAnswerTimeoutS] = useState(DEFAULT_ANSWER_TIMEOUT_S);
   const side = useSideWidth();
 
+  // a run loaded from a file shows in the results and the inspector until the person goes back
+  const viewed = scenarios.viewed;
+  const entries = viewed?.entries ?? device.entries;
+
   const exportAll = () => {
     const now = Date.now();
     const record = exportRecord({
@@ -131,10 +135,18 @@ export function App() {
         />
         <Splitter width={side.width} onWidth={side.setWidth} />
         <div className="right" style={{ width: side.width }}>
-          <ResultsLog entries={device.entries} timeoutS={answerTimeoutS} onTimeoutS={setAnswerTimeoutS} />
+          {viewed ? (
+            <p className="viewed-run" role="status" aria-label="Viewed run">
+              Showing the run of {viewed.name}{' '}
+              <button type="button" onClick={() => scenarios.view(null)}>
+                Back to the device
+              </button>
+            </p>
+          ) : null}
+          <ResultsLog entries={entries} timeoutS={answerTimeoutS} onTimeoutS={setAnswerTimeoutS} />
           <Inspector
-            entries={device.entries}
-            model={device.model}
+            entries={entries}
+            model={viewed ? viewed.model : device.model}
             faults={device.faults}
             faultError={device.faultError}
             send={dispatch}

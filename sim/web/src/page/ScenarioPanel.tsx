@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { builtInScenarios } from '../shared/builtInScenarios';
+import { parseJson } from '../shared/parseJson';
 import { describeStep, parseScenario, type Scenario } from '../shared/scenario';
 import { downloadJson, fileNameOf } from './download';
+import { recordedEntries } from './exportRecord';
 import type { Scenarios } from './useScenarios';
 
 function RunLine({ run }: { run: Scenarios['run'] }) {
@@ -95,10 +97,14 @@ export function ScenarioPanel({ scenarios, disabled }: { scenarios: Scenarios; d
   const busy = disabled || scenarios.run.state === 'running' || scenarios.recording;
   const load = async (file: File | undefined) => {
     if (!file) return;
-    const out = parseScenario(await file.text());
-    if (!out.ok) return setError(`${file.name}: ${out.error}`);
-    setError('');
-    scenarios.save(out.scenario);
+    const text = await file.text();
+    const value = parseJson(text);
+    // an export (the page's, or a failed run's of the scenarios command): its record shows as it went
+    const entries = recordedEntries(value);
+    if (entries) scenarios.view({ name: file.name, entries, model: (value as { model?: unknown }).model });
+    const out = parseScenario(text);
+    if (out.ok) scenarios.save(out.scenario);
+    setError(out.ok || entries ? '' : `${file.name}: ${out.error}`);
   };
   return (
     <div className="scenarios">

@@ -1,4 +1,5 @@
 import { maskSecrets } from '../../../../src/diagnostics/masking';
+import { isRecord } from '../../../../src/util/isRecord';
 import type { FaultRule } from '../../../platform';
 import type { LogEntry } from '../shared/protocol';
 import type { SimSettings } from '../shared/simSettings';
@@ -60,5 +61,32 @@ export function exportRecord(input: ExportInput): Record<string, unknown> {
     diagnostics: of('diagnostic').map(({ seq, at, session, record }) => ({ seq, at, session, record })),
     model: input.model,
     faults: input.faults,
+    // the record itself, so the page's Load file… can show the run again
+    entries,
   }) as Record<string, unknown>;
+}
+
+const ENTRY_KINDS = new Set([
+  'status',
+  'sent',
+  'result',
+  'hostCall',
+  'hostAnswer',
+  'plugin',
+  'diagnostic',
+  'http',
+]);
+
+/**
+ * The device's record a run's export carries (the scenarios command writes it), checked as input
+ * from a file: entries of a known kind with their numbers, in order; undefined when it has none.
+ */
+export function recordedEntries(value: unknown): LogEntry[] | undefined {
+  if (!isRecord(value) || !Array.isArray(value.entries)) return undefined;
+  const number = (v: unknown) => typeof v === 'number' && Number.isFinite(v);
+  const entries = value.entries.filter(
+    (e): e is LogEntry =>
+      isRecord(e) && ENTRY_KINDS.has(String(e.kind)) && number(e.seq) && number(e.at) && number(e.session),
+  );
+  return entries.sort((a, b) => a.seq - b.seq);
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { DeviceCommand } from '../shared/protocol';
+import type { DeviceCommand, LogEntry } from '../shared/protocol';
 import { parseScenario, type Scenario, type ScenarioStep } from '../shared/scenario';
 import { replayScenario, resultsSince } from './replayScenario';
 import { postSurface, readSurface } from './sandboxClient';
@@ -105,6 +105,9 @@ export function useScenarios(
     save(scenario);
     return scenario;
   };
+  // a run loaded from a file (a failed run's export), shown in the page's record in place of the device's
+  const [viewed, setViewed] = useState<{ name: string; entries: LogEntry[]; model: unknown } | null>(null);
+
   const save = (scenario: Scenario) => persist([...saved.filter((s) => s.name !== scenario.name), scenario]);
   const remove = (name: string) => persist(saved.filter((s) => s.name !== name));
 
@@ -147,6 +150,8 @@ export function useScenarios(
   };
 
   return {
+    viewed,
+    view: setViewed,
     saved,
     recording: recording !== null,
     recordedSteps: recording?.steps ?? [],
