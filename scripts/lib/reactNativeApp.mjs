@@ -184,15 +184,29 @@ export function missingAssets(packageDir, assetsDir) {
   );
 }
 
-/** The example app's release builds for both platforms with `tarball` installed; rejects on any error. */
+/**
+ * The example app's release builds for both platforms with `tarball` installed, and its type check;
+ * rejects on any error.
+ */
 export async function checkReleaseBuilds(tarball, dir = appDir) {
   await ensureAppInstall(dir);
   await installTarball(tarball, dir);
   const name = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).name;
-  const settled = await Promise.allSettled(PLATFORMS.map((platform) => releaseBuild(platform, { dir })));
+  // the app's code and the Hermes run's type-check against the installed package's declarations meanwhile
+  const typeCheck = quietRun(
+    process.execPath,
+    [join(root, 'node_modules/typescript/bin/tsc'), '-p', 'tsconfig.json'],
+    {
+      cwd: dir,
+    },
+  );
+  const settled = await Promise.allSettled([
+    typeCheck,
+    ...PLATFORMS.map((platform) => releaseBuild(platform, { dir })),
+  ]);
   const failed = settled.filter((s) => s.status === 'rejected');
   if (failed.length > 0) throw new StepError(failed.map((s) => s.reason.message).join('\n\n'), '');
-  const builds = settled.map((s) => s.value);
+  const builds = settled.slice(1).map((s) => s.value);
   const packageDir = join(dir, 'node_modules', name);
   if (!filesUnder(packageDir).some((f) => f.endsWith('.png')))
     throw new StepError('the package ships no PNG images for React Native', '');

@@ -188,7 +188,9 @@ function pressableWith(asset: string): ReactTestInstance | undefined {
   for (const tree of shown.values()) {
     // the renderer draws on a later turn: until then the root has nothing
     if (tree.toJSON() === null) continue;
-    const images = tree.root.findAll((n) => n.type === 'Image' && imageName(n.props.source) === asset);
+    const images = tree.root.findAll(
+      (n) => (n.type as unknown) === 'Image' && imageName(n.props.source) === asset,
+    );
     for (const image of images) {
       let node: ReactTestInstance | null = image;
       while (node && typeof node.props.onPress !== 'function') node = node.parent;
