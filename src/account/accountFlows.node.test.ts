@@ -171,6 +171,17 @@ describe.each(KINDS)('%s host', (os) => {
     expect(['25055', '25317']).toContain(again.error?.code);
   }, 30_000);
 
+  it('the invite page with no role (a logout cleared it) shows the role guard, not the server', async () => {
+    const t = await start({ os });
+    await signInOwnAccount('norole');
+    // the game marks a role as entered, but a logout left no role id
+    BVPlayer.RoleId = '';
+    BVPlayer.hasLoginedInGame = true;
+    pluginEvent('doShowInvite');
+    await toasted(t, '請登入遊戲後查看');
+    expect(toasts(t)).toEqual(['請登入遊戲後查看']);
+  });
+
   it('invite and award: one role enters the other code once, both collect; copying puts the code on the clipboard', async () => {
     const t = await start({ os });
     const inviter = await signInOwnAccount('inv');

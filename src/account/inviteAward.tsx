@@ -1,4 +1,5 @@
 import { BVPlayer } from '../models';
+import { textNow } from '../net/modelValues';
 import { MiniScreenNavigator } from '../ui/navigation/MiniScreenNavigator';
 import { Navigator } from '../ui/navigation/Navigator';
 import { AwardScreen } from './AwardScreen';
@@ -25,7 +26,8 @@ export function InviteNavigator({ type, ...rest }: { type?: unknown; [option: st
 
 /** Opens the invite or award screen once the player has entered the game with a role. */
 export async function showInviteOrAward(kind: string): Promise<void> {
-  if (BVPlayer.hasLoginedInGame !== true) {
+  // the programme is the role's: without a role id (a logout clears it) there is nothing to ask for
+  if (BVPlayer.hasLoginedInGame !== true || textNow(() => BVPlayer.RoleId) === '') {
     showToast(ENTER_GAME_FIRST);
     return;
   }

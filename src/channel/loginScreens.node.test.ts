@@ -199,6 +199,18 @@ describe.each(KINDS)('%s host: the login box', (os) => {
     expect(savedAccounts(t)[0].kPassportInfoUserName).toMatch(/@fb$/);
   });
 
+  if (os === 'android')
+    it("a failed Google sign-in toasts the string table's login failure, not the host's English", async () => {
+      const t = await start(os);
+      login(t);
+      await screen.findByText('Google');
+      signIn(t).next.push({ fail: 'Google sign-in failed' });
+      press('Google');
+      await waitFor(() => expect(toasts(t)).toHaveLength(1));
+      expect(toasts(t)).toEqual(['登入失敗，請稍後再試']);
+      expect(loginResults(t)).toEqual([]);
+    });
+
   it(`${os === 'ios' ? 'Apple' : 'Google'} signs in with the host's credential`, async () => {
     const t = await start(os);
     login(t);

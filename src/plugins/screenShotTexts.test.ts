@@ -14,7 +14,19 @@ describe('screenShotText', () => {
     expect(screenShotText('disk full', language)).toBe('');
   });
 
-  it.each(['fr', '', 'toString'])('any other game language (%j) gets the key itself', (language) => {
+  it.each([
+    ['zh_Hant', '保存成功', '文件路徑錯誤'],
+    ['en', 'Save success', 'File path error'],
+    [undefined, '保存成功', '文件路徑錯誤'],
+  ] as const)(
+    'before the game names its language, display language %s reads its column',
+    (display, saved, badPath) => {
+      expect(screenShotText('#保存成功', '', display)).toBe(saved);
+      expect(screenShotText('#文件路径错误', '', display)).toBe(badPath);
+    },
+  );
+
+  it.each(['fr', 'toString'])('any other game language (%j) gets the key itself', (language) => {
     expect(screenShotText('#保存失败', language)).toBe('#保存失败');
   });
 

@@ -1,3 +1,4 @@
+import { BUILT_IN_LANGUAGE, Language } from '../i18n';
 import { GameConfig } from '../models';
 import { textNow } from '../net/modelValues';
 
@@ -5,6 +6,14 @@ type Lang = 'en' | 'zh' | 'tw' | 'kr' | 'jp';
 
 /** The game languages that have texts here, and the column each reads. */
 const LANGUAGE_COLUMNS: Readonly<Record<string, Lang>> = { cn: 'zh', en: 'en', tw: 'tw', kr: 'kr', jp: 'jp' };
+/** The column of each display language, read while the game has named no language of its own. */
+const DISPLAY_COLUMNS: Readonly<Record<string, Lang>> = {
+  zh_Hans: 'zh',
+  zh_Hant: 'tw',
+  en: 'en',
+  ko: 'kr',
+  ja: 'jp',
+};
 
 /** The screenshot plugin's own texts, by key. */
 export const SCREEN_SHOT_TEXTS: Readonly<Record<string, Readonly<Record<Lang, string>>>> = {
@@ -40,12 +49,22 @@ export const SCREEN_SHOT_TEXTS: Readonly<Record<string, Readonly<Record<Lang, st
   },
 };
 
+const columnOf = (table: Readonly<Record<string, Lang>>, code: string): Lang | undefined =>
+  Object.hasOwn(table, code) ? table[code] : undefined;
+
 /**
- * The text of `key` in the game language: empty when the table lacks it, and the key itself for
- * a game language the table has no column for.
+ * The text of `key` in the game language (in the display language while the game has named none):
+ * empty when the table lacks it, and the key itself for a game language the table has no column for.
  */
-export function screenShotText(key: string, gameLanguage = textNow(() => GameConfig.gameLanguage)): string {
-  const column = Object.hasOwn(LANGUAGE_COLUMNS, gameLanguage) ? LANGUAGE_COLUMNS[gameLanguage] : undefined;
+export function screenShotText(
+  key: string,
+  gameLanguage = textNow(() => GameConfig.gameLanguage),
+  displayLanguage: string | undefined = Language.local,
+): string {
+  const column =
+    gameLanguage === ''
+      ? columnOf(DISPLAY_COLUMNS, displayLanguage ?? BUILT_IN_LANGUAGE)
+      : columnOf(LANGUAGE_COLUMNS, gameLanguage);
   if (!column) return key;
   const row = Object.hasOwn(SCREEN_SHOT_TEXTS, key) ? SCREEN_SHOT_TEXTS[key] : undefined;
   return row?.[column] ?? '';

@@ -3,6 +3,7 @@ import { Image, type ImageSourcePropType, StyleSheet, Text, TouchableOpacity, Vi
 import { guarded } from '../../accountKit/pressGuards';
 import { screenRequest } from '../../accountKit/screenRequest';
 import { assets } from '../../config';
+import { reportFailure } from '../../diagnostics/diagnostics';
 import { RoundTable } from '../../framework/RoundTable';
 import { sameSignInTurn } from '../../framework/signInTurn';
 import { hostKind, isIosHost } from '../../host/hostKind';
@@ -185,7 +186,10 @@ export class EntranceScreen extends Component<Props> {
         if (!(signIn instanceof Promise)) throw new Error('Google sign-in is not available');
         idToken = text(await signIn);
       } catch (error) {
-        if (alive()) failEntranceLogin('google_failure', errorText(error));
+        if (!alive()) return;
+        // the host's own message is for the developer; the player reads the build's language
+        reportFailure('EntranceScreen.google', error);
+        failEntranceLogin('google_failure', valueForKey('login_error') ?? errorText(error));
         return;
       }
       if (!alive()) return;
