@@ -8,6 +8,7 @@ import { GamePanel } from './GamePanel';
 import { HeaderStatusBar } from './HeaderStatusBar';
 import { Inspector } from './Inspector';
 import { PhoneFrame } from './PhoneFrame';
+import { presetRole } from './payPreset';
 import { DEFAULT_ANSWER_TIMEOUT_S, ResultsLog } from './ResultsLog';
 import { SettingsBar } from './SettingsBar';
 import { Splitter, useSideWidth } from './Splitter';
@@ -64,6 +65,7 @@ export function App() {
     [send, setNetwork],
   );
   const scenarios = useScenarios(device, dispatch, () => restart(settingsRef.current));
+  const role = useMemo(() => presetRole(device.model), [device.model]);
   const [answerTimeoutS, setAnswerTimeoutS] = useState(DEFAULT_ANSWER_TIMEOUT_S);
   const side = useSideWidth();
 
@@ -126,7 +128,12 @@ export function App() {
         />
       </header>
       <main className="columns">
-        <GamePanel disabled={!device.connected} send={scenarios.sendNoted} scenarios={scenarios} />
+        <GamePanel
+          disabled={!device.connected}
+          send={scenarios.sendNoted}
+          scenarios={scenarios}
+          role={role}
+        />
         <PhoneFrame
           settings={settings}
           frameRef={device.frameRef}

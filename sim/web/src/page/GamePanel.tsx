@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   dataFlowPresets,
   type GameEventPreset,
@@ -8,7 +8,7 @@ import {
   setValuePresets,
 } from '../shared/gameEvents';
 import type { DeviceCommand } from '../shared/protocol';
-import { afterSend, presetData } from './payPreset';
+import { afterSend, type PresetRole, presetData } from './payPreset';
 import { ScenarioPanel } from './ScenarioPanel';
 import { TabStrip } from './TabStrip';
 import type { Scenarios } from './useScenarios';
@@ -16,6 +16,8 @@ import type { Scenarios } from './useScenarios';
 interface Props {
   disabled: boolean;
   send(command: DeviceCommand): void;
+  /** The role the game has set, for the pay requests' `callbackInfo`. */
+  role?: PresetRole;
 }
 
 type Tab = 'game' | 'plugin' | 'setValue' | 'lifeCycle' | 'scenarios';
@@ -32,16 +34,19 @@ function parseData(text: string): { ok: true; value: unknown } | { ok: false; er
   }
 }
 
-function EventSender({ presets, disabled, send }: Props & { presets: readonly GameEventPreset[] }) {
+function EventSender({ presets, disabled, send, role }: Props & { presets: readonly GameEventPreset[] }) {
   const [selected, setSelected] = useState(0);
   const [name, setName] = useState(presets[0].name);
-  const [data, setData] = useState(pretty(presetData(presets[0].name, presets[0].data)));
+  const [data, setData] = useState(pretty(presetData(presets[0].name, presets[0].data, role)));
+  // the role is read when a preset is chosen: right after a set-value request it is the new one
+  const roleRef = useRef(role);
+  roleRef.current = role;
   const [asText, setAsText] = useState(false);
   const parsed = parseData(data);
   const choose = (index: number) => {
     setSelected(index);
     setName(presets[index].name);
-    setData(pretty(presetData(presets[index].name, presets[index].data)));
+    setData(pretty(presetData(presets[index].name, presets[index].data, roleRef.current)));
   };
   const submit = () => {
     if (!parsed.ok || !name.trim()) return;

@@ -14,7 +14,7 @@ export interface HeaderStatus {
 type Rec = Record<string, unknown>;
 
 /** A model's record in the store's state, at its top or one level down. */
-function modelRecord(state: unknown, name: string): Rec {
+export function modelRecord(state: unknown, name: string): Rec {
   if (!isRecord(state)) return {};
   if (isRecord(state[name])) return state[name] as Rec;
   for (const value of Object.values(state))
@@ -22,7 +22,7 @@ function modelRecord(state: unknown, name: string): Rec {
   return {};
 }
 
-const text = (...values: unknown[]) => {
+export const text = (...values: unknown[]) => {
   for (const v of values) if ((typeof v === 'string' && v !== '') || typeof v === 'number') return String(v);
   return '';
 };

@@ -1,5 +1,5 @@
 import { gameEventPresets } from '../shared/gameEvents';
-import { afterSend, presetData } from './payPreset';
+import { afterSend, presetData, presetRole } from './payPreset';
 
 describe('the send panel around payments', () => {
   it('gives every pay request an order number of its own', () => {
@@ -18,5 +18,23 @@ describe('the send panel around payments', () => {
     const next = afterSend('doPay', { orderNo: 'G1', cash: '30' }, gameEventPresets).data;
     expect(next).toMatchObject({ cash: '30' });
     expect(next?.orderNo).not.toBe('G1');
+  });
+
+  it.each([
+    ['the role set', { BVPlayer: { ServerID: '2002', RoleId: 'r77' } }, 'server=2002&role=r77'],
+    [
+      'one level down, as the store keeps it',
+      { models: { BVPlayer: { _ServerID: '3', _RoleId: '9' } } },
+      'server=3&role=9',
+    ],
+    ['no role yet', { BVPlayer: { ServerID: '', RoleId: '' } }, 'server=1001&role=10001'],
+  ])('names %s in the callbackInfo of a pay request', (_, model, info) => {
+    const data = presetData(
+      'doPay',
+      { orderNo: 'G1', callbackInfo: 'server=1001&role=10001' },
+      presetRole(model),
+    );
+    expect(data.callbackInfo).toBe(info);
+    expect(presetData('doLogin', { callbackInfo: 'x' }, presetRole(model))).toEqual({ callbackInfo: 'x' });
   });
 });

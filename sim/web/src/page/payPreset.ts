@@ -1,4 +1,5 @@
 import type { GameEventPreset } from '../shared/gameEvents';
+import { modelRecord, text } from './headerStatus';
 
 /** Pay events and the member that holds the game's order number. */
 const ORDER_NO_MEMBER: Readonly<Record<string, string>> = {
@@ -14,10 +15,34 @@ export function freshOrderNo(now = Date.now()): string {
   return `G${now.toString(36)}${issued}`;
 }
 
-/** The data a preset starts the editor with: pay requests get an order number of their own. */
-export function presetData(name: string, data: Record<string, unknown>): Record<string, unknown> {
+/** The role the game has set (set-value requests), as a pay request's `callbackInfo` names it. */
+export interface PresetRole {
+  serverId: string;
+  roleId: string;
+}
+
+/** The role in the store's model state; undefined while neither its server nor its id is set. */
+export function presetRole(model: unknown): PresetRole | undefined {
+  const player = modelRecord(model, 'BVPlayer');
+  const serverId = text(player.ServerID, player._ServerID);
+  const roleId = text(player.RoleId, player._RoleId);
+  return serverId || roleId ? { serverId, roleId } : undefined;
+}
+
+/**
+ * The data a preset starts the editor with: pay requests get an order number of their own, and
+ * their `callbackInfo` names the role set.
+ */
+export function presetData(
+  name: string,
+  data: Record<string, unknown>,
+  role?: PresetRole,
+): Record<string, unknown> {
   const member = ORDER_NO_MEMBER[name];
-  return member ? { ...data, [member]: freshOrderNo() } : data;
+  if (!member) return data;
+  const info =
+    role && 'callbackInfo' in data ? { callbackInfo: `server=${role.serverId}&role=${role.roleId}` } : {};
+  return { ...data, [member]: freshOrderNo(), ...info };
 }
 
 /**
