@@ -191,4 +191,24 @@ describe('web simulator', () => {
       await close();
     }
   });
+
+  it("Android: the exit dialog's exit quits the game, which the player starts again", async () => {
+    const { sim, errors, close } = await openSimulator(suite.browser, suite.server.url, { os: 'android' });
+    const text = (t: string) => sim.device.getByText(t, { exact: true });
+    try {
+      await succeeds(sim, 'doInit', 1);
+      await sim.send('Game', 'doExit');
+      await text('退出游戲').click({ timeout: 20_000 });
+      const quit = sim.device.getByRole('dialog', { name: 'The game has quit' });
+      await quit.waitFor();
+      await expect.poll(() => sim.marker('doExit').getAttribute('data-marker-state')).toBe('by design');
+      await quit.getByRole('button', { name: 'Start again' }).click();
+      await sim.state.getByText('SDK ready').waitFor({ timeout: 15_000 });
+      await expect.poll(() => quit.count()).toBe(0);
+      await succeeds(sim, 'doInit', 2);
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
 });

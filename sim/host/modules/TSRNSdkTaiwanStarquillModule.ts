@@ -10,6 +10,8 @@ export interface SimPublisherDock {
   passport?: unknown;
   /** Times the game was asked to quit. */
   exits: number;
+  /** Hears the game asked to quit (the device then ends the game's process). */
+  onExit(fn: () => void): () => void;
   /**
    * Taps an entry of the open dock ("account_manage" or "about"): the same "AssistTouch"
    * `DataFlowToLogic` event as the iOS floating menu; false when not sent.
@@ -27,9 +29,14 @@ export const tsrnSdkTaiwanStarquillModule: SimModuleDef = {
   kinds: ['android'],
   create: (ctx) => {
     const { shared } = ctx;
+    const exitListeners = new Set<() => void>();
     const state: SimPublisherDock = {
       dockOpen: false,
       exits: 0,
+      onExit(fn) {
+        exitListeners.add(fn);
+        return () => exitListeners.delete(fn);
+      },
       tap(entry) {
         if (!state.dockOpen || !ctx.state.emitterStarted || !DOCK_ENTRIES.includes(entry)) return false;
         ctx
@@ -62,6 +69,7 @@ export const tsrnSdkTaiwanStarquillModule: SimModuleDef = {
       async exitGame() {
         state.exits += 1;
         state.dockOpen = false;
+        for (const fn of [...exitListeners]) fn();
       },
     };
   },

@@ -69,7 +69,8 @@ function drawScreenshotKey(press: () => void): void {
   key.id = 'sim-screenshot-key';
   key.type = 'button';
   key.title = 'take screenshot';
-  key.setAttribute('aria-label', 'take screenshot');
+  // the name starts with the key's own text, so a screen reader and the eye agree
+  key.setAttribute('aria-label', '截圖 take screenshot');
   key.textContent = '截圖';
   key.addEventListener('click', press);
   layer.appendChild(key);

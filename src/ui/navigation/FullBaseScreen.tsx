@@ -20,6 +20,7 @@ import { Navigator } from './Navigator';
 import { OwnedScreen } from './OwnedScreen';
 import type { ScreenOwner } from './screenOwner';
 import { isPortraitGame, ratio, scale } from './sizes';
+import { holdStatusBarStyle } from './statusBarStyle';
 
 export interface FullBaseScreenConfig {
   /** The owning screen. */
@@ -58,6 +59,20 @@ function iPhoneXFacts(): { isiPhoneX: boolean; bottomInset: number } {
 
 /** The base of full-screen pages: a header with back button and title over the page's content. */
 export class FullBaseScreen extends OwnedScreen<FullBaseScreenProps> {
+  private releaseBar: (() => void) | undefined;
+
+  // the page's header is light: dark status bar text while it is up
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.releaseBar = holdStatusBarStyle('dark-content');
+  }
+
+  override componentWillUnmount(): void {
+    this.releaseBar?.();
+    this.releaseBar = undefined;
+    super.componentWillUnmount();
+  }
+
   /** Back from the header or the back key: keyboard down first, then the screen's own say, then pop or close. */
   readonly back = (): boolean => {
     if (KeyboardManager.visible) KeyboardManager.hide();

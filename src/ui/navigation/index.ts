@@ -71,4 +71,5 @@ export {
   type StackState,
   stackReducer,
 } from './stackRouter';
+export { type BarStyle, holdStatusBarStyle } from './statusBarStyle';
 export { tapHidesKeyboard } from './tapHidesKeyboard';

@@ -65,7 +65,8 @@ export interface RunningDevice {
 export interface DeviceSession {
   /** Stops the running SDK (persisting what it stored) and starts it again with these settings. */
   start(settings: SimSettings, fresh: boolean): Promise<void>;
-  stop(): Promise<void>;
+  /** `reason` is the stop's note in the log ("the game quit"). */
+  stop(reason?: string): Promise<void>;
   current(): RunningDevice | undefined;
   /** Called after every start and stop. */
   onChange(fn: () => void): () => void;
@@ -186,7 +187,7 @@ export function createDeviceSession(options: DeviceSessionOptions): DeviceSessio
     }
   };
 
-  const stopNow = async () => {
+  const stopNow = async (reason = '') => {
     const r = running;
     if (!r) return;
     offModel?.();
@@ -205,7 +206,7 @@ export function createDeviceSession(options: DeviceSessionOptions): DeviceSessio
     clearHostViews(r.host);
     r.clearOverlay();
     running = undefined;
-    log({ kind: 'status', state: 'stopped', message: '' });
+    log({ kind: 'status', state: 'stopped', message: reason });
     changed();
   };
 
@@ -315,8 +316,8 @@ export function createDeviceSession(options: DeviceSessionOptions): DeviceSessio
       });
       return queue;
     },
-    stop() {
-      queue = queue.then(stopNow);
+    stop(reason) {
+      queue = queue.then(() => stopNow(reason));
       return queue;
     },
     current: () => running,

@@ -4,6 +4,7 @@ import { DeviceApp } from './DeviceApp';
 import { createDeviceSession } from './deviceSession';
 import { createPageLink } from './pageLink';
 import { pressedText, tapText, typeText } from './screenTap';
+import { installStatusBarStack } from './statusBarStack';
 
 const link = createPageLink();
 const session = createDeviceSession({
@@ -84,8 +85,10 @@ link.onCommand((command) => {
   }
 });
 
+const statusBar = installStatusBarStack();
 createRoot(document.getElementById('device')!).render(
   <DeviceApp
+    statusBar={statusBar}
     session={session}
     bindView={(fn) => {
       setView = fn;

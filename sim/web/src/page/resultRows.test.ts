@@ -101,6 +101,11 @@ describe('pending markers', () => {
       state: 'no answer',
       note: 'the SDK stopped',
     });
+    const quit = entries(sent('doExit'), { kind: 'status', state: 'stopped', message: 'the game quit' });
+    expect(markGameEvents(quit, [], 10_000, 60_000)[0]).toMatchObject({
+      state: 'by design',
+      note: 'the game quit',
+    });
   });
 
   it('gives each result to one marker only', () => {

@@ -1,5 +1,5 @@
 import { DOCUMENTED_SILENCE } from '../shared/gameEvents';
-import { CALLBACK_PATHS, type CallbackPath, type LogEntry } from '../shared/protocol';
+import { CALLBACK_PATHS, type CallbackPath, GAME_QUIT, type LogEntry } from '../shared/protocol';
 import { resultSummary } from './format';
 
 /** One path a result took, with the name it carried there (the second paths may rename it). */
@@ -233,7 +233,11 @@ export function markGameEvents(
       marker.note = DOCUMENTED_SILENCE[name];
     } else {
       const stop = stops.find((s) => s.seq > e.seq && s.session === e.session);
-      if (stop) {
+      if (stop?.kind === 'status' && stop.message === GAME_QUIT) {
+        // nothing answers a game that is no longer running
+        marker.state = 'by design';
+        marker.note = GAME_QUIT;
+      } else if (stop) {
         marker.state = 'no answer';
         marker.note = 'the SDK stopped';
       } else if (opened.some((s) => s.closedAt === undefined)) {

@@ -44,6 +44,9 @@ export type LogEntryBody =
   /** A request of the device's transport; sent when it starts and again when it has settled. */
   | { kind: 'http'; exchange: HttpExchange };
 
+/** The note of the stop when the host ended the game's process (Android's `exitGame`). */
+export const GAME_QUIT = 'the game quit';
+
 /** One line of the device's record, numbered in the order it happened. */
 export type LogEntry = LogEntryBody & { seq: number; at: number; session: number };
 
