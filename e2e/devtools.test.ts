@@ -228,10 +228,10 @@ describe('developer tools', () => {
       // the inspector takes the width it needs: its handle widens it, double-click gives the default back
       const right = page.locator('.right');
       const before = (await right.boundingBox())?.width ?? 0;
-      await page.getByRole('separator', { name: 'Width of the inspector' }).focus();
+      await page.getByRole('separator', { name: /^Inspector width/ }).focus();
       await page.keyboard.press('ArrowLeft');
       await expect.poll(async () => (await right.boundingBox())?.width ?? 0).toBeGreaterThan(before + 30);
-      await page.getByRole('separator', { name: 'Width of the inspector' }).dblclick();
+      await page.getByRole('separator', { name: /^Inspector width/ }).dblclick();
       await expect
         .poll(async () => Math.round((await right.boundingBox())?.width ?? 0))
         .toBe(Math.round(before));

@@ -87,7 +87,7 @@ export function App() {
   };
 
   return (
-    <div className="app">
+    <div className={`app device-${settings.device}`}>
       <header className="topbar">
         <h1>SDK simulator</h1>
         <SettingsBar

@@ -12,6 +12,8 @@ interface Props {
 
 const BEZEL = 14;
 const NAV_BAR = 44;
+/** The caption's line under the frame, with its gap. */
+const CAPTION = 34;
 
 /** Scale at which a box of the given size fits into the element, never above 1. */
 function useFitScale(ref: React.RefObject<HTMLElement | null>, width: number, height: number): number {
@@ -21,7 +23,7 @@ function useFitScale(ref: React.RefObject<HTMLElement | null>, width: number, he
     if (!el) return;
     const measure = () => {
       const w = el.clientWidth - 24;
-      const h = el.clientHeight - 24;
+      const h = el.clientHeight - 24 - CAPTION;
       setScale(Math.max(0.2, Math.min(1, w / width, h / height)));
     };
     measure();

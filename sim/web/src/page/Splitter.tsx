@@ -27,7 +27,7 @@ export function useSideWidth(): { width: number | undefined; setWidth(width: num
   return { width, setWidth };
 }
 
-/** A handle between the device and the right column: drag to give the inspector the width it needs. */
+/** A handle between the device and the right column: left widens the inspector, right enlarges the device. */
 export function Splitter({
   width,
   onWidth,
@@ -54,10 +54,10 @@ export function Splitter({
       className="splitter"
       role="separator"
       aria-orientation="vertical"
-      aria-label="Width of the inspector"
+      aria-label="Inspector width: drag left to widen the inspector, right to enlarge the device"
       aria-valuenow={width}
       tabIndex={0}
-      title="Drag to widen the inspector; double-click for the default width"
+      title="Drag left to widen the inspector, right to enlarge the device; double-click for the default width"
       onPointerDown={start}
       onDoubleClick={() => onWidth(undefined)}
       onKeyDown={(e) => {
