@@ -68,7 +68,7 @@ describe('login in the web simulator', () => {
         await sim.send('Game', 'doLogin');
         // the Facebook account is first now: the guest is picked from the drop-down
         await device.getByRole('button', { name: 'saved accounts' }).click();
-        await device.getByRole('button', { name: /^遊客\d+$/ }).click();
+        await device.getByRole('menuitem', { name: /^遊客\d+$/ }).click();
         await text('登入帳號').click();
         await device
           .getByText('Starquill帳號正處於刪除申請期間', { exact: false })

@@ -19,7 +19,7 @@ export const unlocked = () => new Promise((resolve) => setTimeout(resolve, 1050)
 export const press = (text: string): void => {
   fireEvent.click(screen.getByText(text));
 };
-export const pressLabel = (label: string): void => {
+export const pressLabel = (label: string | RegExp): void => {
   fireEvent.click(screen.getByLabelText(label));
 };
 

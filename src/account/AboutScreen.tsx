@@ -8,6 +8,7 @@ import { valueForKey } from '../i18n';
 import { DeviceConfig, GameConfig, SDKConfig } from '../models';
 import { textNow, textOf } from '../net/modelValues';
 import { commonVersionText } from '../net/signing';
+import { minTouchTarget } from '../ui/kit/touchTarget';
 import { FullBaseScreen } from '../ui/navigation/FullBaseScreen';
 import { NavigatorComponent } from '../ui/navigation/NavigatorComponent';
 import { DIAGNOSTIC_TAPS, diagnosticText, noticeYear, recentTaps } from './aboutText';
@@ -70,10 +71,10 @@ export class AboutScreen extends NavigatorComponent<{}, State> {
             source={assets.sq_logo}
             style={styles.logo}
             resizeMode="contain"
-            accessibilityLabel="sq_logo"
+            accessibilityLabel={PUBLISHER}
           />
           <TouchableWithoutFeedback onPress={this.tapVersion} accessibilityRole="text">
-            <Text style={styles.version}>{version}</Text>
+            <Text style={[styles.version, { minHeight: minTouchTarget() }]}>{version}</Text>
           </TouchableWithoutFeedback>
           <View style={styles.spacer} />
           <Text style={styles.notice}>{`${PUBLISHER} Games`}</Text>
@@ -88,7 +89,7 @@ export class AboutScreen extends NavigatorComponent<{}, State> {
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', paddingTop: 48, paddingBottom: 24 },
   logo: { width: 160, height: 54 },
-  version: { marginTop: 14, fontSize: 14, color: '#666666', padding: 6 },
+  version: { marginTop: 14, fontSize: 14, color: '#666666', paddingHorizontal: 6, paddingVertical: 12 },
   spacer: { flex: 1 },
   notice: { fontSize: 12, color: '#999999', lineHeight: 18 },
 });

@@ -50,9 +50,13 @@ export class AwardScreen extends NavigatorComponent<{}, { view: AwardView }> {
     const button = awardButton(row.state);
     return (
       <View style={styles.row} key={label}>
-        <TextField style={styles.tip} defaultValue={row.tip} input={{ editable: false }} />
+        <TextField
+          style={styles.tip}
+          defaultValue={row.tip}
+          input={{ editable: false, accessibilityLabel: row.tip }}
+        />
         <Button
-          accessibilityLabel={label}
+          accessibilityLabel={`${button.title} ${label}`}
           title={button.title}
           disabled={!button.enabled}
           onPress={() => void this.take(row)}

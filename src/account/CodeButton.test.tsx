@@ -14,8 +14,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const title = () => screen.getByLabelText('code button').textContent;
-const press = () => act(async () => fireEvent.click(screen.getByLabelText('code button')));
+const title = () => screen.getByLabelText(/code button$/).textContent;
+const press = () => act(async () => fireEvent.click(screen.getByLabelText(/code button$/)));
 
 describe('CodeButton', () => {
   it('a refused check leaves it alone; a sent code counts 60 s down by the wall clock, then offers to resend; a failed send re-enables it', async () => {

@@ -65,7 +65,7 @@ export class CodeButton extends Component<CodeButtonProps, CodeButtonState> {
         onPress={this.press}
         style={[styles.button, { backgroundColor: look.grey ? WAITING_FILL : themeColor() }]}
         textStyle={{ fontSize: scale(12) }}
-        accessibilityLabel="code button"
+        accessibilityLabel={`${title} code button`}
       />
     );
   }

@@ -6,6 +6,7 @@ import { ShareType } from '../plugins/facebookBridge';
 import { $share } from '../plugins/facebookShare';
 import { Button } from '../ui/kit/Button';
 import { TextField } from '../ui/kit/TextField';
+import { touchTargetStyle } from '../ui/kit/touchTarget';
 import { MiniBaseScreen } from '../ui/navigation/MiniBaseScreen';
 import { NavigatorComponent } from '../ui/navigation/NavigatorComponent';
 import { scale } from '../ui/navigation/sizes';
@@ -104,8 +105,9 @@ export class InviteScreen extends NavigatorComponent<{}, State> {
           <Text style={styles.heading}>{OWN_CODE}</Text>
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel="own invite code"
+            accessibilityLabel={`own invite code ${view.myCode}`}
             onPress={this.copyCode}
+            style={[touchTargetStyle(), styles.codePlace]}
           >
             <Text style={[styles.code, { color: themeColor() }]}>{view.myCode}</Text>
           </TouchableOpacity>
@@ -115,10 +117,16 @@ export class InviteScreen extends NavigatorComponent<{}, State> {
               accessibilityRole="button"
               accessibilityLabel="Facebook"
               onPress={this.shareFacebook}
+              style={[touchTargetStyle(), styles.sharePlace]}
             >
               <Image source={assets.sq_share_facebook} style={styles.shareImage} />
             </TouchableOpacity>
-            <TouchableOpacity accessibilityRole="button" accessibilityLabel="LINE" onPress={this.shareLine}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="LINE"
+              onPress={this.shareLine}
+              style={[touchTargetStyle(), styles.sharePlace]}
+            >
               <Image source={assets.sq_share_line} style={styles.shareImage} />
             </TouchableOpacity>
           </View>
@@ -138,5 +146,7 @@ const styles = StyleSheet.create({
   code: { fontSize: 22, fontWeight: 'bold', marginTop: 4, letterSpacing: 2 },
   shareRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   shareTo: { fontSize: 13, color: '#333333', marginRight: 10 },
-  shareImage: { width: 34, height: 34, marginRight: 12 },
+  shareImage: { width: 34, height: 34 },
+  sharePlace: { alignItems: 'center', justifyContent: 'center', marginRight: 4 },
+  codePlace: { justifyContent: 'center' },
 });

@@ -42,7 +42,7 @@ describe.each(KINDS)('%s host: the account centre', (os) => {
     await findText('請輸入信箱地址，你可以用驗證過的信箱來找回密碼');
     const email = `${freshName('mail')}@example.com`;
     type(EMAIL, email);
-    pressLabel('code button');
+    pressLabel(/code button$/);
     await toasted(t, '已發送驗證郵件至您的信箱，請查收');
     await findText('60 s');
     const first = await latestCode(t, email);
@@ -62,7 +62,7 @@ describe.each(KINDS)('%s host: the account centre', (os) => {
     press('綁定信箱');
     await findText('請輸入信箱地址，你可以用驗證過的信箱來找回密碼');
     type(EMAIL, email);
-    pressLabel('code button');
+    pressLabel(/code button$/);
     await t.waitFor(() => toasts(t).filter((m) => m.startsWith('已發送')).length === 2, 'second code');
     type(CODE, await latestCode(t, email));
     press('完成');
@@ -76,10 +76,10 @@ describe.each(KINDS)('%s host: the account centre', (os) => {
     await findText('請輸入手機號碼，你可以用驗證過的手機號碼來找回密碼');
     const number = `09${String(Date.now()).slice(-8)}`;
     type('你的新手機號碼', number.slice(0, 9));
-    pressLabel('code button');
+    pressLabel(/code button$/);
     await toasted(t, '請輸入正確的手機號碼');
     type('你的新手機號碼', number);
-    pressLabel('code button');
+    pressLabel(/code button$/);
     await toasted(t, '短信發送成功，請註意查收');
     type(CODE, await latestCode(t, `886-${number}`));
     press('完成');
@@ -133,7 +133,7 @@ describe.each(KINDS)('%s host: the account centre', (os) => {
     expect(toasts(t).slice(-2)).toEqual(['請輸入信箱', '請輸入密碼']);
     const email = `${freshName('fbmail')}@example.com`;
     type('你的信箱地址', email);
-    pressLabel('code button');
+    pressLabel(/code button$/);
     await toasted(t, '已發送驗證郵件至您的信箱，請查收');
     type(CODE, await latestCode(t, email));
     type('請輸入密碼', 'linked123');
@@ -159,7 +159,7 @@ describe.each(KINDS)('%s host: the account centre', (os) => {
     const next = `${freshName('next')}@example.com`;
     await findText('請輸入信箱地址，你可以用驗證過的信箱來找回密碼');
     type(EMAIL, next);
-    pressLabel('code button');
+    pressLabel(/code button$/);
     await toasted(t, '已發送驗證郵件至您的信箱，請查收');
     type(CODE, await latestCode(t, next));
     press('完成');

@@ -194,9 +194,9 @@ describe.each(KINDS)('%s host', (os) => {
     role(`a${inviter.uid}`);
     pluginEvent('doShowInvite');
     await findText('個人專屬邀請碼');
-    await t.waitFor(() => screen.queryByLabelText('own invite code')?.textContent !== '', 'own code');
-    const code = screen.getByLabelText('own invite code').textContent ?? '';
-    pressLabel('own invite code');
+    await t.waitFor(() => screen.queryByLabelText(/^own invite code/)?.textContent !== '', 'own code');
+    const code = screen.getByLabelText(/^own invite code/).textContent ?? '';
+    pressLabel(/^own invite code/);
     expect(t.platform.clipboard.text).toBe(code);
 
     await toasted(t, '已自動將邀請碼添置剪切板');
@@ -211,7 +211,7 @@ describe.each(KINDS)('%s host', (os) => {
     role(`b${invitee.uid}`);
     pluginEvent('doShowInvite');
     await t.waitFor(() => {
-      const own = screen.queryByLabelText('own invite code')?.textContent ?? '';
+      const own = screen.queryByLabelText(/^own invite code/)?.textContent ?? '';
       return own !== '' && own !== code;
     }, "the invitee's invite screen");
     type('請輸入邀請碼', code);
@@ -225,7 +225,7 @@ describe.each(KINDS)('%s host', (os) => {
     pluginEvent('doShowPrize');
     await findText('領獎中心');
     await findText('領取');
-    pressLabel('active award');
+    pressLabel(/active award$/);
     await toasted(t, '領取獎勵成功');
     await findText('已領取');
 
@@ -234,7 +234,7 @@ describe.each(KINDS)('%s host', (os) => {
     role(`a${inviter.uid}`);
     pluginEvent('doShowPrize');
     await t.waitFor(() => screen.queryByText('1') !== null, 'one friend counted');
-    pressLabel('invite award');
+    pressLabel(/invite award$/);
     await t.waitFor(() => toasts(t).filter((m) => m === '領取獎勵成功').length === 2, 'second reward');
   }, 40_000);
 
@@ -250,7 +250,10 @@ describe.each(KINDS)('%s host', (os) => {
       hasLoginedInGame: true,
     });
     pluginEvent('doShowInvite');
-    await t.waitFor(() => (screen.queryByLabelText('own invite code')?.textContent ?? '') !== '', 'own code');
+    await t.waitFor(
+      () => (screen.queryByLabelText(/^own invite code/)?.textContent ?? '') !== '',
+      'own code',
+    );
     const fb = t.sim.shared.facebook as { shares: Array<Record<string, unknown>>; nextShare: unknown[] };
     fb.nextShare.push('cancel');
     pressLabel('Facebook');
@@ -284,7 +287,7 @@ describe.each(KINDS)('%s host', (os) => {
     );
     pluginEvent('doShowInvite');
     await t.waitFor(
-      () => screen.queryByLabelText('own invite code')?.textContent === 'ZZZZZZ',
+      () => screen.queryByLabelText(/^own invite code/)?.textContent === 'ZZZZZZ',
       'the faked answer',
     );
     press('了解更多');
@@ -323,13 +326,13 @@ describe.each(KINDS)('%s host', (os) => {
     pluginEvent('showBindPage');
     await findText('請輸入信箱地址，你可以用驗證過的信箱來找回密碼');
     type('你的信箱地址', '      ');
-    pressLabel('code button');
+    pressLabel(/code button$/);
     await toasted(t, '請輸入信箱');
     type('你的信箱地址', "'; DROP TABLE accounts; --");
-    pressLabel('code button');
+    pressLabel(/code button$/);
     await toasted(t, '請輸入正確的信箱');
     type('你的信箱地址', '<b>x</b>@evil.example');
-    pressLabel('code button');
+    pressLabel(/code button$/);
     await t.waitFor(() => toasts(t).length >= 3, 'the server refusal');
     // a code field takes no letters and no seventh digit
     type('請輸入驗證碼', 'abc');

@@ -1,4 +1,5 @@
 import { Image, type ImageSourcePropType, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { minTouchTarget } from '../ui/kit/touchTarget';
 import { ratio } from '../ui/navigation/sizes';
 
 /** Two image buttons and an empty third place under the login button; each image carries its own words. */
@@ -17,7 +18,7 @@ export function ImageButtonRow({
           accessibilityRole="button"
           accessibilityLabel={b.label}
           onPress={b.onPress}
-          style={styles.imagePlace}
+          style={[styles.imagePlace, { minHeight: minTouchTarget() }]}
         >
           <Image source={b.source} style={size} resizeMode="contain" />
         </TouchableOpacity>
@@ -29,5 +30,5 @@ export function ImageButtonRow({
 
 const styles = StyleSheet.create({
   imageRow: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 12 },
-  imagePlace: { flex: 1, alignItems: 'center' },
+  imagePlace: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

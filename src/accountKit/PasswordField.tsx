@@ -2,6 +2,7 @@ import { Component, createRef } from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { assets } from '../config';
 import { TextField } from '../ui/kit/TextField';
+import { touchTargetStyle } from '../ui/kit/touchTarget';
 import { ASCII_FIELD } from './fieldPatterns';
 import { ownAccountStyles } from './ownAccountStyles';
 
@@ -38,7 +39,7 @@ export class PasswordField extends Component<PasswordFieldProps, { hidden: boole
           accessibilityRole="button"
           accessibilityLabel={image}
           onPress={this.toggle}
-          style={styles.eye}
+          style={[styles.eye, touchTargetStyle()]}
         >
           <Image source={assets[image]} style={styles.eyeImage} />
         </TouchableOpacity>

@@ -287,12 +287,12 @@ describe.each(KINDS)('%s host: the login box', (os) => {
     await screen.findByText('登入帳號');
 
     // forgetting: the row goes from this device; the last one gone, the entrance takes the list's place
-    fireEvent.click(screen.getByLabelText('saved accounts'));
+    fireEvent.click(screen.getByLabelText(/saved accounts$/));
     fireEvent.click(await screen.findByLabelText('remove 遊客77'));
     confirm(t);
     await waitFor(() => expect(savedAccounts(t).map((r) => r.kPassportInfoUid)).toEqual([own.data.uid]));
     await waitFor(() => expect(screen.queryByLabelText('remove 遊客77')).toBeNull());
-    fireEvent.click(screen.getByLabelText('saved accounts'));
+    fireEvent.click(screen.getByLabelText(/saved accounts$/));
     fireEvent.click(await screen.findByLabelText(`remove ${name}`));
     confirm(t);
     await screen.findByText('遊客試玩');

@@ -102,6 +102,12 @@ const styles = StyleSheet.create({
   iosButtonSeparator: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#C8C7CC' },
   iosButtonText: { fontSize: 17, color: '#007AFF' },
   androidButtons: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
-  androidButton: { paddingHorizontal: 12, paddingVertical: 10 },
+  androidButton: {
+    minWidth: 64,
+    minHeight: 48,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   androidButtonText: { fontSize: 14, fontWeight: '600', color: '#2087FA' },
 });

@@ -11,6 +11,7 @@ import { format } from '../../i18n';
 import { CollectReporter } from '../../net/CollectReporter';
 import { Button } from '../../ui/kit/Button';
 import { Dialog } from '../../ui/kit/Dialog';
+import { minTouchTarget } from '../../ui/kit/touchTarget';
 import { MiniBaseScreen } from '../../ui/navigation/MiniBaseScreen';
 import { Navigator } from '../../ui/navigation/Navigator';
 import type { NavigationHandle } from '../../ui/navigation/navigationTypes';
@@ -24,6 +25,8 @@ import { LoginRoute } from './loginRouteNames';
 
 export const ACCOUNT_LIST_PAGE = 'kvtrn_sdk_account_list_page';
 const ROW_HEIGHT = 44;
+/** A row as tall as the design has it, and never below the least tap target. */
+const rowHeight = () => Math.max(ratio(ROW_HEIGHT), minTouchTarget());
 const HEADER = { showBack: false, showClose: true } as const;
 
 interface State {
@@ -114,15 +117,15 @@ export class UserListScreen extends Component<{ navigation?: NavigationHandle },
   private renderDropDown() {
     const { rows, selected } = this.state;
     return (
-      <View style={[styles.dropDown, { maxHeight: ratio(ROW_HEIGHT) * 3 }]} accessibilityRole="list">
+      <View style={[styles.dropDown, { maxHeight: rowHeight() * 3 }]} accessibilityRole="menu">
         <ScrollView>
           {rows.map((row, i) => (
             <View
               key={row.uid}
-              style={[styles.row, { height: ratio(ROW_HEIGHT) }, i === selected && styles.chosen]}
+              style={[styles.row, { height: rowHeight() }, i === selected && styles.chosen]}
             >
               <TouchableOpacity
-                accessibilityRole="button"
+                accessibilityRole="menuitem"
                 accessibilityLabel={row.show_name}
                 style={styles.rowBody}
                 onPress={() => this.setState({ selected: i, open: false })}
@@ -130,9 +133,9 @@ export class UserListScreen extends Component<{ navigation?: NavigationHandle },
                 {this.renderRowContent(row)}
               </TouchableOpacity>
               <TouchableOpacity
-                accessibilityRole="button"
+                accessibilityRole="menuitem"
                 accessibilityLabel={`remove ${row.show_name}`}
-                style={styles.remove}
+                style={[styles.remove, { width: minTouchTarget() }]}
                 onPress={() => this.forget(row)}
               >
                 <Image source={assets.userlist_remove} style={styles.removeIcon} />
@@ -153,9 +156,9 @@ export class UserListScreen extends Component<{ navigation?: NavigationHandle },
           <View style={styles.selectorPlace}>
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityLabel="saved accounts"
+              accessibilityLabel={`${row?.show_name ?? ''} saved accounts`.trim()}
               accessibilityState={{ expanded: open }}
-              style={[styles.selector, { height: ratio(ROW_HEIGHT) }]}
+              style={[styles.selector, { height: rowHeight() }]}
               onPress={() => this.setState((s) => ({ open: !s.open }))}
             >
               {row ? this.renderRowContent(row) : <View style={styles.rowBody} />}
@@ -209,12 +212,12 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   chosen: { backgroundColor: '#F3F5FB' },
-  rowBody: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  rowBody: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   rowIcon: { width: 22, height: 22, marginRight: 10 },
   rowText: { flex: 1, color: '#333333' },
   arrow: { width: 14, height: 14 },
   arrowOpen: { transform: [{ rotate: '180deg' }] },
-  remove: { padding: 6 },
+  remove: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   removeIcon: { width: 16, height: 16 },
   login: { marginTop: 24, borderRadius: 4 },
   other: { marginTop: 14, alignSelf: 'center' },

@@ -10,6 +10,7 @@ import {
 import { themeColor } from '../../config';
 import { darkenColor } from './darkenColor';
 import { TouchableBody, type TouchableBodySource } from './TouchableBody';
+import { touchTargetStyle } from './touchTarget';
 
 export type ButtonFeedback = 'Highlight' | 'Opacity' | 'NoFeedback';
 
@@ -110,7 +111,7 @@ export class Button extends Component<ButtonProps, State> {
         {...extra}
         {...touch}
         src={feedback}
-        style={[look, style]}
+        style={[look, style, touchTargetStyle(), isPureText ? styles.pureText : null]}
         disabled={this.state.disabled || this.state.locked}
         onPress={this.press}
       >
@@ -130,4 +131,6 @@ function pressedColor(fill: unknown): string {
 const styles = StyleSheet.create({
   box: { borderRadius: 2, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   title: { color: 'white', textAlign: 'center' },
+  // a text-only button keeps its text centred in its grown target
+  pureText: { justifyContent: 'center', alignItems: 'center' },
 });

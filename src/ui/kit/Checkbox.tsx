@@ -7,6 +7,7 @@ import {
   TouchableOpacity,
   type ViewStyle,
 } from 'react-native';
+import { touchTargetStyle } from './touchTarget';
 
 export interface CheckboxProps {
   selected?: boolean;
@@ -15,11 +16,15 @@ export interface CheckboxProps {
   onSelected?: (selected: boolean) => void;
   style?: StyleProp<ViewStyle>;
   imageStyle?: StyleProp<ImageStyle>;
+  /** What the box is for, read out with its state. */
+  label?: string;
 }
 
 interface State {
   selected: boolean;
 }
+
+const CENTRED: ViewStyle = { alignItems: 'center', justifyContent: 'center' };
 
 /** A check box drawn with two images; shows nothing unless both are given. */
 export class Checkbox extends Component<CheckboxProps, State> {
@@ -46,8 +51,10 @@ export class Checkbox extends Component<CheckboxProps, State> {
       <TouchableOpacity
         accessibilityRole="checkbox"
         accessibilityState={{ checked: this.state.selected }}
+        aria-checked={this.state.selected}
+        accessibilityLabel={this.props.label}
         onPress={this.toggle}
-        style={style}
+        style={[touchTargetStyle(), CENTRED, style]}
       >
         <Image source={this.state.selected ? selectedImage : normalImage} style={imageStyle} />
       </TouchableOpacity>

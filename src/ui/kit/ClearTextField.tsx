@@ -3,6 +3,7 @@ import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { assets } from '../../config';
 import { isAndroidHost } from '../../host/hostKind';
 import { TextField, type TextFieldProps } from './TextField';
+import { touchTargetStyle } from './touchTarget';
 
 interface State {
   focused: boolean;
@@ -66,7 +67,7 @@ export class ClearTextField extends Component<TextFieldProps, State> {
         accessibilityRole="button"
         accessibilityLabel="userlist_remove"
         onPress={this.pressClear}
-        style={styles.touch}
+        style={[styles.touch, touchTargetStyle()]}
       >
         <Image source={assets.userlist_remove} style={styles.image} />
       </TouchableOpacity>

@@ -7,6 +7,7 @@ import {
   TouchableOpacity,
   type ViewStyle,
 } from 'react-native';
+import { touchTargetStyle } from './touchTarget';
 
 export interface FillButtonProps {
   title?: string;
@@ -23,7 +24,7 @@ export function FillButton({ title, onPress, activeOpacity = 0.85, style, textSt
       accessibilityRole="button"
       activeOpacity={activeOpacity}
       onPress={onPress}
-      style={[styles.box, style]}
+      style={[styles.box, style, touchTargetStyle()]}
     >
       <Text style={[styles.title, textStyle]}>{title}</Text>
     </TouchableOpacity>

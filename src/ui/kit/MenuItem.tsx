@@ -8,6 +8,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { touchTargetStyle } from './touchTarget';
 
 export interface MenuItemProps {
   title?: string;
@@ -36,7 +37,7 @@ export function MenuItem({
       accessibilityRole="button"
       activeOpacity={activeOpacity}
       onPress={onPress}
-      style={[styles.item, style]}
+      style={[styles.item, style, touchTargetStyle()]}
     >
       <View style={[styles.box, textBoxStyle]}>
         <Text style={[styles.title, textStyle]}>{title}</Text>

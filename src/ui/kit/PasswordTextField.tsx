@@ -2,6 +2,7 @@ import { Component, createRef } from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { assets } from '../../config';
 import { TextField, type TextFieldProps } from './TextField';
+import { touchTargetStyle } from './touchTarget';
 
 interface State {
   hidden: boolean;
@@ -38,7 +39,7 @@ export class PasswordTextField extends Component<TextFieldProps, State> {
         accessibilityRole="button"
         accessibilityLabel={image}
         onPress={this.toggle}
-        style={styles.touch}
+        style={[styles.touch, touchTargetStyle()]}
       >
         <Image source={assets[image]} style={styles.image} />
       </TouchableOpacity>

@@ -11,6 +11,7 @@ import {
 import { assets } from '../../config';
 import { ClearTextField } from './ClearTextField';
 import { Color } from './Color';
+import { minTouchTarget } from './touchTarget';
 
 /** The calling codes the field offers, with the most digits a number may have under each. */
 export const CALLING_CODES = [
@@ -126,7 +127,7 @@ export class SelectCodeInput extends Component<SelectCodeInputProps, State> {
                 key={row.code}
                 accessibilityRole="menuitem"
                 onPress={() => this.choose(row.code)}
-                style={styles.listRow}
+                style={[styles.listRow, { minHeight: minTouchTarget() }]}
               >
                 <Text style={styles.codeText}>{row.code}</Text>
               </TouchableOpacity>
@@ -157,7 +158,7 @@ const styles = StyleSheet.create({
   arrow: { width: 10, height: 10, marginLeft: 4 },
   list: {
     position: 'absolute',
-    top: 38,
+    top: '100%',
     left: 0,
     width: CODE_WIDTH,
     backgroundColor: 'white',
@@ -165,5 +166,5 @@ const styles = StyleSheet.create({
     borderColor: '#c0c0c0',
     borderRadius: 2,
   },
-  listRow: { height: 32, alignItems: 'center', justifyContent: 'center' },
+  listRow: { alignItems: 'center', justifyContent: 'center' },
 });

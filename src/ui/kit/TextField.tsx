@@ -1,6 +1,7 @@
 import { Component, createRef, type ReactNode } from 'react';
 import {
   type LayoutChangeEvent,
+  Platform,
   type StyleProp,
   StyleSheet,
   Text,
@@ -10,8 +11,10 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { themeColor } from '../../config';
 import { Color } from './Color';
 import { type CharPattern, matchesWhole } from './charPattern';
+import { minTouchTarget } from './touchTarget';
 
 export interface TextFieldProps {
   title?: string;
@@ -35,9 +38,14 @@ interface State {
   text: string;
   /** The last `defaultValue` the screen handed over. */
   given: string;
+  /** The field has the focus: its border shows it. */
+  focused: boolean;
 }
 
 const PLACEHOLDER = '#C7C7CD';
+
+/** The web build: the field's border shows the focus, not the browser's rectangle inside it. */
+const WEB_FOCUS = Platform.OS === 'web' ? ({ outlineWidth: 0 } as TextStyle) : null;
 
 /** Names the keyboard a field asks for on the web renderer's element, where the simulator shows it. */
 function keyboardNote(keyboardType: TextInputProps['keyboardType']): TextInputProps {
@@ -52,7 +60,7 @@ export class TextField extends Component<TextFieldProps, State> {
   constructor(props: TextFieldProps) {
     super(props);
     const given = props.defaultValue ?? '';
-    this.state = { text: given, given };
+    this.state = { text: given, given, focused: false };
   }
 
   static getDerivedStateFromProps(props: TextFieldProps, state: State): Partial<State> | null {
@@ -90,6 +98,16 @@ export class TextField extends Component<TextFieldProps, State> {
     this.props.input?.onChangeText?.(next);
   };
 
+  private readonly focusIn: NonNullable<TextInputProps['onFocus']> = (event) => {
+    this.setState({ focused: true });
+    this.props.input?.onFocus?.(event);
+  };
+
+  private readonly focusOut: NonNullable<TextInputProps['onBlur']> = (event) => {
+    this.setState({ focused: false });
+    this.props.input?.onBlur?.(event);
+  };
+
   private readonly titleLayout = (event: LayoutChangeEvent) => {
     this.props.onTitleLayout?.(event.nativeEvent.layout);
   };
@@ -98,7 +116,15 @@ export class TextField extends Component<TextFieldProps, State> {
     const { title, leftElement, rightElement, leftIndent, backgroundShadow, input, style } = this.props;
     const { textStyle, inputStyle, textContainerStyle } = this.props;
     return (
-      <View style={[styles.row, style]}>
+      <View
+        style={[
+          styles.row,
+          // the field's own box is the target; its border comes on top
+          { minHeight: minTouchTarget() + 2 },
+          style,
+          this.state.focused ? { borderColor: themeColor(), borderWidth: 1 } : null,
+        ]}
+      >
         {leftElement ??
           (title !== undefined ? (
             <View style={textContainerStyle}>
@@ -115,9 +141,12 @@ export class TextField extends Component<TextFieldProps, State> {
           clearButtonMode="while-editing"
           placeholderTextColor={PLACEHOLDER}
           underlineColorAndroid="transparent"
+          accessibilityLabel={title ?? input?.placeholder}
           {...input}
           ref={this.input}
-          style={[styles.input, input?.style, inputStyle]}
+          style={[styles.input, { minHeight: minTouchTarget() }, input?.style, inputStyle, WEB_FOCUS]}
+          onFocus={this.focusIn}
+          onBlur={this.focusOut}
           value={this.state.text}
           onChangeText={this.change}
           // keeps the Android keyboard from switching to a full-screen editor in landscape

@@ -49,3 +49,4 @@ export {
   type TouchableCustomizeType,
 } from './TouchableCustomize';
 export { TouchableEffect, type TouchableEffectProps } from './TouchableEffect';
+export { minTouchTarget, touchTargetStyle } from './touchTarget';

@@ -13,6 +13,7 @@ import { AndroidDisplayCutout } from '../../host/AndroidDisplayCutout';
 import { deviceInfo } from '../../host/deviceInfo';
 import { isAndroidHost } from '../../host/hostKind';
 import { hasRuntime } from '../../host/runtime';
+import { touchTargetStyle } from '../kit/touchTarget';
 import { AndroidBackHandler } from './AndroidBackHandler';
 import { KeyboardManager } from './KeyboardManager';
 import { FullPageScrollView } from './KeyboardScrollView';
@@ -132,14 +133,14 @@ export class FullBaseScreen extends OwnedScreen<FullBaseScreenProps> {
               accessibilityRole="button"
               accessibilityLabel="back"
               onPress={this.back}
-              style={styles.backButton}
+              style={[styles.backButton, touchTargetStyle()]}
             >
               <Image source={assets.back} style={styles.backImage} />
             </TouchableOpacity>
             <Text style={[styles.title, { fontSize: scale(17) }]} numberOfLines={1}>
               {title}
             </Text>
-            <View style={styles.backButton} />
+            <View style={[styles.backButton, touchTargetStyle()]} />
           </View>
           {body}
           {innerComponent ?? null}

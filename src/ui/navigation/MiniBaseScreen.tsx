@@ -14,6 +14,7 @@ import {
 import { assets, Theme } from '../../config';
 import { byHostKind, hostKind } from '../../host/hostKind';
 import { isRecord } from '../../util/isRecord';
+import { touchTargetStyle } from '../kit/touchTarget';
 import { AndroidBackHandler } from './AndroidBackHandler';
 import { sendDoCloseSdkPages } from './doCloseSdkPages';
 import { KeyboardManager } from './KeyboardManager';
@@ -77,7 +78,7 @@ function HeaderIcon({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={styles.icon}
+      style={[styles.icon, touchTargetStyle()]}
     >
       <Image source={source} style={styles.iconImage} />
     </TouchableOpacity>
