@@ -28,8 +28,9 @@ export function page(title: string, body: string): string {
   form.inline { display: inline; }
   button { padding: 6px 14px; margin: 2px; border-radius: 4px; border: 1px solid #888; background: #fff; cursor: pointer; }
   button.primary { background: #314057; color: #fff; border-color: #314057; }
-  .muted { color: #777; } .code { font-family: monospace; font-size: 1.2em; letter-spacing: 2px; }
+  .muted { color: #666; } .code { font-family: monospace; font-size: 1.2em; letter-spacing: 2px; }
   .card { border: 1px solid #ddd; border-radius: 8px; padding: 16px; max-width: 420px; margin: 24px auto; }
+  .card button { min-height: 48px; min-width: 48px; padding: 6px 16px; }
 </style>
 </head>
 <body>

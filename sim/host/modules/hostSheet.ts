@@ -73,7 +73,7 @@ const NOTE_STYLES = `
 .host-page-bar button { border: 0; background: rgba(255,255,255,0.18); color: #fff; border-radius: 8px;
   min-height: 48px; min-width: 48px; padding: 6px 12px; font-size: 14px; cursor: pointer; }
 .host-page-frame { flex: 1; border: 0; width: 100%; }
-#sim-screenshot-key { position: absolute; top: 42%; right: 0; width: 44px; height: 64px; border: 0; padding: 0;
+#sim-screenshot-key { position: absolute; top: 55%; right: 0; width: 48px; height: 64px; border: 0; padding: 0;
   border-radius: 10px 0 0 10px; background: rgba(0,0,0,0.55); color: #fff; font-size: 12px;
   writing-mode: vertical-rl; cursor: pointer; }
 @keyframes host-buzz { 0% { translate: -3px 0; } 50% { translate: 3px 0; } 100% { translate: -3px 0; } }

@@ -144,6 +144,7 @@ export function KitGallery({ onLog, insets }: { onLog: (what: string) => void; i
                 normalImage={assets.checkbox_normal}
                 onSelected={setChecked}
                 imageStyle={styles.check}
+                label="我已閱讀並同意服務條款"
               />
               <Text style={styles.text}>我已閱讀並同意服務條款</Text>
             </View>
@@ -344,17 +345,27 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   text: { fontSize: 14, color: Color.DEEPGRAY },
   link: { fontSize: 14, color: Color.BLUE },
-  button: { width: 220, height: 40, backgroundColor: Color.BLUE },
-  fill: { width: 220, height: 40 },
+  // the demo controls are as large as a finger needs (48, the larger of the two platforms' least)
+  button: { width: 220, height: 48, backgroundColor: Color.BLUE },
+  fill: { width: 220, height: 48 },
   check: { width: 18, height: 18 },
   effect: {
+    minHeight: 48,
+    justifyContent: 'center',
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 6,
     borderWidth: 1,
     borderColor: '#cfd3e6',
   },
-  chip: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 14, backgroundColor: '#eceefa' },
+  chip: {
+    minHeight: 48,
+    minWidth: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+    borderRadius: 24,
+    backgroundColor: '#eceefa',
+  },
   rotate: { width: 28, height: 28 },
   spinner: {
     width: 28,
@@ -368,6 +379,6 @@ const styles = StyleSheet.create({
   vertical: { flexDirection: 'row', height: 24, alignItems: 'center', gap: 10 },
   field: { alignSelf: 'stretch', height: 42, borderRadius: 6, borderWidth: 1, borderColor: '#d6d9e6' },
   triggers: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  trigger: { paddingHorizontal: 10, height: 34, borderRadius: 6, backgroundColor: '#4f5bd5' },
+  trigger: { paddingHorizontal: 12, height: 48, borderRadius: 6, backgroundColor: '#4f5bd5' },
   triggerText: { fontSize: 13, color: 'white' },
 });
