@@ -1,0 +1,3 @@
+import { screenChecks } from './support/screenChecks';
+
+screenChecks('galaxy-tab-s7');
