@@ -46,6 +46,18 @@ describe('host screen modules', () => {
     expect((host.shared.hud as SimHudState).visible).toBe(false);
   });
 
+  it.each([
+    ['a frame', { frame: { x: 0, y: 40, width: 390, height: 40 } }, ['0px', '40px', '390px', '40px']],
+    ['no frame', {}, ['', '', '', '']],
+  ])('KeyWindow draws a view with %s where it asks, else over the whole screen', async (_, options, box) => {
+    const host = createSimHost({ os: 'ios' });
+    const { AppRegistry } = await import('react-native');
+    AppRegistry.registerComponent('FramedView', () => () => null);
+    await (host.modules.KeyWindow as Ops).addView('FramedView', options);
+    const view = document.querySelector('[data-host-view="FramedView"]') as HTMLElement;
+    expect([view.style.left, view.style.top, view.style.width, view.style.height]).toEqual(box);
+  });
+
   it('AssistTouch (iOS) sends a tapped entry as a DataFlowToLogic event once the emitter runs', async () => {
     const host = createSimHost({ os: 'ios' });
     expect(createSimHost({ os: 'android' }).modules.AssistTouch).toBeUndefined();

@@ -21,6 +21,16 @@ export function layerParent(ctx: SimHostContext, moduleName: string): HTMLElemen
   return ctx.moduleOption<ScreenLayerOptions>(moduleName)?.container?.() ?? document.body;
 }
 
+/** A view given a frame (x, y, width, height in points) is drawn there, as a native view would be. */
+function frameStyle(frame: unknown): Partial<CSSStyleDeclaration> {
+  const f = frame as Record<string, unknown> | undefined;
+  const n = (key: string) =>
+    typeof f?.[key] === 'number' && Number.isFinite(f[key]) ? (f[key] as number) : undefined;
+  const [x, y, width, height] = [n('x'), n('y'), n('width'), n('height')];
+  if (x === undefined || y === undefined || !width || !height) return {};
+  return { inset: 'auto', left: `${x}px`, top: `${y}px`, width: `${width}px`, height: `${height}px` };
+}
+
 // like a real bridge, the host answers after the caller's own turn (never inside a React commit)
 export const nextTurn = (): Promise<void> => Promise.resolve();
 
@@ -49,7 +59,11 @@ export function createRootSet(ctx: SimHostContext, moduleName: string, marker: s
       throw new Error(`${moduleName}: no root is registered as "${name}"`);
     const element = document.createElement('div');
     element.setAttribute(marker, name);
-    Object.assign(element.style, { position: 'absolute', inset: '0', display: 'flex' });
+    Object.assign(
+      element.style,
+      { position: 'absolute', inset: '0', display: 'flex' },
+      frameStyle(props.frame),
+    );
     parent.appendChild(element);
     const handle = AppRegistry.runApplication(name, { rootTag: element, initialProps: props }) as unknown as {
       unmount(): void;

@@ -190,7 +190,8 @@ export class UserListScreen extends Component<{ navigation?: NavigationHandle },
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, paddingHorizontal: 24, paddingTop: 8 },
+  // the few controls sit in the middle of the box, not at its top over an empty half
+  body: { flex: 1, paddingHorizontal: 24, paddingBottom: 8, justifyContent: 'center' },
   selectorPlace: { zIndex: 2 },
   selector: {
     flexDirection: 'row',

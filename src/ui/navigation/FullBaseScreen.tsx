@@ -45,16 +45,20 @@ export interface FullBaseScreenProps {
   children?: ReactNode;
 }
 
-function iPhoneXFacts(): { isiPhoneX: boolean; bottomInset: number } {
-  if (!hasRuntime()) return { isiPhoneX: false, bottomInset: 0 };
+/** A top inset above this is a Dynamic Island's status bar, taller than a notch's. */
+const ISLAND_INSET = 50;
+
+function iPhoneXFacts(): { isiPhoneX: boolean; topInset: number; bottomInset: number } {
+  if (!hasRuntime()) return { isiPhoneX: false, topInset: 0, bottomInset: 0 };
   try {
     const info = deviceInfo();
     return {
       isiPhoneX: info.device?.isiPhoneX === true,
+      topInset: Number(info.screen?.safeAreaInsets?.top ?? 0) || 0,
       bottomInset: Number(info.screen?.safeAreaInsets?.bottom ?? 0) || 0,
     };
   } catch {
-    return { isiPhoneX: false, bottomInset: 0 };
+    return { isiPhoneX: false, topInset: 0, bottomInset: 0 };
   }
 }
 
@@ -93,7 +97,7 @@ export class FullBaseScreen extends OwnedScreen<FullBaseScreenProps> {
       scrollFull,
       innerComponent,
     } = this.props;
-    const { isiPhoneX, bottomInset } = iPhoneXFacts();
+    const { isiPhoneX, topInset, bottomInset } = iPhoneXFacts();
     const portraitLayout = isPortraitGame() || config?.portrait === true;
     const sideRoom = isiPhoneX && !portraitLayout ? 40 : 0;
     const android = isAndroidHost();
@@ -104,7 +108,9 @@ export class FullBaseScreen extends OwnedScreen<FullBaseScreenProps> {
           paddingRight: AndroidDisplayCutout.getMarginRight(),
         }
       : { paddingHorizontal: sideRoom };
-    const headerHeight = isiPhoneX && portraitLayout ? 84 : ratio(44);
+    // 84 under a notch; the island's taller status bar (59) would cover the header's row there
+    const notchHeader = topInset > ISLAND_INSET ? topInset + 44 : 84;
+    const headerHeight = isiPhoneX && portraitLayout ? notchHeader : ratio(44);
     const content = this.props.children;
     const Plain = scrollComponent ?? View;
     const body =

@@ -60,6 +60,11 @@ function Page() {
 describe('full page header', () => {
   it.each<[string, SimHostOptions, number]>([
     ['notched iPhone, portrait game', { os: 'ios', device: { orientation: 'portrait' } }, 84],
+    [
+      'iPhone with an island, portrait game',
+      { os: 'ios', deviceInfo: { screen: { safeAreaInsets: { top: 59, bottom: 34, left: 0, right: 0 } } } },
+      103,
+    ],
     ['notched iPhone, landscape game', { os: 'ios', device: { orientation: 'landscape' } }, 44],
     ['iPhone without notch', { os: 'ios', device: { notch: false } }, 44],
     ['iPad', { os: 'ios', device: { kind: 'tablet' } }, 44 * 1.38],
