@@ -45,7 +45,7 @@ interface State {
 const PLACEHOLDER = '#C7C7CD';
 
 /** The web build: the field's border shows the focus, not the browser's rectangle inside it. */
-const WEB_FOCUS = Platform.OS === 'web' ? ({ outlineWidth: 0 } as TextStyle) : null;
+const WEB_FOCUS = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 /** Names the keyboard a field asks for on the web renderer's element, where the simulator shows it. */
 function keyboardNote(keyboardType: TextInputProps['keyboardType']): TextInputProps {

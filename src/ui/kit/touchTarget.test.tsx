@@ -50,7 +50,7 @@ describe('controls a finger can hit', () => {
     const idle = getComputedStyle(row).borderTopColor;
     fireEvent.focus(input);
     expect(getComputedStyle(row).borderTopColor).not.toBe(idle);
-    expect(px(getComputedStyle(input).outlineWidth)).toBe(0);
+    expect(getComputedStyle(input).outlineStyle).toBe('none');
     fireEvent.blur(input);
     expect(getComputedStyle(row).borderTopColor).toBe(idle);
     expect([onFocus.mock.calls.length, onBlur.mock.calls.length]).toEqual([1, 1]);
