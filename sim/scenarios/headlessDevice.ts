@@ -65,6 +65,7 @@ export async function openHeadlessDevice(
     hello = resolve;
   });
   let tapIds = 0;
+  const faultWaiters: ((error: string | undefined) => void)[] = [];
   const taps = new Map<number, (out: { ok: boolean; error?: string }) => void>();
   const page: Page = await context.newPage();
   const onMessage = (message: DeviceMessage) => {
@@ -80,6 +81,8 @@ export async function openHeadlessDevice(
         break;
       case 'faults':
         if (message.error === undefined) faults = message.rules;
+        // the device answers every added rule with the list, or with why it refused it
+        faultWaiters.shift()?.(message.error);
         break;
       case 'tapped':
         if (message.id !== undefined) {
@@ -131,6 +134,11 @@ export async function openHeadlessDevice(
     type: (into, text, timeoutMs) => answered((id) => ({ type: 'type', into, text, id, timeoutMs })),
     sandbox: (path, body) => devSurface(base, path, body),
     restart: () => send({ type: 'start', settings, fresh: false }),
+    addFault: (rule) =>
+      new Promise((resolve) => {
+        faultWaiters.push(resolve);
+        send({ type: 'addFault', rule });
+      }),
     model: () => model,
     faults: () => faults,
     screenshot: () => page.locator('iframe[name="device"]').screenshot(),

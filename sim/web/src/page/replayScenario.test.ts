@@ -48,6 +48,9 @@ function fakeDevice(answers: Record<string, Answer[]>, shown: string[] = []) {
       posted.push({ path, body });
       return path === '/refused' ? { ok: false, error: 'no such account' } : { ok: true, value: {} };
     },
+    async addFault(rule) {
+      return rule.pattern === 'bad' ? 'give a path pattern' : undefined;
+    },
     restart() {
       setTimeout(() => {
         session++;
@@ -102,6 +105,12 @@ describe('replaying a scenario', () => {
       2,
     ],
     ['a text that never shows', [{ do: 'tap', text: 'OK', timeoutMs: 1000 }], '"OK" did not show', 2],
+    [
+      'a fault the device refuses',
+      [{ do: 'fault', rule: { pattern: 'bad', fault: { kind: 'transport' } } }],
+      'the fault was refused: give a path pattern',
+      2,
+    ],
     [
       'a field that never shows',
       [{ do: 'type', into: '請輸入帳號', text: 'x', timeoutMs: 1000 }],

@@ -1,3 +1,4 @@
+import type { FaultRuleInput } from '../../../platform';
 import type { DeviceCommand, LogEntry } from '../shared/protocol';
 import {
   compareResults,
@@ -34,6 +35,8 @@ export interface ReplayTarget {
   sandbox(path: string, body?: Record<string, unknown>): Promise<Outcome<unknown>>;
   /** Starts the game again on the same device, keeping what it stored. */
   restart(): void;
+  /** Adds a fault to the device's transport; why the device refused it. Without it, the command is sent. */
+  addFault?(rule: FaultRuleInput): Promise<string | undefined>;
 }
 
 export interface ReplayProgress {
@@ -119,6 +122,10 @@ async function runStep(
   fromSeq: number,
   signal: { stopped: boolean },
 ): Promise<string | undefined> {
+  if (step.do === 'fault' && target.addFault) {
+    const refused = await target.addFault(step.rule);
+    return refused ? `the fault was refused: ${refused}` : undefined;
+  }
   const command = commandOfStep(step);
   if (command) {
     const before = nextSeq(target);
