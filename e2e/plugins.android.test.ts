@@ -1,0 +1,3 @@
+import { pluginPresetTests } from './support/pluginPresetTests';
+
+pluginPresetTests('android');

@@ -1,0 +1,4 @@
+import { pluginPresetTests, presetsCoveredTest } from './support/pluginPresetTests';
+
+presetsCoveredTest();
+pluginPresetTests('ios');
