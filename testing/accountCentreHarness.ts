@@ -38,16 +38,25 @@ export const pluginEvent = (name: string): void => {
   RoundTable.doOtherEvent(name, {});
 };
 
+/** Waits for a question or notice; a timeout names the toasts shown instead (a refusal, say). */
+async function questionShown(t: InitHarness, shown: () => boolean, what: string): Promise<void> {
+  try {
+    await t.waitFor(shown, what, 8000);
+  } catch (error) {
+    throw new Error(`${(error as Error).message}; toasts: ${JSON.stringify(toasts(t))}`);
+  }
+}
+
 /** Answers the open two-button question: its left or right button. */
 export async function answer(t: InitHarness, side: 'left' | 'right'): Promise<string> {
   if (t.sim.os === 'ios') {
-    await t.waitFor(() => t.platform.systemAlert.open() !== undefined, 'a system alert', 8000);
+    await questionShown(t, () => t.platform.systemAlert.open() !== undefined, 'a system alert');
     const alert = t.platform.systemAlert.open();
     const text = `${alert?.title ?? ''}|${alert?.message ?? ''}`;
     alert?.press(side === 'left' ? 0 : alert.buttons.length - 1);
     return text;
   }
-  await t.waitFor(() => t.platform.androidDialog.open() !== undefined, 'an Android dialog', 8000);
+  await questionShown(t, () => t.platform.androidDialog.open() !== undefined, 'an Android dialog');
   const dialog = t.platform.androidDialog.open();
   const text = `${dialog?.title ?? ''}|${dialog?.message ?? ''}`;
   dialog?.choose(side === 'left' && dialog.leftText ? DIALOG_LEFT : DIALOG_RIGHT);

@@ -17,6 +17,8 @@ export interface SandboxGame {
   projectId: string;
   /** The Android package path's p1 (the channel's p1 parameter). */
   p1: string;
+  /** The Google sign-in client id of the game's Android package (the first part of its p7). */
+  googleClientId: string;
   /** Area code of the game ("tw"); "cn" games get the mainland package path only. */
   area: string;
   customerEmail: string;

@@ -14,6 +14,7 @@ export const DEV_GAME: SandboxGame = Object.freeze({
   channelCodes: Object.freeze([game.channelCodes.ios, game.channelCodes.android]),
   projectId: game.projectId,
   p1: game.appId,
+  googleClientId: game.googleClientId,
   area: game.area,
   customerEmail: game.emailOfficialAccount,
   products: Object.freeze([

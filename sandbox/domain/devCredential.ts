@@ -25,3 +25,17 @@ export function parseDevCredential(text: string, provider: ThirdPartyProvider): 
 export function devCredential(provider: ThirdPartyProvider, id: string): string {
   return `dev:${provider}:${id}`;
 }
+
+const AUTH_CODE = /^dev-auth-([A-Za-z0-9._-]{1,64})$/;
+
+/**
+ * The user id an Apple authorisation code in development form "dev-auth-<id>" stands for, or
+ * undefined when the text is not one. The simulated host's Apple sign-in answers such a code.
+ */
+export function parseDevAuthCode(code: string): string | undefined {
+  return AUTH_CODE.exec(code)?.[1];
+}
+
+export function devAuthCode(id: string): string {
+  return `dev-auth-${id}`;
+}

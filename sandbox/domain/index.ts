@@ -1,6 +1,12 @@
 export { findAccount } from './accountLookup';
 export type { ThirdPartyProvider } from './devCredential';
-export { devCredential, PROVIDER_LABEL, parseDevCredential } from './devCredential';
+export {
+  devAuthCode,
+  devCredential,
+  PROVIDER_LABEL,
+  parseDevAuthCode,
+  parseDevCredential,
+} from './devCredential';
 export { deviceUuid } from './deviceUuid';
 export { familyLoginRefused, setFamilyLoginRefused } from './familyLoginRefusal';
 export { firstConfigOverrides, firstConfiguration, setFirstConfigOverrides } from './firstConfiguration';

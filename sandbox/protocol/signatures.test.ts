@@ -23,6 +23,7 @@ describe('signatures', () => {
     channelCodes: [],
     projectId: '',
     p1: '',
+    googleClientId: '',
     area: 'tw',
     customerEmail: '',
     products: [],

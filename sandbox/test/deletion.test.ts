@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { devCredential } from '../domain';
+import { DEV_GAME } from '../config';
+import { devAuthCode, devCredential } from '../domain';
 import { type SandboxServer, startSandbox } from '../startSandbox';
 import { dev, newName, registered, SandboxClient } from './sandboxClient';
 
@@ -71,31 +72,59 @@ describe('deletion grace', () => {
     );
   });
 
-  it('asks a linked account to prove its owner with ot and gid', async () => {
-    const id = newName('ggd');
-    const google = anon();
-    google.use(await google.call('GOOGLE_LOGIN', { id_token: devCredential('google', id) }));
-    expect((await google.call('CANCEL')).code).toBe('25033');
-    expect(
-      (await google.call('CANCEL', { ot: '2', gid: `client\`${devCredential('google', 'someone')}` })).code,
-    ).toBe('25033');
-    expect(
-      (await google.call('CANCEL', { ot: '1', gid: `client\`${devCredential('google', id)}` })).code,
-    ).toBe('25033');
-    expect(
-      (await google.call('CANCEL', { ot: '2', gid: `client\`${devCredential('google', id)}` })).code,
-    ).toBe('0');
-
-    const appleId = newName('apd');
-    const apple = anon();
-    apple.use(
-      await apple.call('SW_APPLE_LOGIN', {
-        userId: appleId,
-        authCode: 'a',
-        identityToken: devCredential('apple', appleId),
+  const clientId = DEV_GAME.googleClientId;
+  const signedInWith = {
+    google: (id: string) =>
+      anon().call('GOOGLE_LOGIN', { id_token: devCredential('google', id), client_id: clientId }),
+    apple: (id: string) =>
+      anon().call('SW_APPLE_LOGIN', {
+        userId: id,
+        authCode: devAuthCode(id),
+        identityToken: devCredential('apple', id),
       }),
-    );
-    expect((await apple.call('CANCEL', { ot: '11', gid: `${appleId}\`auth-code` })).code).toBe('0');
+  };
+  /** A new account of that platform, signed in. */
+  const linked = async (kind: keyof typeof signedInWith, id: string) => {
+    const login = await signedInWith[kind](id);
+    expect(login.code).toBe('0');
+    return { client: anon().use(login), uid: String(login.obj.uid) };
+  };
+  const google = (id: string) => devCredential('google', id);
+
+  // each proof names the signed-in platform user `id`, or fails to
+  it.each<[string, keyof typeof signedInWith, (id: string) => Record<string, string>]>([
+    ['Google: no proof', 'google', () => ({})],
+    ['Google: another user', 'google', () => ({ ot: '2', gid: `${clientId}\`${google('someone')}` })],
+    ['Google: another kind', 'google', (id) => ({ ot: '1', gid: `${clientId}\`${google(id)}` })],
+    ['Google: the credential alone', 'google', (id) => ({ ot: '2', gid: google(id) })],
+    ['Google: another client id', 'google', (id) => ({ ot: '2', gid: `other.apps\`${google(id)}` })],
+    ['Google: an empty client id', 'google', (id) => ({ ot: '2', gid: `\`${google(id)}` })],
+    ['Google: the parts swapped', 'google', (id) => ({ ot: '2', gid: `${google(id)}\`${clientId}` })],
+    ['Apple: no proof', 'apple', () => ({})],
+    ['Apple: the user id alone', 'apple', (id) => ({ ot: '11', gid: id })],
+    ['Apple: no authorisation code', 'apple', (id) => ({ ot: '11', gid: `${id}\`` })],
+    ["Apple: another user's code", 'apple', (id) => ({ ot: '11', gid: `${id}\`${devAuthCode('someone')}` })],
+    ['Apple: a code that is none', 'apple', (id) => ({ ot: '11', gid: `${id}\`auth-code` })],
+    ['Apple: the parts swapped', 'apple', (id) => ({ ot: '11', gid: `${devAuthCode(id)}\`${id}` })],
+    ['Apple: another user with his code', 'apple', () => ({ ot: '11', gid: `x\`${devAuthCode('x')}` })],
+  ])(
+    "refuses the deletion of a linked account without its owner's proof: %s",
+    async (_label, kind, proof) => {
+      const id = newName(kind);
+      const { client, uid } = await linked(kind, id);
+      expect((await client.call('CANCEL', proof(id))).code).toBe('25033');
+      expect((await dev(server.url, `/accounts/${uid}`)).standing).toBe('active');
+    },
+  );
+
+  it.each<[keyof typeof signedInWith, (id: string) => Record<string, string>]>([
+    ['google', (id) => ({ ot: '2', gid: `${clientId}\`${google(id)}` })],
+    ['apple', (id) => ({ ot: '11', gid: `${id}\`${devAuthCode(id)}` })],
+  ])("deletes a linked account on its owner's fresh sign-in: %s", async (kind, proof) => {
+    const id = newName(kind);
+    const { client, uid } = await linked(kind, id);
+    expect((await client.call('CANCEL', proof(id))).code).toBe('0');
+    expect((await dev(server.url, `/accounts/${uid}`)).standing).toBe('grace');
   });
 
   it('refuses a made-up resume key', async () => {

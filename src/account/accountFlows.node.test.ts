@@ -3,6 +3,7 @@
 import { screen } from '@testing-library/dom';
 import type { SimSignInState } from '../../sim/host/modules/signInSheet';
 import { devCredential } from '../../sim/host/modules/signInSheet';
+import type { SimPublisherDock } from '../../sim/host/modules/TSRNSdkTaiwanStarquillModule';
 import {
   answer,
   findText,
@@ -181,6 +182,37 @@ describe.each(KINDS)('%s host', (os) => {
     await toasted(t, '請登入遊戲後查看');
     expect(toasts(t)).toEqual(['請登入遊戲後查看']);
   });
+
+  const platform =
+    os === 'ios'
+      ? { button: '使用Apple登入', row: '註銷Apple ID帳號', label: 'Apple', provider: 'apple' as const }
+      : { button: 'Google', row: '註銷Google帳號', label: 'Google', provider: 'google' as const };
+  it(`${platform.label} account: signs in with ${platform.label} again, and the sandbox takes that as its owner's deletion`, async () => {
+    const t = await start({ os });
+    const signIn = t.sim.shared.signIn as SimSignInState;
+    const id = freshName(`${platform.provider}del`);
+    t.sim.sendGameEvent('doLogin', {});
+    await findText(platform.button);
+    signIn.next.push({ id });
+    press(platform.button);
+    await t.waitForResult('doLogin');
+    const uid = BVUser.SDKUid;
+    // on Android the welcome page covers the game until the dock takes over
+    if (os === 'android') {
+      const dock = t.sim.shared.publisherDock as SimPublisherDock;
+      await t.waitFor(() => dock.dockOpen, 'the dock after the welcome page', 8000);
+    }
+    pluginEvent('doShowUserHome');
+    await findText('帳號管理');
+    // the fresh sign-in is the same player's
+    signIn.next.push({ id });
+    const notice = await deleteFromMore(t, platform.row);
+    expect(notice).toContain(`您的${platform.label}遊戲帳號刪除申請已成功提交！`);
+    expect(signIn.asked).toEqual([platform.provider, platform.provider]);
+    await t.waitFor(() => BVUser.hasLogined === false, 'the sign-out');
+    const account = await fetch(`${t.sandbox.url}/__sandbox/accounts/${uid}`);
+    expect(((await account.json()) as { standing: string }).standing).toBe('grace');
+  }, 30_000);
 
   it('invite and award: one role enters the other code once, both collect; copying puts the code on the clipboard', async () => {
     const t = await start({ os });
