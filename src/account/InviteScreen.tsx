@@ -1,4 +1,5 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { INVITE_CODE_MAX } from '../accountKit/fieldPatterns';
 import { mountedFlag } from '../accountKit/mountedFlag';
 import { screenRequest } from '../accountKit/screenRequest';
 import { assets, themeColor } from '../config';
@@ -90,6 +91,7 @@ export class InviteScreen extends NavigatorComponent<{}, State> {
               input={{
                 placeholder: PLACEHOLDER,
                 keyboardType: 'default',
+                maxLength: INVITE_CODE_MAX,
                 editable: !entered,
                 onChangeText: (t) => this.setState({ typed: t }),
               }}

@@ -172,6 +172,20 @@ describe.each(KINDS)('%s host', (os) => {
     expect(['25055', '25317']).toContain(again.error?.code);
   }, 30_000);
 
+  it('the invite code field holds at most 64 characters', async () => {
+    const t = await start({ os });
+    const player = await signInOwnAccount('longcode');
+    BVPlayer.RoleId = `c${player.uid}`;
+    BVPlayer.hasLoginedInGame = true;
+    pluginEvent('doShowInvite');
+    await findText('個人專屬邀請碼');
+    type('請輸入邀請碼', 'x'.repeat(100_000));
+    expect((screen.getByPlaceholderText('請輸入邀請碼') as HTMLInputElement).value).toHaveLength(64);
+    press('提交');
+    await t.waitFor(() => toasts(t).length > 0, 'the refusal');
+    expect(toasts(t).join()).not.toContain('Payload Too Large');
+  });
+
   it('the invite page with no role (a logout cleared it) shows the role guard, not the server', async () => {
     const t = await start({ os });
     await signInOwnAccount('norole');
@@ -366,10 +380,11 @@ describe.each(KINDS)('%s host', (os) => {
     type('你的信箱地址', '<b>x</b>@evil.example');
     pressLabel(/code button$/);
     await t.waitFor(() => toasts(t).length >= 3, 'the server refusal');
-    // a code field takes no letters and no seventh digit
+    // a code field takes no letters and no seventh digit (a longer paste is cut, as on the device)
     type('請輸入驗證碼', 'abc');
-    type('請輸入驗證碼', '1234567');
     expect((screen.getByPlaceholderText('請輸入驗證碼') as HTMLInputElement).value).toBe('');
+    type('請輸入驗證碼', '1234567');
+    expect((screen.getByPlaceholderText('請輸入驗證碼') as HTMLInputElement).value).toBe('123456');
     const upgrade = await trychangeAPI('<img src=x>', "1' OR '1'='1");
     expect(upgrade.error?.ok).toBe(true);
     // the sandbox still answers

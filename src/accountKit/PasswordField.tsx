@@ -3,7 +3,7 @@ import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { assets } from '../config';
 import { TextField } from '../ui/kit/TextField';
 import { touchTargetStyle } from '../ui/kit/touchTarget';
-import { ASCII_FIELD } from './fieldPatterns';
+import { ASCII_FIELD, PASSWORD_MAX } from './fieldPatterns';
 import { ownAccountStyles } from './ownAccountStyles';
 
 interface PasswordFieldProps {
@@ -55,6 +55,7 @@ export class PasswordField extends Component<PasswordFieldProps, { hidden: boole
         style={ownAccountStyles.field}
         input={{
           ...ASCII_FIELD,
+          maxLength: PASSWORD_MAX,
           placeholder,
           secureTextEntry: hidden,
           clearButtonMode: 'never',

@@ -271,6 +271,29 @@ describe.each(KINDS)('%s host: own accounts', (os) => {
     await t.waitForResult('doLogin', 1, 8000);
   }, 30000);
 
+  it('the login and recovery fields hold what their rules allow, so a pasted 100,000 characters is no huge request', async () => {
+    const t = await start(os);
+    await openEntrance(t);
+    await press('已有帳號登入');
+    await screen.findByPlaceholderText('請輸入帳號');
+    const huge = 'a'.repeat(100_000);
+    await type('請輸入帳號', huge);
+    await type('請輸入密碼', huge);
+    expect([field('請輸入帳號').value.length, field('請輸入密碼').value.length]).toEqual([20, 20]);
+    await press('登入帳號');
+    await t.waitFor(() => toasts(t).length > 0, 'the refusal');
+    await click(screen.getByLabelText('忘記密碼'));
+    await screen.findByPlaceholderText('請輸入帳號/信箱');
+    await type('請輸入帳號/信箱', huge);
+    // the longest e-mail address there is
+    expect(field('請輸入帳號/信箱').value.length).toBe(254);
+    await press('下一步');
+    await t.waitFor(() => toasts(t).length > 1, 'the second refusal');
+    const sent = t.platform.http.filter((r) => r.url.includes('/vl/pp/sdk/'));
+    expect(sent.map((r) => String(r.body ?? '').length).filter((n) => n > 4096)).toEqual([]);
+    expect(toasts(t).join()).not.toContain('Payload Too Large');
+  });
+
   it('username login: spaces and empty fields refused, a wrong password shows the server\'s message, the right one signs in with type "5"', async () => {
     const t = await start(os);
     const name = await ownAccount();

@@ -1,6 +1,7 @@
 import { Component, createRef } from 'react';
 import { View } from 'react-native';
 import { showToast, withWaitingHud } from '../../accountKit/feedback';
+import { EMAIL_MAX } from '../../accountKit/fieldPatterns';
 import {
   ENTER_PHONE,
   mobilePassport,
@@ -108,6 +109,7 @@ export class ForgotScreen extends Component<Props, { busy: boolean; account: str
               style={shared.field}
               input={{
                 placeholder: t('input_account_or_email'),
+                maxLength: EMAIL_MAX,
                 keyboardType: 'email-address',
                 autoCapitalize: 'none',
                 onChangeText: (account) => this.setState({ account }),

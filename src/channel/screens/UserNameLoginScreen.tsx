@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { type LayoutRectangle, View } from 'react-native';
 import { showToast } from '../../accountKit/feedback';
-import { ASCII_FIELD } from '../../accountKit/fieldPatterns';
+import { ACCOUNT_MAX, ASCII_FIELD } from '../../accountKit/fieldPatterns';
 import { ImageButtonRow } from '../../accountKit/ImageButtonRow';
 import { loginProblem } from '../../accountKit/ownAccountRules';
 import { ownAccountStyles as shared } from '../../accountKit/ownAccountStyles';
@@ -116,6 +116,7 @@ export class UserNameLoginScreen extends Component<Props, State> {
             style={shared.field}
             input={{
               ...ASCII_FIELD,
+              maxLength: ACCOUNT_MAX,
               placeholder: t('input_account'),
               onChangeText: (text) => this.setState({ account: text }),
             }}

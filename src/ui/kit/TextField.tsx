@@ -87,8 +87,11 @@ export class TextField extends Component<TextFieldProps, State> {
     this.input.current?.blur();
   }
 
-  private readonly change = (next: string) => {
+  private readonly change = (typed: string) => {
     const { charPattern } = this.props;
+    // a pasted text is cut at the field's length, as the native field does
+    const max = this.props.input?.maxLength;
+    const next = max !== undefined && typed.length > max ? typed.slice(0, max) : typed;
     if (charPattern !== undefined && next !== '' && !matchesWhole(charPattern, next)) {
       // refused: the controlled input shows the text it had
       this.forceUpdate();
