@@ -116,7 +116,7 @@ describe('web simulator', () => {
     },
   );
 
-  it('Android back key pops a mini stack, then closes it and tells the game', async () => {
+  it('Android back key (or Escape on the screen) pops a mini stack, then closes it and tells the game', async () => {
     const { sim, page, close } = await openSimulator(suite.browser, suite.server.url, { os: 'android' });
     try {
       await sim.tab('Kit gallery');
@@ -133,7 +133,9 @@ describe('web simulator', () => {
       await expect.poll(() => first.isVisible()).toBe(true);
       expect(await sim.result('doCloseSdkPages').count()).toBe(0);
 
-      await sim.backKey();
+      // Escape on the device's screen is the same key, for a person at a keyboard
+      await first.click();
+      await page.keyboard.press('Escape');
       await expect.poll(() => first.count()).toBe(0);
       const closed = sim.result('doCloseSdkPages');
       await closed.first().waitFor();

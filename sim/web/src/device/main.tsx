@@ -27,6 +27,14 @@ document.addEventListener(
   true,
 );
 
+// Escape on the device's screen is the Android back key, for a person at a keyboard
+document.addEventListener('keydown', (event) => {
+  if (event.key !== 'Escape' || event.defaultPrevented) return;
+  if (session.current()?.settings.os !== 'android') return;
+  event.preventDefault();
+  session.backKey();
+});
+
 let setView: (view: 'sdk' | 'gallery') => void = () => {};
 
 link.onCommand((command) => {
