@@ -12,6 +12,7 @@ import { valueForKey } from '../../i18n';
 import { BVUser, GameConfig, SDKConfig } from '../../models';
 import { CollectReporter } from '../../net/CollectReporter';
 import { textNow } from '../../net/modelValues';
+import type { Result } from '../../net/Result';
 import {
   isAppInstalled as facebookAppInstalled,
   $login as facebookSignIn,
@@ -22,6 +23,7 @@ import { Navigator } from '../../ui/navigation/Navigator';
 import type { NavigationHandle } from '../../ui/navigation/navigationTypes';
 import { ratio, scale } from '../../ui/navigation/sizes';
 import { Type } from '../../util/Type';
+import type { ChannelRequestError } from '../ChannelRequestError';
 import { appleLoginAPI, facebookLoginAPI, googleLoginAPI, touristLoginAPI } from '../loginApis';
 import {
   type BottomButton,
@@ -51,6 +53,24 @@ function entranceFacts(): EntranceFacts {
     hideFacebookLogin: Type.toBool(SDKConfig.isHideFacebookLogin),
     inAudit: Type.toBool(GameConfig.IsInSHState),
   };
+}
+
+/**
+ * The account server's login with a provider's credential: no HUD (the provider's sign-in had the
+ * screen), a refusal toasted and tracked under `button`.
+ */
+function providerLogin<T>(
+  send: () => Promise<Result<T, ChannelRequestError>>,
+  alive: () => boolean,
+  button: string,
+  y = '',
+): Promise<{ data: T } | undefined> {
+  return screenRequest(send, {
+    hud: false,
+    alive,
+    toast: false,
+    failed: (error) => failEntranceLogin(button, error.msg, y),
+  });
 }
 
 interface TopLook {
@@ -156,12 +176,7 @@ export class EntranceScreen extends Component<Props> {
         return;
       }
       if (!alive()) return;
-      const out = await screenRequest(() => facebookLoginAPI(token), {
-        hud: false,
-        alive,
-        toast: false,
-        failed: (error) => failEntranceLogin('Facebook_failure', error.msg, installed),
-      });
+      const out = await providerLogin(() => facebookLoginAPI(token), alive, 'Facebook_failure', installed);
       if (!out) return;
       BVUser.hasFBLogined = true;
       finishEntranceLogin(out.data, 'facebookLogin', 'Facebook_success', '', installed);
@@ -171,9 +186,10 @@ export class EntranceScreen extends Component<Props> {
       // a cancelled or failed sign-in answers nothing (the failure is reported by the host call)
       const answer = await callHost<AppleAnswer>('AppleLogin', 'login');
       if (!answer || !alive()) return;
-      const out = await screenRequest(
+      const out = await providerLogin(
         () => appleLoginAPI(text(answer.userId), text(answer.authCode), text(answer.identityToken)),
-        { hud: false, alive, toast: false, failed: (error) => failEntranceLogin('', error.msg) },
+        alive,
+        '',
       );
       if (out) finishEntranceLogin(out.data, 'appleLogin');
     }),
@@ -193,12 +209,7 @@ export class EntranceScreen extends Component<Props> {
         return;
       }
       if (!alive()) return;
-      const out = await screenRequest(() => googleLoginAPI(idToken), {
-        hud: false,
-        alive,
-        toast: false,
-        failed: (error) => failEntranceLogin('google_failure', error.msg),
-      });
+      const out = await providerLogin(() => googleLoginAPI(idToken), alive, 'google_failure');
       if (out) finishEntranceLogin(out.data, 'googleLogin', 'google_success');
     }),
   };
