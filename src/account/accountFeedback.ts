@@ -2,7 +2,7 @@ import { showToast } from '../accountKit/feedback';
 import { valueForKey } from '../i18n';
 import { Dialog } from '../ui/kit/Dialog';
 
-export { showToast, withWaitingHud } from '../accountKit/feedback';
+export { showToast } from '../accountKit/feedback';
 export { sameStart } from '../accountKit/sameStart';
 
 /** A string-table text, or the text itself for the fixed texts that have no key. */
