@@ -7,6 +7,7 @@ import type { SimPublisherDock } from '../../sim/host/modules/TSRNSdkTaiwanStarq
 import type { InitHarness } from '../../testing/initHarness';
 import { devPost, harnessPerTest, freshName as newName, signInGuest } from '../../testing/loginHarness';
 import { settle } from '../../testing/settle';
+import { ServiceComponent } from '../framework/ServiceComponent';
 import { BVUser, GameConfig } from '../models';
 import { DIALOG_LEFT, DIALOG_RIGHT } from '../platform/types';
 import type { LoginAnswer } from './loginAnswer';
@@ -175,6 +176,28 @@ describe('after a login', () => {
       await t.waitFor(() => t.sim.callsTo('TSRNSdkTaiwanStarquillModule', 'openDock').length === 1, 'dock');
     }
   });
+
+  it.each(KINDS)(
+    "%s: a registration is broadcast to every component, and the result carries the account's game configuration",
+    async (os) => {
+      // with the family server: its login result is the one that carries the configuration
+      const t = await start({ os });
+      const heard = vi.spyOn(ServiceComponent.prototype, 'sdkRegister');
+      const created = await registerAPI(newName('reg'), 'secret123');
+      if (created.error) throw new Error(created.error.msg);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+      loginSetCurrentUser(created.data);
+      BVUser.loginAfterRegister = true;
+      BVUser.specificGameCfg = '{"vip":"1"}';
+      UserController().loginSuccessRx.next({ loginType: 'register' });
+      const result = await t.waitForResult('doLogin');
+      expect(result.obj.gConf).toBe('{"vip":"1"}');
+      expect(BVUser.loginType).toBe('1');
+      // every component (plugins and the channel) hears it, with an empty record
+      expect(heard.mock.calls.length).toBeGreaterThan(1);
+      expect(heard.mock.calls.every((call) => JSON.stringify(call) === '[{}]')).toBe(true);
+    },
+  );
 
   it('android: a logout within the welcome page neither reopens the dock nor cuts the logout screen short', async () => {
     const t = await started('android');

@@ -4,6 +4,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import type { SimController } from '../../sim/host/modules/Controller';
 import type { InitHarness } from '../../testing/initHarness';
 import { harnessPerTest, signInGuest } from '../../testing/loginHarness';
+import { holdRequests } from '../../testing/sameDevice';
 import { settle } from '../../testing/settle';
 import { UserController } from '../channel/UserController';
 import { BVBaseEventHandler } from '../handlers/BVBaseEventHandler';
@@ -151,12 +152,20 @@ describe('stop in the middle of a flow', () => {
     const first = await started({ os: 'ios' });
     await signInGuest();
     const familyLogin = vi.spyOn(LoginComp, 'loginMz');
+    const signOutAfterFailure = vi.spyOn(LoginComp, 'logoutAfterLoginFailed');
+    // the family server answers only once the start has stopped
+    const held = holdRequests(first, (url) => url.includes('/mzsdk/') && url.endsWith('/login.do'));
     first.sim.sendGameEvent('doLogin', {});
     UserController().loginBackListener?.success({});
     expect(familyLogin).toHaveBeenCalledTimes(1);
+    await first.waitFor(held.asked, 'the family login waiting on the server');
     await first.sdk.stop();
-    // the login under way runs to its end; whatever it would send has reached the host a few turns later
-    await familyLogin.mock.results[0].value;
+    held.release({ uid: 'mz-late', token: 'late-token', passport: 'late', ext: 'late' });
+    // the login under way runs to its end with no result of its own; whatever it would send has
+    // reached the host a few turns later
+    expect(await familyLogin.mock.results[0].value).toEqual({ error: {} });
+    // the request the stop cut short is no failed login of the player's: no sign-out follows
+    expect(signOutAfterFailure).not.toHaveBeenCalled();
     for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
     expect(first.resultsOf('doLogin')).toEqual([]);
 
