@@ -146,3 +146,18 @@ export const Platform = {
   select: <T>(choices: { android?: T; ios?: T; default?: T }): T | undefined =>
     choices.android ?? choices.default,
 };
+
+// a bare engine has no bar to draw; the stack is kept so that a pushed style can be popped
+const barStack: object[] = [];
+export const StatusBar = {
+  pushStackEntry(props: { barStyle?: string; animated?: boolean }): object {
+    const entry = { ...props };
+    barStack.push(entry);
+    return entry;
+  },
+  popStackEntry(entry: object): void {
+    const at = barStack.indexOf(entry);
+    if (at >= 0) barStack.splice(at, 1);
+  },
+  setBarStyle(_style: string, _animated?: boolean): void {},
+};
