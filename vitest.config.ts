@@ -34,6 +34,7 @@ export default defineConfig({
             'src/**/*.node.test.ts',
             'sim/**/*.node.test.ts',
             'bench/**/*.node.test.ts',
+            'examples/react-native/hermes/*.node.test.ts',
           ],
           setupFiles: ['./vitest.node.setup.ts'],
           ...limits,
