@@ -23,7 +23,7 @@ export async function ensureChromium() {
     process.exit(1);
   }
   if (findChromium()) {
-    ensureCjkFont();
+    await ensureCjkFont();
     return;
   }
   if (process.getuid?.() !== 0) {
@@ -49,7 +49,7 @@ export async function ensureChromium() {
 }
 
 /** The screen checks measure texts as drawn: without a CJK font every character is a blank box. */
-function ensureCjkFont() {
+async function ensureCjkFont() {
   const r = spawnSync('sh', ['-c', 'fc-list :lang=zh-tw family'], { encoding: 'utf8' });
   if (r.status !== 0 || r.stdout.trim()) return;
   if (process.getuid?.() !== 0) {
@@ -58,15 +58,12 @@ function ensureCjkFont() {
     );
     return;
   }
-  console.log('> apt-get install -y fonts-wqy-microhei');
-  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  const env = { DEBIAN_FRONTEND: 'noninteractive' };
+  const doing = 'installing a CJK font (apt-get install fonts-wqy-microhei)';
   const install = () =>
-    spawnSync('apt-get', ['install', '-y', '--no-install-recommends', 'fonts-wqy-microhei'], {
-      stdio: 'inherit',
-      env,
-    });
-  if (install().status !== 0) {
-    spawnSync('apt-get', ['update'], { stdio: 'inherit', env });
-    install();
+    runQuietly(doing, 'apt-get', ['install', '-y', '--no-install-recommends', 'fonts-wqy-microhei'], { env });
+  if (!(await install())) {
+    await runQuietly('updating the package lists (apt-get update)', 'apt-get', ['update'], { env });
+    await install();
   }
 }
