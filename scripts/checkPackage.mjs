@@ -140,6 +140,8 @@ try {
   // the package in a React Native app: release bundles through Metro and hermesc for android and ios,
   // then the game's "doInit" and guest "doLogin" on a Hermes VM (examples/react-native)
   try {
+    // a stage line: npm test shows the last one in its progress
+    console.log('\n> react native: release bundles and the Hermes run');
     console.log(`\n${await checkReactNative(join(packDir, packed.filename))}`);
   } catch (error) {
     fail(`React Native: ${error instanceof Error ? error.message : String(error)}`);
