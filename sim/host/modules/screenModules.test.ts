@@ -53,7 +53,9 @@ describe('host screen modules', () => {
     const host = createSimHost({ os: 'ios' });
     const { AppRegistry } = await import('react-native');
     AppRegistry.registerComponent('FramedView', () => () => null);
-    await (host.modules.KeyWindow as Ops).addView('FramedView', options);
+    await act(async () => {
+      await (host.modules.KeyWindow as Ops).addView('FramedView', options);
+    });
     const view = document.querySelector('[data-host-view="FramedView"]') as HTMLElement;
     expect([view.style.left, view.style.top, view.style.width, view.style.height]).toEqual(box);
   });
