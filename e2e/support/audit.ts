@@ -1,5 +1,6 @@
 import { createRequire } from 'node:module';
 import type { Frame, Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 const axeSource: string = (() => {
   const require = createRequire(import.meta.url);
@@ -18,6 +19,8 @@ export interface ScreenFindings {
   overlaps: string[];
   /** Texts below the contrast ratio for their size (axe's colour-contrast nodes). */
   lowContrast: string[];
+  /** Targets the keyboard reaches out of the screen's order: a positive tabindex, or after one below it. */
+  focusOrder: string[];
 }
 
 export type FindingKind = keyof ScreenFindings;
@@ -27,6 +30,7 @@ export const FINDING_KINDS: readonly FindingKind[] = [
   'smallTargets',
   'overlaps',
   'lowContrast',
+  'focusOrder',
 ];
 
 /** Least tap target, in the device's points (iOS) or density-independent pixels (Android). */
@@ -36,6 +40,7 @@ interface LayoutFindings {
   cutOff: string[];
   smallTargets: string[];
   overlaps: string[];
+  focusOrder: string[];
 }
 
 /**
@@ -166,7 +171,27 @@ function layoutChecks(minTarget: number): LayoutFindings {
       );
     }
   }
-  return { cutOff, smallTargets, overlaps };
+  // Tab follows the document: within one surface, a target must not come after one drawn wholly
+  // below it in the same column
+  const surface = (el: Element) =>
+    el.closest(
+      '[data-host-module], [data-host-view], [data-host-sheet], [role="dialog"], [role="alert"], [role="menu"]',
+    );
+  const tabbable = targets.filter(({ el }) => (el as HTMLElement).tabIndex >= 0);
+  const focusOrder = tabbable
+    .filter(({ el }) => (el as HTMLElement).tabIndex > 0)
+    .map(({ el }) => `${describe(el)} has tabindex ${(el as HTMLElement).tabIndex}`);
+  for (let i = 0; i < tabbable.length; i++) {
+    for (let j = i + 1; j < tabbable.length; j++) {
+      const a = tabbable[i];
+      const b = tabbable[j];
+      if (surface(a.el) !== surface(b.el)) continue;
+      const column = Math.min(a.r.right, b.r.right) - Math.max(a.r.left, b.r.left) > 0;
+      if (column && b.r.bottom <= a.r.top - 4)
+        focusOrder.push(`${describe(a.el)} before ${describe(b.el)} above it`);
+    }
+  }
+  return { cutOff, smallTargets, overlaps, focusOrder };
 }
 
 async function axeFindings(frame: Frame): Promise<{ violations: string[]; lowContrast: string[] }> {
@@ -226,6 +251,32 @@ function deviceFrames(page: Page): Frame[] {
   return all;
 }
 
+/**
+ * Waits until nothing on the device's screen moves: the boxes of everything drawn are the same before
+ * and after two animation frames (a screen sliding in or away, a sheet rising, a toast fading in).
+ */
+export async function deviceAtRest(page: Page, timeout = 60_000): Promise<void> {
+  const device = page.frame({ name: 'device' });
+  if (!device) throw new Error('the device frame is missing');
+  const still = () =>
+    device.evaluate(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const boxes = () =>
+            [...document.body.querySelectorAll('*')]
+              .slice(0, 3000)
+              .map((el) => {
+                const r = el.getBoundingClientRect();
+                return `${r.x},${r.y},${r.width},${r.height},${getComputedStyle(el).opacity}`;
+              })
+              .join(';');
+          const before = boxes();
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(boxes() === before)));
+        }),
+    );
+  await expect.poll(still, { timeout }).toBe(true);
+}
+
 /** Checks the device's screen as it is drawn now. */
 export async function auditDevice(page: Page, os: 'ios' | 'android'): Promise<ScreenFindings> {
   const findings: ScreenFindings = {
@@ -234,6 +285,7 @@ export async function auditDevice(page: Page, os: 'ios' | 'android'): Promise<Sc
     smallTargets: [],
     overlaps: [],
     lowContrast: [],
+    focusOrder: [],
   };
   for (const frame of deviceFrames(page)) {
     const layout = await frame.evaluate(layoutChecks, MIN_TARGET[os]);

@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import { DEVICE_MODELS, type DeviceModelId } from '../../sim/web/src/shared/deviceSize';
 import { artifact } from './artifacts';
-import { auditDevice, FINDING_KINDS, type ScreenFindings } from './audit';
+import { auditDevice, deviceAtRest, FINDING_KINDS, type ScreenFindings } from './audit';
 import { succeeds } from './results';
 import { openSimulator, type Simulator } from './simulator';
 import { type SimulatorSuite, simulatorSuite } from './simulatorSuite';
@@ -228,6 +228,7 @@ async function auditShape(
   const screens: Record<string, ScreenFindings> = {};
   report[shape] = screens;
   const check = async (name: string) => {
+    await deviceAtRest(page);
     await page.getByTestId('phone').screenshot({ path: artifact(`screen-${shape}-${name}.png`) });
     screens[name] = await auditDevice(page, os);
   };
