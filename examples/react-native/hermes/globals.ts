@@ -1,5 +1,5 @@
-// The globals a React Native app has on its engine, installed over a bare one that offers only `print`,
-// `setTimeout` and `setImmediate` (as the engine's command-line VM does): timers with their clear
+// The globals a React Native app has on its engine, installed over a bare one that offers only `print`
+// and `setTimeout` (as the engine's command-line VM does): timers with their clear
 // functions, the microtask and frame queues, console, performance, navigator and the abort controller
 // that React Native installs. Nothing else: no TextEncoder/TextDecoder, no crypto, no URL, no fetch.
 import { AbortController, AbortSignal } from 'abort-controller';

@@ -1,8 +1,8 @@
 // The SDK on a Hermes VM: hermes/scenario.tsx bundled with the package's React Native entry (as the app
 // installed it), lowered by React Native's Babel preset, run once in a bare Node context against the real
 // sandbox to record its answers, then on the VM of `hermes-engine-cli` with those answers replayed.
-// Passes when the game got "doInit" 100 and a guest's "doLogin" 100 on the VM; prints only on failure
-// (or with --verbose).
+// Passes when the game got "doInit" 100 and a guest's "doLogin" 100 on the VM; prints one line then, and
+// the run's last lines when it fails (all of them with --verbose).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
