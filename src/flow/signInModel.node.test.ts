@@ -1,5 +1,5 @@
 /** @vitest-environment jsdom */
-// Random sign-in sequences against the sandbox on both host kinds, checked step by step against a
+// Random sign-in sequences (the guest button and an own account through the screens) against the sandbox on both host kinds, checked step by step against a
 // model of what the player and the game should see. SIGN_IN_MODEL_RUNS=200 runs longer (and
 // SIGN_IN_MODEL_SEED picks another seed); `npm test` runs a few with a fixed seed.
 import { fireEvent, screen } from '@testing-library/dom';
@@ -7,8 +7,9 @@ import fc from 'fast-check';
 import { type SandboxServer, startSandbox } from '../../sandbox';
 import type { SimController } from '../../sim/host/modules/Controller';
 import { type InitHarness, startInitHarness } from '../../testing/initHarness';
-import { devPost } from '../../testing/loginHarness';
+import { devPost, freshName } from '../../testing/loginHarness';
 import { holdRequests, sameDevice } from '../../testing/sameDevice';
+import { registerAPI } from '../channel/loginApis';
 import { PASSPORT_LIST_KEY, type PassportRecord, uidKey } from '../channel/PassportStore';
 import { BVUser } from '../models';
 import { LOGIN_THROTTLE_MS } from './LoginComp';
@@ -20,6 +21,11 @@ type Kind = (typeof KINDS)[number];
 
 const GUEST = '遊客試玩';
 const OTHER_WAYS = '使用其他帳號登入 >';
+const EXISTING_ACCOUNT = '已有帳號登入';
+const ACCOUNT_FIELD = '請輸入帳號';
+const PASSWORD_FIELD = '請輸入密碼';
+const LOGIN_BUTTON = '登入帳號';
+const OWN_PASSWORD = 'secret123';
 
 let sandbox: SandboxServer;
 beforeAll(async () => {
@@ -47,6 +53,8 @@ interface Model {
 /** The real side: one phone (device) whose starts follow each other on the same storage. */
 class Phone {
   t!: InitHarness;
+  /** The player's own account, registered when the phone first starts. */
+  own = { name: '', uid: '' };
   private lastLogin = 0;
   constructor(
     readonly os: Kind,
@@ -62,6 +70,12 @@ class Phone {
     this.t = await startInitHarness({ os: this.os, sharedSandbox: sandbox, ...on });
     this.t.doInit();
     await this.t.waitForResult('doInit');
+    if (this.own.uid === '') {
+      const name = freshName('model');
+      const created = await registerAPI(name, OWN_PASSWORD);
+      if (created.error) throw new Error(`register: ${created.error.msg}`);
+      this.own = { name, uid: created.data.uid };
+    }
   }
 
   roots = () => (this.t.sim.shared.controller as SimController).roots.names();
@@ -158,6 +172,35 @@ class GuestButton implements Cmd {
   toString = () => 'guest button';
 }
 
+/** The player's own account, typed into the username login. */
+class OwnAccountLogin implements Cmd {
+  check = (m: Readonly<Model>) => m.box && m.network;
+  async run(m: Model, p: Phone) {
+    const other = screen.queryByText(OTHER_WAYS);
+    if (other) fireEvent.click(other);
+    fireEvent.click(await screen.findByText(EXISTING_ACCOUNT));
+    await screen.findByPlaceholderText(ACCOUNT_FIELD);
+    const typeInto = (placeholder: string, value: string) =>
+      fireEvent.change(screen.getAllByPlaceholderText(placeholder).at(-1) as HTMLElement, {
+        target: { value },
+      });
+    typeInto(ACCOUNT_FIELD, p.own.name);
+    typeInto(PASSWORD_FIELD, OWN_PASSWORD);
+    fireEvent.click(screen.getAllByText(LOGIN_BUTTON).at(-1) as HTMLElement);
+    m.loginAnswers += 1;
+    await p.t.waitForResult('doLogin', m.loginAnswers);
+    await p.t.waitFor(() => !p.boxOpen(), 'the login box closed');
+    expect(BVUser.SDKUid).toBe(p.own.uid);
+    m.account = p.own.uid;
+    m.signedInNow = true;
+    m.token = 'valid';
+    m.box = false;
+    m.saved.add(p.own.uid);
+    check(p, m);
+  }
+  toString = () => 'own account login';
+}
+
 class Logout implements Cmd {
   check = () => true;
   async run(m: Model, p: Phone) {
@@ -245,6 +288,7 @@ const COMMANDS: readonly Cmd[] = [
   new TokenChange('revoked'),
   new Network(false),
   new Network(true),
+  new OwnAccountLogin(),
 ];
 
 /** Runs the commands whose precondition holds, in order; a failure names the steps that led to it. */
