@@ -178,12 +178,16 @@ describe('stop in the middle of a flow', () => {
     );
   });
 
+  const isFamilyLogin = (url: string) => url.includes('/mzsdk/') && url.endsWith('/login.do');
+  // a refusal would toast and sign out again, in whatever start is running by then
+  const refused = { code: '28001', msg: '遊戲伺服器拒絕登入，請稍後再試', obj: {} };
   it.each([
-    ['the automatic login', (url: string) => url.endsWith('/autoLogin.do'), false],
-    ['the family login', (url: string) => url.includes('/mzsdk/') && url.endsWith('/login.do'), true],
+    ['the automatic login', (url: string) => url.endsWith('/autoLogin.do'), false, undefined],
+    ['the family login', isFamilyLogin, true, undefined],
+    ["the family server's refusal of the login", isFamilyLogin, true, refused],
   ])(
     '%s answered after the stop changes nothing in the start that follows',
-    async (_what, isHeld, handOver) => {
+    async (_what, isHeld, handOver, refusal) => {
       const first = await started({ os: 'android' });
       const guest = await signInGuest();
       let release: (answer: Response) => void = () => {};
@@ -205,7 +209,7 @@ describe('stop in the middle of a flow', () => {
       const shown = second.sim.callsTo('Controller', 'showModule').length;
       const obj = { uid: 'old-uid', token: 'old-token', pp: guest.pp, passport: 'old' };
       release(
-        new Response(JSON.stringify({ code: '0', msg: 'success', obj }), {
+        new Response(JSON.stringify(refusal ?? { code: '0', msg: 'success', obj }), {
           headers: { 'content-type': 'application/json' },
         }),
       );
