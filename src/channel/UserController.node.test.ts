@@ -7,6 +7,7 @@ import type { SimPublisherDock } from '../../sim/host/modules/TSRNSdkTaiwanStarq
 import type { InitHarness } from '../../testing/initHarness';
 import { devPost, harnessPerTest, freshName as newName, signInGuest } from '../../testing/loginHarness';
 import { settle } from '../../testing/settle';
+import { ComponentStore } from '../framework/ComponentStore';
 import { ServiceComponent } from '../framework/ServiceComponent';
 import { BVUser, GameConfig } from '../models';
 import { DIALOG_LEFT, DIALOG_RIGHT } from '../platform/types';
@@ -198,6 +199,25 @@ describe('after a login', () => {
       expect(heard.mock.calls.every((call) => JSON.stringify(call) === '[{}]')).toBe(true);
     },
   );
+
+  it('only a login that made the account is broadcast as a registration; a returning login is not', async () => {
+    const t = await started('android');
+    const heard: unknown[] = [];
+    const probe = { sdkRegister: (data: unknown) => heard.push(data) };
+    ComponentStore.addComponent('registrationProbe', probe);
+    for (const [count, created] of [
+      [1, true],
+      [2, false],
+    ] as const) {
+      const guest = await touristLoginAPI();
+      if (guest.error) throw new Error(guest.error.msg);
+      loginSetCurrentUser(guest.data);
+      expect(BVUser.loginAfterRegister).toBe(created);
+      UserController().loginSuccessRx.next({ loginType: 'tryLogin' });
+      await t.waitForResult('doLogin', count);
+      expect(heard).toEqual([{}]);
+    }
+  });
 
   it('android: a logout within the welcome page neither reopens the dock nor cuts the logout screen short', async () => {
     const t = await started('android');
