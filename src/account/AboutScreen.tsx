@@ -1,5 +1,4 @@
 import { Image, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
-import { mountedFlag } from '../accountKit/mountedFlag';
 import { assets } from '../config';
 import { diagnose } from '../diagnostics/diagnostics';
 import { hostModule } from '../host/modules';
@@ -8,6 +7,7 @@ import { valueForKey } from '../i18n';
 import { DeviceConfig, GameConfig, SDKConfig } from '../models';
 import { textNow, textOf } from '../net/modelValues';
 import { commonVersionText } from '../net/signing';
+import { mountedFlag } from '../ui/kit/mountedFlag';
 import { minTouchTarget } from '../ui/kit/touchTarget';
 import { FullBaseScreen } from '../ui/navigation/FullBaseScreen';
 import { NavigatorComponent } from '../ui/navigation/NavigatorComponent';

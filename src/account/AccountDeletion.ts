@@ -1,3 +1,5 @@
+import { sameStart } from '../accountKit/sameStart';
+import { screenRequest } from '../accountKit/screenRequest';
 import { cancelAPI, subscribeAPI } from '../channel';
 import { RoundTable } from '../framework/RoundTable';
 import { isAndroidHost } from '../host/hostKind';
@@ -9,7 +11,7 @@ import { textNow } from '../net/modelValues';
 import { $login as facebookSignIn } from '../plugins/facebookBridge';
 import { Dialog } from '../ui/kit/Dialog';
 import { Type } from '../util/Type';
-import { ask, sameStart, showToast } from './accountFeedback';
+import { ask } from './accountFeedback';
 import { showDeleteAccountScreen } from './deleteAccountScreens';
 import { type DeletionAccount, deletionNotice, type FreshSignIn, freshSignInOf } from './deletionRules';
 import { showLogoutScreen } from './logoutScreens';
@@ -36,11 +38,8 @@ export function deletionAccount(): DeletionAccount {
 /** Step 1: with a subscription running the player is asked to cancel it first. */
 async function subscriptionAllows(): Promise<boolean> {
   if (!Type.toBool(SDKConfig.haveSubscribeProductInGame)) return true;
-  const out = await subscribeAPI();
-  if (out.error) {
-    showToast(out.error.msg);
-    return false;
-  }
+  const out = await screenRequest(() => subscribeAPI(), { hud: false });
+  if (!out) return false;
   if (!Type.toBool(out.data.isSub)) return true;
   const android = isAndroidHost();
   return ask(
@@ -110,12 +109,8 @@ const state = perStart<DeletionState>(() => ({ running: false }));
 async function afterConfirmed(account: DeletionAccount, alive: () => boolean): Promise<void> {
   const proof = await freshSignIn(freshSignInOf(account));
   if (!proof || !alive()) return;
-  const out = await cancelAPI(proof.ot, proof.gid);
-  if (!alive()) return;
-  if (out.error) {
-    showToast(out.error.msg);
-    return;
-  }
+  const out = await screenRequest(() => cancelAPI(proof.ot, proof.gid), { hud: false, alive });
+  if (!out) return;
   await notify(noticeMessage(account));
   if (!alive()) return;
   await showLogoutScreen();

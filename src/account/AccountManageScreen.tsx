@@ -1,14 +1,16 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { screenRequest } from '../accountKit/screenRequest';
 import { themeColor } from '../config';
 import { valueForKey } from '../i18n';
 import { BVUser } from '../models';
 import { Button } from '../ui/kit/Button';
+import { mountedFlag } from '../ui/kit/mountedFlag';
 import { FullBaseScreen } from '../ui/navigation/FullBaseScreen';
 import { NavigatorComponent } from '../ui/navigation/NavigatorComponent';
 import { Type } from '../util/Type';
 import { infoAPI } from './accountApis';
-import { showToast, textFor } from './accountFeedback';
+import { textFor } from './accountFeedback';
 import { showLogoutScreen } from './logoutScreens';
 import { type MenuAccount, type MenuRow, menuGroups } from './menuRows';
 
@@ -28,11 +30,7 @@ function accountNow(): MenuAccount {
 /** The account centre's menu: identity, bindings, password, About, More, and switching account. */
 export class AccountManageScreen extends NavigatorComponent<{}, { account: MenuAccount }> {
   override state = { account: accountNow() };
-  private live = true;
-
-  override componentWillUnmount(): void {
-    this.live = false;
-  }
+  private readonly shown = mountedFlag(this);
 
   /** Every focus asks the server what is bound, so a binding made meanwhile shows. */
   componentDidFocus(): void {
@@ -40,12 +38,8 @@ export class AccountManageScreen extends NavigatorComponent<{}, { account: MenuA
   }
 
   private async refresh(): Promise<void> {
-    const out = await infoAPI();
-    if (!this.live) return;
-    if (out.error) {
-      showToast(out.error.msg);
-      return;
-    }
+    const out = await screenRequest(() => infoAPI(), { hud: false, shown: this.shown });
+    if (!out) return;
     BVUser.email = text(out.data.bindEmail);
     BVUser.mobile = text(out.data.bindMobile);
     BVUser.facebook = out.data.bindFb === '1';

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { mountedFlag } from '../accountKit/mountedFlag';
+import { screenAction } from '../accountKit/pressGuards';
 import { screenRequest } from '../accountKit/screenRequest';
 import { themeColor } from '../config';
 import { Button } from '../ui/kit/Button';
+import { mountedFlag } from '../ui/kit/mountedFlag';
 import { TextField } from '../ui/kit/TextField';
 import { MiniBaseScreen } from '../ui/navigation/MiniBaseScreen';
 import { NavigatorComponent } from '../ui/navigation/NavigatorComponent';
@@ -39,12 +40,12 @@ export class AwardScreen extends NavigatorComponent<{}, { view: AwardView }> {
     else this.setState({ view });
   }
 
-  private async take(row: AwardRow): Promise<void> {
+  private readonly take = screenAction('AwardScreen.take', async (_markBusy, row: AwardRow) => {
     const out = await screenRequest(() => takeAward(row.taskId), { shown: this.shown });
     if (!out) return;
     showToast(TAKEN);
     await this.load();
-  }
+  });
 
   private renderRow(row: AwardRow, label: string) {
     const button = awardButton(row.state);
@@ -59,7 +60,7 @@ export class AwardScreen extends NavigatorComponent<{}, { view: AwardView }> {
           accessibilityLabel={`${button.title} ${label}`}
           title={button.title}
           disabled={!button.enabled}
-          onPress={() => void this.take(row)}
+          onPress={() => this.take(row)}
           style={[styles.take, button.enabled ? { backgroundColor: themeColor() } : styles.grey]}
         />
       </View>

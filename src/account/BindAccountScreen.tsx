@@ -1,16 +1,17 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { screenAction } from '../accountKit/pressGuards';
+import { screenRequest } from '../accountKit/screenRequest';
 import { assets } from '../config';
 import { valueForKey } from '../i18n';
 import { $login as facebookSignIn } from '../plugins/facebookBridge';
 import { FullBaseScreen } from '../ui/navigation/FullBaseScreen';
 import { NavigatorComponent } from '../ui/navigation/NavigatorComponent';
 import { facebookBindAPI } from './accountApis';
-import { showToast } from './accountFeedback';
 import { AccountRoute } from './accountRoutes';
 
 /** Binds a Facebook account or an e-mail to the signed-in account. */
 export class BindAccountScreen extends NavigatorComponent {
-  private readonly facebook = async () => {
+  private readonly facebook = screenAction('BindAccountScreen.facebook', async () => {
     let token: string;
     try {
       token = await facebookSignIn();
@@ -18,13 +19,9 @@ export class BindAccountScreen extends NavigatorComponent {
       // a failed or cancelled sign-in does nothing
       return;
     }
-    const out = await facebookBindAPI(token);
-    if (out.error) {
-      showToast(out.error.msg);
-      return;
-    }
-    this.navigator.popToTop();
-  };
+    const out = await screenRequest(() => facebookBindAPI(token), { hud: false });
+    if (out) this.navigator.popToTop();
+  });
 
   private readonly email = () => this.navigator.push(AccountRoute.GCBindEmail);
 

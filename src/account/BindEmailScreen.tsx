@@ -1,4 +1,5 @@
 import { Text, View } from 'react-native';
+import { screenAction } from '../accountKit/pressGuards';
 import { valueForKey } from '../i18n';
 import { Button } from '../ui/kit/Button';
 import { ClearTextField } from '../ui/kit/ClearTextField';
@@ -14,19 +15,12 @@ import { bindEmail, checkEmail, requestEmailCode } from './emailBinding';
 export class BindEmailScreen extends NavigatorComponent {
   private email = '';
   private code = '';
-  private busy = false;
 
-  private readonly finish = async () => {
+  private readonly finish = screenAction('BindEmailScreen.finish', async () => {
     const tips = bindEmailTips(this.email, this.code);
     for (const tip of tips) toastKey(tip);
-    if (tips.length > 0 || this.busy) return;
-    this.busy = true;
-    try {
-      await bindEmail(this.props.navigation, this.email, this.code);
-    } finally {
-      this.busy = false;
-    }
-  };
+    if (tips.length === 0) await bindEmail(this.props.navigation, this.email, this.code);
+  });
 
   override render() {
     return (

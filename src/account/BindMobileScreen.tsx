@@ -1,4 +1,6 @@
 import { Text, View } from 'react-native';
+import { screenAction } from '../accountKit/pressGuards';
+import { screenRequest } from '../accountKit/screenRequest';
 import { valueForKey } from '../i18n';
 import { BVUser } from '../models';
 import { Button } from '../ui/kit/Button';
@@ -23,7 +25,6 @@ export class BindMobileScreen extends NavigatorComponent {
   private callingCode: string = DEFAULT_CALLING_CODE;
   private number = '';
   private code = '';
-  private busy = false;
 
   private get number_(): string {
     return mobileParam(this.callingCode, this.number);
@@ -36,36 +37,24 @@ export class BindMobileScreen extends NavigatorComponent {
   };
 
   private readonly request = async (): Promise<boolean> => {
-    const out = await mobileBindKeyAPI(this.number_);
-    if (out.error) {
-      showToast(out.error.msg);
-      return false;
-    }
+    const out = await screenRequest(() => mobileBindKeyAPI(this.number_), { hud: false });
+    if (!out) return false;
     showToast(SENT);
     return true;
   };
 
-  private readonly finish = async () => {
+  private readonly finish = screenAction('BindMobileScreen.finish', async () => {
     const tip = bindMobileTip(this.callingCode, this.number, this.code);
     if (tip) {
       toastKey(tip);
       return;
     }
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      const out = await mobileBindAPI(this.number_, this.code.trim());
-      if (out.error) {
-        showToast(out.error.msg);
-        return;
-      }
-      BVUser.mobile = out.data.bindMobile == null ? this.number_ : String(out.data.bindMobile);
-      showToast(BOUND);
-      this.navigator.popToTop();
-    } finally {
-      this.busy = false;
-    }
-  };
+    const out = await screenRequest(() => mobileBindAPI(this.number_, this.code.trim()), { hud: false });
+    if (!out) return;
+    BVUser.mobile = out.data.bindMobile == null ? this.number_ : String(out.data.bindMobile);
+    showToast(BOUND);
+    this.navigator.popToTop();
+  });
 
   override render() {
     const changing = this.navigator.getParam<unknown>('isChangeMode', false) === true;

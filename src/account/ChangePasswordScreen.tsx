@@ -1,5 +1,7 @@
 import { Text, View } from 'react-native';
 import { PASSWORD_PATTERN } from '../accountKit/fieldPatterns';
+import { screenAction } from '../accountKit/pressGuards';
+import { screenRequest } from '../accountKit/screenRequest';
 import { HandOverKey } from '../channel';
 import { callHost } from '../host/modules';
 import { valueForKey } from '../i18n';
@@ -8,7 +10,7 @@ import { Button } from '../ui/kit/Button';
 import { FullBaseScreen } from '../ui/navigation/FullBaseScreen';
 import { NavigatorComponent } from '../ui/navigation/NavigatorComponent';
 import { changePwdAPI } from './accountApis';
-import { showToast, toastKey } from './accountFeedback';
+import { toastKey } from './accountFeedback';
 import { accountStyles as s } from './accountStyles';
 import { changePasswordTip } from './bindingRules';
 import { EyePasswordField } from './EyePasswordField';
@@ -21,28 +23,30 @@ export class ChangePasswordScreen extends NavigatorComponent<{}, { sending: bool
   private next = '';
   private again = '';
 
-  private readonly confirm = async () => {
-    const tip = changePasswordTip(this.current, this.next, this.again, {
-      userName: String(BVUser.userName ?? ''),
-      passwordIsNotAccount: SDKConfig.checkPasswordIsEqualToAccount,
-      noContinuousPassword: SDKConfig.checkPasswordContinuousCharacters,
-    });
-    if (tip) {
-      toastKey(tip);
-      return;
-    }
-    this.setState({ sending: true });
-    const out = await changePwdAPI(this.current.trim(), this.next.trim());
-    if (out.error) {
-      this.setState({ sending: false });
-      showToast(out.error.msg);
-      return;
-    }
-    // the next login screen is filled with this account
-    await callHost('UserDefaults', 'set', HandOverKey.afterModifyPassword, BVUser.showName);
-    toastKey('change_password_success');
-    await showLogoutScreen();
-  };
+  private readonly confirm = screenAction(
+    'ChangePasswordScreen.confirm',
+    async (markBusy) => {
+      const tip = changePasswordTip(this.current, this.next, this.again, {
+        userName: String(BVUser.userName ?? ''),
+        passwordIsNotAccount: SDKConfig.checkPasswordIsEqualToAccount,
+        noContinuousPassword: SDKConfig.checkPasswordContinuousCharacters,
+      });
+      if (tip) {
+        toastKey(tip);
+        return;
+      }
+      markBusy();
+      const out = await screenRequest(() => changePwdAPI(this.current.trim(), this.next.trim()), {
+        hud: false,
+      });
+      if (!out) return;
+      // the next login screen is filled with this account
+      await callHost('UserDefaults', 'set', HandOverKey.afterModifyPassword, BVUser.showName);
+      toastKey('change_password_success');
+      await showLogoutScreen();
+    },
+    { busy: (sending) => this.setState({ sending }) },
+  );
 
   private field(placeholder: string, keep: (t: string) => void, filtered: boolean) {
     return (

@@ -1,9 +1,9 @@
 import { Component } from 'react';
 import { StyleSheet } from 'react-native';
-import { mountedFlag } from '../accountKit/mountedFlag';
 import { themeColor } from '../config';
 import { valueForKey } from '../i18n';
 import { Button } from '../ui/kit/Button';
+import { mountedFlag } from '../ui/kit/mountedFlag';
 import { scale } from '../ui/navigation/sizes';
 import { Countdown, type CountdownHandle } from '../util/Countdown';
 import {

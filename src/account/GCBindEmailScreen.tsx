@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 import { PASSWORD_PATTERN } from '../accountKit/fieldPatterns';
+import { screenAction } from '../accountKit/pressGuards';
 import { valueForKey } from '../i18n';
 import { Button } from '../ui/kit/Button';
 import { TextField } from '../ui/kit/TextField';
@@ -18,19 +19,12 @@ export class GCBindEmailScreen extends NavigatorComponent {
   private code = '';
   private password = '';
   private again = '';
-  private busy = false;
 
-  private readonly finish = async () => {
+  private readonly finish = screenAction('GCBindEmailScreen.finish', async () => {
     const tips = gcBindEmailTips(this.email, this.code, this.password, this.again);
     for (const tip of tips) toastKey(tip);
-    if (tips.length > 0 || this.busy) return;
-    this.busy = true;
-    try {
-      await bindEmail(this.props.navigation, this.email, this.code, this.password);
-    } finally {
-      this.busy = false;
-    }
-  };
+    if (tips.length === 0) await bindEmail(this.props.navigation, this.email, this.code, this.password);
+  });
 
   override render() {
     return (

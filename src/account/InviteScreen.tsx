@@ -1,11 +1,12 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { INVITE_CODE_MAX } from '../accountKit/fieldPatterns';
-import { mountedFlag } from '../accountKit/mountedFlag';
+import { screenAction } from '../accountKit/pressGuards';
 import { screenRequest } from '../accountKit/screenRequest';
 import { assets, themeColor } from '../config';
 import { ShareType } from '../plugins/facebookBridge';
 import { $share } from '../plugins/facebookShare';
 import { Button } from '../ui/kit/Button';
+import { mountedFlag } from '../ui/kit/mountedFlag';
 import { TextField } from '../ui/kit/TextField';
 import { touchTargetStyle } from '../ui/kit/touchTarget';
 import { MiniBaseScreen } from '../ui/navigation/MiniBaseScreen';
@@ -49,12 +50,12 @@ export class InviteScreen extends NavigatorComponent<{}, State> {
     if (out) this.setState({ view: inviteView(out.data) });
   }
 
-  private readonly submit = async () => {
+  private readonly submit = screenAction('InviteScreen.submit', async () => {
     const out = await screenRequest(() => activeInvite(this.state.typed), { shown: this.shown });
     if (!out) return;
     showToast(SUBMITTED);
     await this.load();
-  };
+  });
 
   private readonly copyCode = () => {
     copyText(this.state.view.myCode);

@@ -1,9 +1,9 @@
 import { Component } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { LaunchBox } from '../accountKit/LaunchBox';
-import { mountedFlag } from '../accountKit/mountedFlag';
 import { runSignOut } from '../channel';
 import { assets } from '../config';
+import { mountedFlag } from '../ui/kit/mountedFlag';
 import { ratio } from '../ui/navigation/sizes';
 
 export const LOGOUT_SCREEN = 'LogoutScreen';

@@ -3,6 +3,7 @@ import { type LayoutRectangle, StyleSheet, Text, View } from 'react-native';
 import { PASSWORD_PATTERN } from '../accountKit/fieldPatterns';
 import { fieldRules } from '../accountKit/fieldRules';
 import { passwordTipKey, registerSubmitProblem, usernameTipKey } from '../accountKit/ownAccountRules';
+import { screenAction } from '../accountKit/pressGuards';
 import { screenRequest } from '../accountKit/screenRequest';
 import { saveToAlbum } from '../accountKit/screenshotOffer';
 import { reportFailure } from '../diagnostics/diagnostics';
@@ -88,7 +89,7 @@ export class TryChangeScreen extends Component<Record<string, unknown>, State> {
   private readonly changePassword = (password: string) =>
     this.setState({ password, passwordTip: textFor(passwordTipKey(password, fieldRules())) });
 
-  private readonly upgrade = async () => {
+  private readonly upgrade = screenAction('TryChangeScreen.upgrade', async () => {
     track(PAGE, 'kvtrn_sdk_account_try_user_modifypp_buttonId');
     KeyboardManager.hide();
     const problem = registerSubmitProblem(this.state, fieldRules());
@@ -107,7 +108,7 @@ export class TryChangeScreen extends Component<Record<string, unknown>, State> {
     BVUser.loginType = '7';
     track(PAGE, 'try_success');
     await this.offerSnapshot(username, password);
-  };
+  });
 
   private async offerSnapshot(username: string, password: string): Promise<void> {
     track(SNAPSHOT_DIALOG);

@@ -3,7 +3,6 @@ import { valueForKey } from '../i18n';
 import { Dialog } from '../ui/kit/Dialog';
 
 export { showToast } from '../accountKit/feedback';
-export { sameStart } from '../accountKit/sameStart';
 
 /** A string-table text, or the text itself for the fixed texts that have no key. */
 export const textFor = (keyOrText: string): string => valueForKey(keyOrText) ?? keyOrText;

@@ -1,8 +1,9 @@
+import { screenRequest } from '../accountKit/screenRequest';
 import { BVUser } from '../models';
 import { Navigator } from '../ui/navigation/Navigator';
 import type { NavigationHandle } from '../ui/navigation/navigationTypes';
 import { emailBindAPI, emailBindKeyAPI } from './accountApis';
-import { showToast, toastKey } from './accountFeedback';
+import { toastKey } from './accountFeedback';
 import { AccountCentreFlags } from './accountRoutes';
 import { emailTip } from './bindingRules';
 
@@ -15,11 +16,8 @@ export function checkEmail(email: string): boolean {
 
 /** Asks the server to mail a code; true when it did. */
 export async function requestEmailCode(email: string): Promise<boolean> {
-  const out = await emailBindKeyAPI(email.trim());
-  if (out.error) {
-    showToast(out.error.msg);
-    return false;
-  }
+  const out = await screenRequest(() => emailBindKeyAPI(email.trim()), { hud: false });
+  if (!out) return false;
   toastKey('did_send_email_captcha_then_check');
   return true;
 }
@@ -34,11 +32,10 @@ export async function bindEmail(
   code: string,
   password?: string,
 ): Promise<boolean> {
-  const out = await emailBindAPI(email.trim(), code.trim(), password?.trim());
-  if (out.error) {
-    showToast(out.error.msg);
-    return false;
-  }
+  const out = await screenRequest(() => emailBindAPI(email.trim(), code.trim(), password?.trim()), {
+    hud: false,
+  });
+  if (!out) return false;
   BVUser.email = out.data.bindEmail == null ? email.trim() : String(out.data.bindEmail);
   toastKey('bind_email_success');
   if (AccountCentreFlags.IS_BIND_EMAIL_FROM_OUTSIDE) await Navigator.hide();

@@ -23,7 +23,7 @@ export {
 } from './ownAccountRules';
 export { ownAccountStyles } from './ownAccountStyles';
 export { PasswordField } from './PasswordField';
-export { guarded, oneAtATime } from './pressGuards';
+export { guarded, type ScreenActionOptions, screenAction } from './pressGuards';
 export { sameStart } from './sameStart';
 export { androidSystemLevel, offerScreenshot, SCOPED_STORAGE_LEVEL, saveToAlbum } from './screenshotOffer';
 export { TipLine } from './TipLine';

@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { captchaProblem, shownPartOfKey } from '../../accountKit/ownAccountRules';
 import { ownAccountStyles as shared } from '../../accountKit/ownAccountStyles';
-import { guarded } from '../../accountKit/pressGuards';
+import { screenAction } from '../../accountKit/pressGuards';
 import { sameStart } from '../../accountKit/sameStart';
 import { screenRequest } from '../../accountKit/screenRequest';
 import { t, toastKey } from '../../accountKit/texts';
@@ -97,29 +97,35 @@ export class CaptchaScreen extends Component<Props, State> {
     );
   }
 
-  private readonly resend = guarded('CaptchaScreen.resend', async () => {
+  private readonly resend = screenAction('CaptchaScreen.resend', async () => {
     const sent = await screenRequest(() => this.way.send(this.account));
     if (!sent) return;
     this.setState({ key: sent.data });
     this.startCountdown();
   });
 
-  private readonly next = guarded('CaptchaScreen.next', async () => {
-    KeyboardManager.hide();
-    const { code, key } = this.state;
-    const problem = captchaProblem(code, this.way.placeholder);
-    if (problem !== '') {
-      toastKey(problem);
-      return;
-    }
-    const alive = sameStart();
-    this.setState({ checking: true });
-    const checked = await screenRequest(() => this.way.check(key, code), { hud: this.way.hudOnCheck, alive });
-    if (alive()) this.setState({ checking: false });
-    if (!checked) return;
-    const params = { [this.way.keyName]: key, captcha: code, pp: checked.data.pp ?? '' };
-    Navigator.push({ from: this, name: LoginRoute.ResetPassword, params });
-  });
+  private readonly next = screenAction(
+    'CaptchaScreen.next',
+    async (markBusy) => {
+      KeyboardManager.hide();
+      const { code, key } = this.state;
+      const problem = captchaProblem(code, this.way.placeholder);
+      if (problem !== '') {
+        toastKey(problem);
+        return;
+      }
+      const alive = sameStart();
+      markBusy();
+      const checked = await screenRequest(() => this.way.check(key, code), {
+        hud: this.way.hudOnCheck,
+        alive,
+      });
+      if (!checked) return;
+      const params = { [this.way.keyName]: key, captcha: code, pp: checked.data.pp ?? '' };
+      Navigator.push({ from: this, name: LoginRoute.ResetPassword, params });
+    },
+    { busy: (checking) => this.setState({ checking }) },
+  );
 
   override render() {
     const { key, secondsLeft, checking } = this.state;

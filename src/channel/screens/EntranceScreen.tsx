@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { guarded } from '../../accountKit/pressGuards';
+import { guarded, screenAction } from '../../accountKit/pressGuards';
 import { screenRequest } from '../../accountKit/screenRequest';
 import { assets } from '../../config';
 import { reportFailure } from '../../diagnostics/diagnostics';
@@ -155,7 +155,7 @@ export class EntranceScreen extends Component<Props> {
       this.push(LoginRoute.UserNameLogin);
     }),
     mobile: guarded('EntranceScreen.mobile', () => this.push(LoginRoute.MobileLogin)),
-    guest: guarded('EntranceScreen.guest', async () => {
+    guest: screenAction('EntranceScreen.guest', async () => {
       trackEntrance('kvtrn_sdk_account_login_tryTextViewId');
       const out = await screenRequest(() => touristLoginAPI(), {
         alive: sameSignInTurn(),
@@ -164,7 +164,7 @@ export class EntranceScreen extends Component<Props> {
       });
       if (out) finishEntranceLogin(out.data, 'tryLogin', 'guest_success');
     }),
-    facebook: guarded('EntranceScreen.facebook', async () => {
+    facebook: screenAction('EntranceScreen.facebook', async () => {
       const alive = sameSignInTurn();
       const installed = (await facebookAppInstalled()) ? '1' : '';
       trackEntrance('kvtrn_sdk_splash_facebook_login', '', installed);
@@ -181,7 +181,7 @@ export class EntranceScreen extends Component<Props> {
       BVUser.hasFBLogined = true;
       finishEntranceLogin(out.data, 'facebookLogin', 'Facebook_success', '', installed);
     }),
-    apple: guarded('EntranceScreen.apple', async () => {
+    apple: screenAction('EntranceScreen.apple', async () => {
       const alive = sameSignInTurn();
       // a cancelled or failed sign-in answers nothing (the failure is reported by the host call)
       const answer = await callHost<AppleAnswer>('AppleLogin', 'login');
@@ -193,7 +193,7 @@ export class EntranceScreen extends Component<Props> {
       );
       if (out) finishEntranceLogin(out.data, 'appleLogin');
     }),
-    google: guarded('EntranceScreen.google', async () => {
+    google: screenAction('EntranceScreen.google', async () => {
       trackEntrance('kvtrn_sdk_google_login');
       const alive = sameSignInTurn();
       const signIn = RoundTable.doOtherEvent('callGoogleLogin', {});

@@ -9,7 +9,7 @@ import {
   recoveryWay,
 } from '../../accountKit/ownAccountRules';
 import { ownAccountStyles as shared } from '../../accountKit/ownAccountStyles';
-import { guarded } from '../../accountKit/pressGuards';
+import { screenAction } from '../../accountKit/pressGuards';
 import { sameStart } from '../../accountKit/sameStart';
 import { screenRequest } from '../../accountKit/screenRequest';
 import { t, toastKey } from '../../accountKit/texts';
@@ -38,28 +38,29 @@ export class ForgotScreen extends Component<Props, { busy: boolean; account: str
   private readonly type = Number(this.props.navigation?.getParam('forgotAccountType', 1)) === 2 ? 2 : 1;
   private readonly phone = createRef<SelectCodeInput>();
 
-  private readonly next = guarded('ForgotScreen.next', async () => {
-    KeyboardManager.hide();
-    let account = this.state.account;
-    let code = '';
-    if (this.type === 2) {
-      const data = this.phone.current?.data() ?? { code: '+886' as const, number: '' };
-      const problem = recoveryPhoneProblem(data.code, data.number);
-      if (problem !== '') {
-        showToast(problem);
+  private readonly next = screenAction(
+    'ForgotScreen.next',
+    async (markBusy) => {
+      KeyboardManager.hide();
+      let account = this.state.account;
+      let code = '';
+      if (this.type === 2) {
+        const data = this.phone.current?.data() ?? { code: '+886' as const, number: '' };
+        const problem = recoveryPhoneProblem(data.code, data.number);
+        if (problem !== '') {
+          showToast(problem);
+          return;
+        }
+        account = data.number;
+        code = data.code;
+      }
+      if (account.trim() === '') {
+        toastKey('input_account_or_email');
         return;
       }
-      account = data.number;
-      code = data.code;
-    }
-    if (account.trim() === '') {
-      toastKey('input_account_or_email');
-      return;
-    }
-    const lookup = this.type === 2 ? mobilePassport(code, account) : account;
-    const alive = sameStart();
-    this.setState({ busy: true });
-    try {
+      const lookup = this.type === 2 ? mobilePassport(code, account) : account;
+      const alive = sameStart();
+      markBusy();
       await withWaitingHud(async () => {
         const found = await screenRequest(() => findBindInfoAPI(lookup), { hud: false, alive });
         if (!found) return;
@@ -70,10 +71,9 @@ export class ForgotScreen extends Component<Props, { busy: boolean; account: str
         if (recoveryWay(account, found.data) === 'email') await this.byEmail(account, alive);
         else await this.byMobile(account, this.type === 2 ? lookup : account, code, alive);
       });
-    } finally {
-      if (alive()) this.setState({ busy: false });
-    }
-  });
+    },
+    { busy: (busy) => this.setState({ busy }) },
+  );
 
   private async byEmail(account: string, alive: () => boolean): Promise<void> {
     const out = await screenRequest(() => emailFindPWDAPI(account), { hud: false, alive });

@@ -5,7 +5,7 @@ import { ImageButtonRow } from '../../accountKit/ImageButtonRow';
 import { loginProblem, mobilePassport } from '../../accountKit/ownAccountRules';
 import { ownAccountStyles as shared } from '../../accountKit/ownAccountStyles';
 import { PasswordField } from '../../accountKit/PasswordField';
-import { oneAtATime } from '../../accountKit/pressGuards';
+import { screenAction } from '../../accountKit/pressGuards';
 import { t, toastKey } from '../../accountKit/texts';
 import { Button } from '../../ui/kit/Button';
 import { SelectCodeInput } from '../../ui/kit/SelectCodeInput';
@@ -36,7 +36,7 @@ export class MobileLoginScreen extends Component<Props, { password: string }> {
     Navigator.push({ from: this, name: LoginRoute.Forgot, params: { forgotAccountType: 2 } });
   private readonly register = () => Navigator.push({ from: this, name: LoginRoute.Register });
 
-  private readonly login = oneAtATime('MobileLoginScreen.login', async () => {
+  private readonly login = screenAction('MobileLoginScreen.login', async () => {
     KeyboardManager.hide();
     const { code, number } = this.phone.current?.data() ?? { code: '', number: '' };
     const { password } = this.state;

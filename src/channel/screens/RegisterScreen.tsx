@@ -10,7 +10,7 @@ import {
   usernameTipKey,
 } from '../../accountKit/ownAccountRules';
 import { ownAccountStyles as shared } from '../../accountKit/ownAccountStyles';
-import { guarded, oneAtATime } from '../../accountKit/pressGuards';
+import { guarded, screenAction } from '../../accountKit/pressGuards';
 import { sameStart } from '../../accountKit/sameStart';
 import { screenRequest } from '../../accountKit/screenRequest';
 import { offerScreenshot } from '../../accountKit/screenshotOffer';
@@ -128,7 +128,7 @@ class RegisterForm extends Component<Props, State> {
     this.setState({ usernameTip: format(t('account_is_registered'), suggestion) ?? '' });
   });
 
-  private readonly submit = oneAtATime('RegisterForm.submit', async () => {
+  private readonly submit = screenAction('RegisterForm.submit', async () => {
     trackPage(REGISTER_PAGE, 'kvtrn_sdk_account_register_buttonId');
     KeyboardManager.hide();
     const { username, password } = this.state;

@@ -4,7 +4,7 @@ import { ASCII_FIELD, LETTERS_AND_DIGITS_20 } from '../../accountKit/fieldPatter
 import { fieldRules } from '../../accountKit/fieldRules';
 import { resetPasswordProblem } from '../../accountKit/ownAccountRules';
 import { ownAccountStyles as shared } from '../../accountKit/ownAccountStyles';
-import { guarded } from '../../accountKit/pressGuards';
+import { screenAction } from '../../accountKit/pressGuards';
 import { sameStart } from '../../accountKit/sameStart';
 import { screenRequest } from '../../accountKit/screenRequest';
 import { t, toastKey } from '../../accountKit/texts';
@@ -32,33 +32,36 @@ export class ResetPasswordScreen extends Component<Props, { password: string; bu
   private readonly emailKey = this.param('emailKey');
   private readonly mobileKey = this.param('mobileKey');
 
-  private readonly reset = guarded('ResetPasswordScreen.reset', async () => {
-    KeyboardManager.hide();
-    const { password } = this.state;
-    const problem = resetPasswordProblem(password, this.param('pp'), fieldRules());
-    if (problem !== '') {
-      toastKey(problem);
-      return;
-    }
-    const alive = sameStart();
-    const captcha = this.param('captcha');
-    const byEmail = this.emailKey !== '';
-    this.setState({ busy: true });
-    const done = await screenRequest(
-      () =>
-        byEmail
-          ? emailResetPWDAPI(this.emailKey, captcha, password)
-          : mobileResetPWDAPI(this.mobileKey, captcha, password),
-      { hud: false, alive },
-    );
-    if (alive()) this.setState({ busy: false });
-    if (!done) return;
-    const uc = UserController();
-    await callHost('UserDefaults', 'set', HandOverKey.afterResetPassword, uc.account);
-    if (!byEmail) await callHost('UserDefaults', 'set', HandOverKey.resetCode, uc.code);
-    toastKey('reset_password_success');
-    if (alive()) await runLoginEntry();
-  });
+  private readonly reset = screenAction(
+    'ResetPasswordScreen.reset',
+    async (markBusy) => {
+      KeyboardManager.hide();
+      const { password } = this.state;
+      const problem = resetPasswordProblem(password, this.param('pp'), fieldRules());
+      if (problem !== '') {
+        toastKey(problem);
+        return;
+      }
+      const alive = sameStart();
+      const captcha = this.param('captcha');
+      const byEmail = this.emailKey !== '';
+      markBusy();
+      const done = await screenRequest(
+        () =>
+          byEmail
+            ? emailResetPWDAPI(this.emailKey, captcha, password)
+            : mobileResetPWDAPI(this.mobileKey, captcha, password),
+        { hud: false, alive },
+      );
+      if (!done) return;
+      const uc = UserController();
+      await callHost('UserDefaults', 'set', HandOverKey.afterResetPassword, uc.account);
+      if (!byEmail) await callHost('UserDefaults', 'set', HandOverKey.resetCode, uc.code);
+      toastKey('reset_password_success');
+      if (alive()) await runLoginEntry();
+    },
+    { busy: (busy) => this.setState({ busy }) },
+  );
 
   override render() {
     return (

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { mountedFlag } from '../../accountKit/mountedFlag';
+import { screenAction } from '../../accountKit/pressGuards';
 import { sameStart } from '../../accountKit/sameStart';
 import { screenRequest } from '../../accountKit/screenRequest';
 import { t } from '../../accountKit/texts';
@@ -11,6 +11,7 @@ import { format } from '../../i18n';
 import { CollectReporter } from '../../net/CollectReporter';
 import { Button } from '../../ui/kit/Button';
 import { Dialog } from '../../ui/kit/Dialog';
+import { mountedFlag } from '../../ui/kit/mountedFlag';
 import { minTouchTarget } from '../../ui/kit/touchTarget';
 import { MiniBaseScreen } from '../../ui/navigation/MiniBaseScreen';
 import { Navigator } from '../../ui/navigation/Navigator';
@@ -67,25 +68,24 @@ export class UserListScreen extends Component<{ navigation?: NavigationHandle },
     Navigator.push({ from: this, name: LoginRoute.Entrance, params: { showBack: true } });
   }
 
-  private readonly login = () =>
-    runGuarded('UserListScreen.login', async () => {
-      const row = this.current;
-      if (!row) return;
-      const out = await screenRequest(() => autoLoginAPI(row.token), {
-        alive: sameSignInTurn(),
-        failed: (error) => {
-          const next = listLoginFollowUp(error.code, row);
-          if (next.to === 'entrance') this.openEntrance();
-          else if (next.to === 'usernameLogin')
-            Navigator.push({
-              from: this,
-              name: LoginRoute.UserNameLogin,
-              params: { username: next.username },
-            });
-        },
-      });
-      if (out && loginSetCurrentUser(out.data)) await closeAndAnnounce('autoLogin');
+  private readonly login = screenAction('UserListScreen.login', async () => {
+    const row = this.current;
+    if (!row) return;
+    const out = await screenRequest(() => autoLoginAPI(row.token), {
+      alive: sameSignInTurn(),
+      failed: (error) => {
+        const next = listLoginFollowUp(error.code, row);
+        if (next.to === 'entrance') this.openEntrance();
+        else if (next.to === 'usernameLogin')
+          Navigator.push({
+            from: this,
+            name: LoginRoute.UserNameLogin,
+            params: { username: next.username },
+          });
+      },
     });
+    if (out && loginSetCurrentUser(out.data)) await closeAndAnnounce('autoLogin');
+  });
 
   private readonly useOtherWays = () => this.openEntrance();
 

@@ -6,7 +6,7 @@ import { ImageButtonRow } from '../../accountKit/ImageButtonRow';
 import { loginProblem } from '../../accountKit/ownAccountRules';
 import { ownAccountStyles as shared } from '../../accountKit/ownAccountStyles';
 import { PasswordField } from '../../accountKit/PasswordField';
-import { oneAtATime } from '../../accountKit/pressGuards';
+import { screenAction } from '../../accountKit/pressGuards';
 import { t, toastKey } from '../../accountKit/texts';
 import { format } from '../../i18n';
 import { Button } from '../../ui/kit/Button';
@@ -78,7 +78,7 @@ export class UserNameLoginScreen extends Component<Props, State> {
     Navigator.push({ from: this, name: LoginRoute.Register });
   };
 
-  private readonly login = oneAtATime('UserNameLoginScreen.login', async () => {
+  private readonly login = screenAction('UserNameLoginScreen.login', async () => {
     trackPage(LOGIN_PAGE, 'kvtrn_sdk_account_login_buttonId');
     KeyboardManager.hide();
     const { account, password } = this.state;

@@ -1,4 +1,5 @@
-import { showToast, withWaitingHud } from '../../accountKit/feedback';
+import { showToast } from '../../accountKit/feedback';
+import { screenRequest } from '../../accountKit/screenRequest';
 import { sameSignInTurn } from '../../framework/signInTurn';
 import { CollectReporter } from '../../net/CollectReporter';
 import { later } from '../../plugins/pluginTimers';
@@ -48,13 +49,16 @@ export async function ownAccountLogin(
   pp: string,
   password: string,
 ): Promise<ChannelRequestError | undefined> {
-  const alive = sameSignInTurn();
-  const out = await withWaitingHud(() => loginAPI(pp, password));
-  if (!alive()) return undefined;
-  if (out.error) {
-    trackPage(LOGIN_PAGE, 'failure', out.error.msg);
-    return out.error;
-  }
+  let refused: ChannelRequestError | undefined;
+  const out = await screenRequest(() => loginAPI(pp, password), {
+    alive: sameSignInTurn(),
+    toast: false,
+    failed: (error) => {
+      trackPage(LOGIN_PAGE, 'failure', error.msg);
+      refused = error;
+    },
+  });
+  if (!out) return refused;
   trackPage(LOGIN_PAGE, 'success');
   if (loginSetCurrentUser(out.data)) await closeAndAnnounce('usernameLogin');
   return undefined;

@@ -1,5 +1,6 @@
 import { Component } from 'react';
 import { Animated, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
+import { mountedFlag } from './mountedFlag';
 
 export interface SuperToastOptions {
   text?: string;
@@ -20,10 +21,9 @@ export class SuperToast extends Component<SuperToastOptions, State> {
   private readonly scale = new Animated.Value(0);
   private spring: Animated.CompositeAnimation | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private alive = true;
+  private readonly alive = mountedFlag(this);
 
   override componentWillUnmount(): void {
-    this.alive = false;
     clearTimeout(this.timer);
     this.timer = undefined;
     this.spring?.stop();
@@ -31,7 +31,7 @@ export class SuperToast extends Component<SuperToastOptions, State> {
 
   /** Shows the toast; its text springs open, then stays `duration` seconds. */
   show(): void {
-    if (!this.alive) return;
+    if (!this.alive()) return;
     this.setState({ visible: true });
     this.scale.setValue(0);
     this.spring = Animated.spring(this.scale, {
@@ -42,7 +42,7 @@ export class SuperToast extends Component<SuperToastOptions, State> {
       useNativeDriver: false,
     });
     this.spring.start(({ finished }) => {
-      if (!finished || !this.alive) return;
+      if (!finished || !this.alive()) return;
       clearTimeout(this.timer);
       this.timer = setTimeout(
         () => {
@@ -56,7 +56,7 @@ export class SuperToast extends Component<SuperToastOptions, State> {
 
   /** Hides the toast, then tells `onClose` and `onDismiss`. */
   hide(): void {
-    if (!this.alive) return;
+    if (!this.alive()) return;
     clearTimeout(this.timer);
     this.timer = undefined;
     this.setState({ visible: false });

@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { cancelMultiTap, onMultiTap } from '../../util';
+import { mountedFlag } from './mountedFlag';
 
 export type TouchableCustomizeType = 'CoolDown' | 'MultiTap';
 
@@ -26,7 +27,7 @@ const TYPES: readonly string[] = ['CoolDown', 'MultiTap'];
 /** A touch area with a cool-down between presses, or one that fires on an exact number of quick taps. */
 export class TouchableCustomize extends Component<TouchableCustomizeProps> {
   private coolDown: ReturnType<typeof setTimeout> | undefined;
-  private alive = true;
+  private readonly alive = mountedFlag(this);
 
   constructor(props: TouchableCustomizeProps) {
     super(props);
@@ -34,7 +35,6 @@ export class TouchableCustomize extends Component<TouchableCustomizeProps> {
   }
 
   override componentWillUnmount(): void {
-    this.alive = false;
     clearTimeout(this.coolDown);
     this.coolDown = undefined;
     cancelMultiTap(this);
@@ -46,7 +46,7 @@ export class TouchableCustomize extends Component<TouchableCustomizeProps> {
       const { interval = 500, count = 1 } = this.props;
       // the tap counter lives with this control; unmounting cancels it
       onMultiTap(this, count, interval, () => {
-        if (this.alive) this.props.onPress?.();
+        if (this.alive()) this.props.onPress?.();
       });
       return;
     }

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import type { Subscription } from '../../host/HostEnvironment';
 import { isAndroidHost } from '../../host/hostKind';
+import { mountedFlag } from '../kit/mountedFlag';
 import { KeyboardManager, type KeyboardNoticePayload } from './KeyboardManager';
 import { focusedField } from './tapHidesKeyboard';
 
@@ -40,7 +41,7 @@ export class KeyboardScrollView extends Component<KeyboardScrollViewProps, State
   private subscriptions: Subscription[] = [];
   private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly android = isAndroidHost();
-  private alive = true;
+  private readonly alive = mountedFlag(this);
   /** How far the content is scrolled now. */
   private offsetY = 0;
 
@@ -56,7 +57,6 @@ export class KeyboardScrollView extends Component<KeyboardScrollViewProps, State
   }
 
   override componentWillUnmount(): void {
-    this.alive = false;
     for (const s of this.subscriptions) s.remove();
     this.subscriptions = [];
     clearTimeout(this.timer);
@@ -101,7 +101,7 @@ export class KeyboardScrollView extends Component<KeyboardScrollViewProps, State
     try {
       own.measureInWindow((sx, sy, sw, sh) => {
         field.measureInWindow?.((fx, fy, fw, fh) => {
-          if (!this.alive || !this.scroll.current || !(fh > 0)) return;
+          if (!this.alive() || !this.scroll.current || !(fh > 0)) return;
           const midX = fx + fw / 2;
           const midY = fy + fh / 2;
           if (midX < sx || midX > sx + sw || midY < sy || midY > sy + sh) return;
