@@ -1,19 +1,8 @@
 import { type Sdk, startSdk } from '../../../../src/index';
-import { store as modelStore } from '../../../../src/models';
-import type { MemoryStorage, OpenUrlService, Platform } from '../../../../src/platform';
-import {
-  createOverlayAndroidDialog,
-  createOverlayService,
-  createOverlaySystemAlert,
-} from '../../../../src/platform';
-import { BACK_KEY_EVENT } from '../../../../src/ui/navigation';
-import { devGame } from '../../../devGame';
-import { createSimHost, type HostCall, type SimHost } from '../../../host';
-import type { SimScreenShot } from '../../../host/modules/screenShotBridge';
-import type { SimBrowser } from '../../../host/modules/TSRNBrowserBridge';
+import { createOverlayService } from '../../../../src/platform';
+import type { SimHost } from '../../../host';
 import {
   createFaultTable,
-  createSimPlatform,
   type FaultRule,
   type FaultRuleInput,
   HOST_NETWORK_STATUS,
@@ -21,23 +10,18 @@ import {
   type SimPlatform,
 } from '../../../platform';
 import { deviceSize } from '../shared/deviceSize';
-import { describeExchange, notSentExchange } from '../shared/httpExchange';
 import { knownSecrets } from '../shared/knownSecrets';
-import {
-  CALLBACK_PATHS,
-  type CallbackPath,
-  type CallOutcome,
-  type LogEntryBody,
-  toPlain,
-} from '../shared/protocol';
+import { type LogEntryBody, toPlain } from '../shared/protocol';
 import { describeSimSettings, type SimSettings } from '../shared/simSettings';
+import { createDeviceCommands } from './deviceCommands';
+import { createDeviceStart } from './deviceStart';
 import { createDisplayMask } from './displayMask';
-import { forgetHostStores, loadHostStores, saveHostStores } from './hostStores';
+import { createHostCallLog } from './hostCallLog';
+import { forgetHostStores, saveHostStores } from './hostStores';
 import { createLocalStorage } from './localStorageStorage';
+import { createModelWatch } from './modelWatch';
 import { tapPluginEvents } from './pluginEventTap';
-import { createSandboxFetch, mapSandboxUrl } from './sandboxFetch';
-import { sessionOverlay } from './sessionOverlay';
-import { simHostOptions } from './simHostOptions';
+import { createStartQueue } from './startQueue';
 import { waitForViewport } from './waitForViewport';
 
 export interface DeviceSessionOptions {
@@ -94,8 +78,6 @@ export interface DeviceSession {
   noteType(into: string): void;
 }
 
-const CALLBACKS = new Set<string>(CALLBACK_PATHS);
-
 export function createDeviceSession(options: DeviceSessionOptions): DeviceSession {
   // nothing reaches the page with a secret in the clear: calls, answers, records, model state
   const display = createDisplayMask(knownSecrets);
@@ -109,53 +91,17 @@ export function createDeviceSession(options: DeviceSessionOptions): DeviceSessio
   // one overlay layer for the page's life: the kit's surfaces and the drawn alerts and dialogs
   const overlay = createOverlayService();
   let running: RunningDevice | undefined;
-  let seen = 0;
-  let queue: Promise<void> = Promise.resolve();
-  let wanted = 0;
+  const queue = createStartQueue();
   let starts = 0;
   const listeners = new Set<() => void>();
   const changed = () => {
     for (const fn of [...listeners]) fn();
   };
-  let offModel: (() => void) | undefined;
-  let modelTimer: ReturnType<typeof setTimeout> | undefined;
   let saveTimer: ReturnType<typeof setInterval> | undefined;
 
-  // calls recorded while their answer was pending, by their place in the host's log
-  let pending = new Map<number, HostCall>();
-  const outcomeOf = (c: HostCall): CallOutcome | undefined => {
-    if (c.status === 'pending') return undefined;
-    if (c.status === 'failed') return { status: 'failed', value: plain(c.error ?? '') };
-    return { status: 'ok', value: display.maskCall(toPlain(c.args) as unknown[], toPlain(c.result)).result };
-  };
-  const argsOf = (c: HostCall) => display.maskCall(toPlain(c.args) as unknown[], undefined).args as unknown[];
+  const calls = createHostCallLog(display, options.log);
   const drainCalls = () => {
-    const host = running?.host;
-    if (!host) return;
-    for (const [i, c] of pending) {
-      const outcome = outcomeOf(c);
-      if (!outcome) continue;
-      pending.delete(i);
-      options.log({ kind: 'hostAnswer', call: i, outcome });
-    }
-    const calls = host.calls;
-    for (; seen < calls.length; seen++) {
-      const c = calls[seen];
-      const path = `${c.module}.${c.op}`;
-      if (CALLBACKS.has(path)) {
-        options.log({ kind: 'result', path: path as CallbackPath, args: argsOf(c) });
-      }
-      const outcome = outcomeOf(c);
-      if (!outcome) pending.set(seen, c);
-      options.log({
-        kind: 'hostCall',
-        module: c.module,
-        op: c.op,
-        args: argsOf(c),
-        call: seen,
-        outcome,
-      });
-    }
+    if (running) calls.drain(running.host);
   };
   const log = (entry: LogEntryBody) => {
     drainCalls();
@@ -164,36 +110,15 @@ export function createDeviceSession(options: DeviceSessionOptions): DeviceSessio
 
   tapPluginEvents((name, params, answered) => log({ kind: 'plugin', name, params, answered }));
 
-  const publishModel = () => {
-    modelTimer = undefined;
-    try {
-      options.model(plain(modelStore.getState()));
-    } catch {
-      // between starts there is no store
-    }
-  };
-  const watchModel = () => {
-    try {
-      const off = modelStore.subscribe(() => {
-        modelTimer ??= setTimeout(publishModel, 100);
-      });
-      offModel = off;
-      publishModel();
-    } catch (error) {
-      log({
-        kind: 'diagnostic',
-        record: { event: 'simulator', message: `model state: ${(error as Error).message}` },
-      });
-    }
-  };
+  const model = createModelWatch(
+    (state) => options.model(plain(state)),
+    (message) => log({ kind: 'diagnostic', record: { event: 'simulator', message } }),
+  );
 
   const stopNow = async (reason = '') => {
     const r = running;
     if (!r) return;
-    offModel?.();
-    offModel = undefined;
-    if (modelTimer) clearTimeout(modelTimer);
-    modelTimer = undefined;
+    model.stop();
     if (saveTimer) clearInterval(saveTimer);
     saveTimer = undefined;
     try {
@@ -219,58 +144,33 @@ export function createDeviceSession(options: DeviceSessionOptions): DeviceSessio
     const size = deviceSize(settings);
     await waitForViewport(size.width, size.height);
     network = settings.network;
-    const host = createSimHost(simHostOptions(settings, loadHostStores(), layerElement));
-    seen = 0;
-    pending = new Map();
-    const layer = sessionOverlay(overlay);
-    const sim = createSimPlatform({
-      // the platform only reads and writes through the storage interface
-      storage: storage as unknown as MemoryStorage,
-      fetch: createSandboxFetch({ origin: options.origin, online: () => sim.network.connected }),
-      networkKind: settings.network,
+    const device = createDeviceStart(settings, {
+      origin: options.origin,
+      storage,
       faults,
-      onHttp: (record, settled) =>
-        log({
-          kind: 'http',
-          exchange: describeExchange(
-            record,
-            settled,
-            { appKey: devGame.appKey },
-            (url) => mapSandboxUrl(url, options.origin).url,
-          ),
-        }),
-      showAlertsOn: createOverlaySystemAlert(layer.service),
-      showDialogsOn: createOverlayAndroidDialog(layer.service),
-      overlay: layer.service,
+      overlay,
+      log,
+      notSentId: () => -++notSentCount,
     });
-    const platform: Platform = {
-      ...sim,
-      openUrl: openInBrowser(sim.openUrl, options.origin),
-      diagnostics: (record) => {
-        log({ kind: 'diagnostic', record });
-        // a request given up for want of a connection never reaches the transport: its row comes from here
-        const notSent = notSentExchange(record, sim.network.connected, -++notSentCount, Date.now());
-        if (notSent) log({ kind: 'http', exchange: notSent });
-      },
-    };
-    // the Android host uploads files itself: it reaches the device's files and network
-    host.shared.deviceAccess = {
-      readText: (path: string) => sim.fileSystem.readText(path),
-      readBytes: (path: string) => sim.fileSystem.readBytes(path),
-      exists: (path: string) => sim.fileSystem.exists(path),
-      fetch: sim.fetch,
-    };
+    calls.reset();
     const what = `${describeSimSettings(settings)}${fresh ? ', fresh device' : ''}`;
     log({ kind: 'status', state: 'starting', message: what });
     let sdk: Sdk;
     try {
-      sdk = startSdk({ host: host.env, platform });
+      sdk = startSdk({ host: device.host.env, platform: device.platform });
     } catch (error) {
       log({ kind: 'status', state: 'failed', message: (error as Error).message });
       return;
     }
-    running = { id: ++starts, host, platform: sim, settings, sdk, clearOverlay: layer.clear };
-    watchModel();
+    running = {
+      id: ++starts,
+      host: device.host,
+      platform: device.sim,
+      settings,
+      sdk,
+      clearOverlay: device.clearOverlay,
+    };
+    model.watch();
     // calls are drained by the page-wide 100 ms timer; this one only persists the stores
     saveTimer = setInterval(() => {
       if (running) saveHostStores(running.host.stores);
@@ -284,94 +184,20 @@ export function createDeviceSession(options: DeviceSessionOptions): DeviceSessio
     }
   };
 
-  const withHost = (what: string, fn: (host: SimHost) => void) => {
-    const host = running?.host;
-    if (!host) {
-      log({ kind: 'diagnostic', record: { event: 'simulator', message: `${what}: the SDK is not running` } });
-      return;
-    }
-    try {
-      fn(host);
-    } catch (error) {
-      log({
-        kind: 'diagnostic',
-        record: { event: 'failure', where: what, message: (error as Error).message },
-      });
-    }
-    drainCalls();
-  };
-
   setInterval(drainCalls, 100);
   window.addEventListener('pagehide', () => {
     if (running) saveHostStores(running.host.stores);
   });
 
   return {
-    start(settings, fresh) {
-      const ticket = ++wanted;
-      queue = queue.then(async () => {
-        // a later start request supersedes this one, unless this one wipes the device
-        if (ticket !== wanted && !fresh) return;
-        await startNow(settings, fresh);
-      });
-      return queue;
-    },
-    stop(reason) {
-      queue = queue.then(() => stopNow(reason));
-      return queue;
-    },
+    start: (settings, fresh) => queue.start(fresh, () => startNow(settings, fresh)),
+    stop: (reason) => queue.after(() => stopNow(reason)),
     current: () => running,
     onChange(fn) {
       listeners.add(fn);
       return () => listeners.delete(fn);
     },
-    sendGameEvent(text) {
-      log({ kind: 'sent', what: 'gameEvent', payload: safeJson(text) });
-      withHost('sendMZEvent', (h) => h.emitDeviceEvent('sendMZEvent', text));
-    },
-    setValue(text) {
-      log({ kind: 'sent', what: 'setValue', payload: safeJson(text) });
-      withHost('setStringEvent', (h) => h.emitDeviceEvent('setStringEvent', text));
-    },
-    lifeCycle(eventName, eventData) {
-      log({ kind: 'sent', what: 'lifeCycle', payload: { eventName, eventData } });
-      withHost('appLifeCycleEvent', (h) => h.emitAppLifeCycle(eventName, eventData));
-    },
-    dataFlow(name, body) {
-      log({ kind: 'sent', what: 'dataFlow', payload: { name, body } });
-      withHost('DataFlowToLogic', (h) => {
-        if (!h.emitDataFlow(name, body)) throw new Error('the event emitter has not been started');
-      });
-    },
-    noteDataFlow(name, body, sent) {
-      log({ kind: 'sent', what: 'dataFlow', payload: { name, body } });
-      if (!sent)
-        log({
-          kind: 'diagnostic',
-          record: { event: 'simulator', message: `${name} ${String(body)} was not sent` },
-        });
-      drainCalls();
-    },
-    backKey() {
-      log({ kind: 'sent', what: 'backKey', payload: BACK_KEY_EVENT });
-      withHost(BACK_KEY_EVENT, (h) => {
-        // an open in-app browser takes the key before the SDK hears it
-        if ((h.shared.browser as SimBrowser | undefined)?.backKey()) return;
-        h.emitDeviceEvent(BACK_KEY_EVENT);
-      });
-    },
-    screenshot() {
-      log({ kind: 'sent', what: 'screenshot', payload: {} });
-      withHost('screenshot', (h) => {
-        const shots = h.shared.screenShot as SimScreenShot | undefined;
-        if (!shots) throw new Error('this host has no screenshot module');
-        if (!shots.take())
-          log({
-            kind: 'diagnostic',
-            record: { event: 'simulator', message: 'screenshot: the observer is off' },
-          });
-      });
-    },
+    ...createDeviceCommands({ log, host: () => running?.host, drainCalls }),
     drainCalls,
     setNetwork(kind) {
       if (kind === network) return;
@@ -388,23 +214,6 @@ export function createDeviceSession(options: DeviceSessionOptions): DeviceSessio
     },
     removeFault: (id) => faults.remove(id),
     clearFaults: () => faults.clear(),
-    noteTap(text) {
-      log({ kind: 'sent', what: 'tap', payload: { text } });
-    },
-    noteType(into) {
-      log({ kind: 'sent', what: 'type', payload: { into } });
-    },
-  };
-}
-
-/** Opens web pages for real, in a new tab (sandbox hosts mapped to the page), after the simulated open. */
-function openInBrowser(open: OpenUrlService, origin: string): OpenUrlService {
-  return {
-    canOpen: (url) => open.canOpen(url),
-    async open(url) {
-      await open.open(url);
-      if (/^https?:/i.test(url)) window.open(mapSandboxUrl(url, origin).url, '_blank', 'noopener');
-    },
   };
 }
 
@@ -422,18 +231,5 @@ function clearHostViews(host: SimHost): void {
   }
   for (const id of ['layer-roots', 'layer-views', 'layer-toasts', 'layer-hud']) {
     document.getElementById(id)?.replaceChildren();
-  }
-}
-
-/** A layer of the device document (device.html), or the body when the page lacks it. */
-function layerElement(id: string): HTMLElement {
-  return document.getElementById(id) ?? document.body;
-}
-
-function safeJson(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
   }
 }
