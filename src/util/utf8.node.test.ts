@@ -80,7 +80,8 @@ describe('UTF-8 codec', () => {
         const bytes = encodeUtf8(text);
         expect(bytes).toEqual(platformEncoder.encode(text));
         expect(bytes.byteLength).toBe(bytes.buffer.byteLength);
-        expect(decodeUtf8(bytes, true)).toBe(wellFormed(text));
+        // a leading byte-order mark is dropped on decoding, as the platform decoder does
+        expect(decodeUtf8(bytes, true)).toBe(wellFormed(text).replace(/^\uFEFF/, ''));
       }),
       { numRuns: 3000 },
     );
