@@ -43,8 +43,13 @@ async function walk(
       await d.locator('.dock-entry', { hasText: '帳號管理' }).click();
     }
   };
-  const welcomeGone = () =>
-    d.getByText('歡迎進入遊戲', { exact: false }).waitFor({ state: 'detached', timeout: 15_000 });
+  // the floating menu or the dock comes only after the welcome, so the welcome cannot still be on
+  // its way (its close hides every screen, one opened just before it too)
+  const welcomeGone = async () => {
+    const entry = os === 'ios' ? d.getByRole('button', { name: 'AssistTouch' }) : d.locator('.dock-tab');
+    await entry.waitFor({ timeout: 30_000 });
+    await d.getByText('歡迎進入遊戲', { exact: false }).waitFor({ state: 'detached', timeout: 15_000 });
+  };
 
   // the kit's surfaces, and the host kind's own alert
   await sim.tab('Kit gallery');
