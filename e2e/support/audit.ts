@@ -262,14 +262,31 @@ export async function deviceAtRest(page: Page, timeout = 60_000): Promise<void> 
     device.evaluate(
       () =>
         new Promise<boolean>((resolve) => {
-          const boxes = () =>
-            [...document.body.querySelectorAll('*')]
+          // a spinner turns for as long as it is up: what turns (a rotation in its transform) is left
+          // out, with what it holds, while slides and fades (translation, scale, opacity) still count
+          const turning = (el: Element) => {
+            // named in its own style even at 0deg, where the computed matrix shows no turn
+            if ((el as HTMLElement).style?.transform?.includes('rotate')) return true;
+            const m = getComputedStyle(el).transform.match(/^matrix\(([^)]*)\)$/);
+            if (!m) return false;
+            const [, b, c] = m[1].split(',').map(Number);
+            return Math.abs(b) > 1e-6 || Math.abs(c) > 1e-6;
+          };
+          const boxes = () => {
+            // document order: a parent is seen before what it holds
+            const left = new Set<Element>();
+            return [...document.body.querySelectorAll('*')]
               .slice(0, 3000)
+              .filter((el) => {
+                if ((el.parentElement && left.has(el.parentElement)) || turning(el)) left.add(el);
+                return !left.has(el);
+              })
               .map((el) => {
                 const r = el.getBoundingClientRect();
                 return `${r.x},${r.y},${r.width},${r.height},${getComputedStyle(el).opacity}`;
               })
               .join(';');
+          };
           const before = boxes();
           requestAnimationFrame(() => requestAnimationFrame(() => resolve(boxes() === before)));
         }),

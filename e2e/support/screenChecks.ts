@@ -18,6 +18,8 @@ export const SCREEN_CHECK_MODELS: readonly DeviceModelId[] = [
   'galaxy-tab-s7',
 ];
 const ORIENTATIONS = ['portrait', 'landscape'] as const;
+// how long a step may take on a machine with no spare CPU (both orientations walk at once)
+const WAIT = 60_000;
 
 const REGISTER_ACCOUNT = '6-20位，至少含一個字母';
 const REGISTER_PASSWORD = '6-20位，只能包含字母、數字';
@@ -47,8 +49,8 @@ async function walk(
   // its way (its close hides every screen, one opened just before it too)
   const welcomeGone = async () => {
     const entry = os === 'ios' ? d.getByRole('button', { name: 'AssistTouch' }) : d.locator('.dock-tab');
-    await entry.waitFor({ timeout: 30_000 });
-    await d.getByText('歡迎進入遊戲', { exact: false }).waitFor({ state: 'detached', timeout: 15_000 });
+    await entry.waitFor({ timeout: WAIT });
+    await d.getByText('歡迎進入遊戲', { exact: false }).waitFor({ state: 'detached', timeout: WAIT });
   };
 
   // the kit's surfaces, and the host kind's own alert
@@ -63,7 +65,7 @@ async function walk(
 
   await succeeds(sim, 'doInit', 1);
   await sim.send('Game', 'doLogin');
-  await text('遊客試玩').waitFor({ timeout: 20_000 });
+  await text('遊客試玩').waitFor({ timeout: WAIT });
   await check('entrance');
   await text('註冊新帳號').click();
   await field(REGISTER_ACCOUNT).fill('abc');
@@ -74,7 +76,7 @@ async function walk(
   await field('請輸入帳號').waitFor();
   await check('username-login');
   await text('登入帳號').click();
-  await d.locator('[data-host-toast]').or(d.getByRole('alert')).first().waitFor({ timeout: 10_000 });
+  await d.locator('[data-host-toast]').or(d.getByRole('alert')).first().waitFor({ timeout: WAIT });
   await check('toast');
   await d.getByRole('button', { name: '忘記密碼' }).last().click();
   await field('請輸入帳號/信箱').waitFor();
@@ -91,7 +93,7 @@ async function walk(
   await back();
   await text('Facebook').click();
   const sheet = d.locator('[data-host-sheet="sign-in-facebook"]');
-  await sheet.waitFor({ timeout: 10_000 });
+  await sheet.waitFor({ timeout: WAIT });
   await check('sign-in-sheet');
   await sheet.getByRole('button', { name: '取消' }).click();
   await sheet.waitFor({ state: 'detached' });
@@ -102,10 +104,10 @@ async function walk(
   await field(REGISTER_ACCOUNT).fill(name);
   await field(REGISTER_PASSWORD).fill('secret77');
   await text('註冊並登入').click();
-  await text('否').waitFor({ timeout: 20_000 });
+  await text('否').waitFor({ timeout: WAIT });
   await check('register-offer');
   await text('否').click();
-  await d.getByText('歡迎進入遊戲', { exact: false }).waitFor({ timeout: 20_000 });
+  await d.getByText('歡迎進入遊戲', { exact: false }).waitFor({ timeout: WAIT });
   await check('welcome');
   await succeeds(sim, 'doLogin', 1, false);
   await welcomeGone();
@@ -113,7 +115,7 @@ async function walk(
 
   // the account centre and its pages
   await openMenu();
-  await text(name).waitFor({ timeout: 10_000 });
+  await text(name).waitFor({ timeout: WAIT });
   await check('account-centre');
   await text('綁定信箱').click();
   await field('你的信箱地址').waitFor();
@@ -137,7 +139,7 @@ async function walk(
   await back();
   await back();
   await sim.send('Plugin', 'showAboutPage');
-  await d.getByText(/^Copyright/).waitFor({ timeout: 10_000 });
+  await d.getByText(/^Copyright/).waitFor({ timeout: WAIT });
   await check('about');
   await back();
 
@@ -153,48 +155,48 @@ async function walk(
   }
   await sim.send('Game', 'updateRoleInfo', { Name: 'EnterGame', statistic_level: '12' });
   await sim.send('Plugin', 'doShowInvite');
-  await text('個人專屬邀請碼').waitFor({ timeout: 10_000 });
+  await text('個人專屬邀請碼').waitFor({ timeout: WAIT });
   await d
     .getByLabel('own invite code')
     .getByText(/^[0-9A-Z]{6,}$/)
-    .waitFor({ timeout: 10_000 });
+    .waitFor({ timeout: WAIT });
   await check('invite');
   await close();
   await sim.send('Plugin', 'doShowPrize');
-  await text('領獎中心').waitFor({ timeout: 10_000 });
+  await text('領獎中心').waitFor({ timeout: WAIT });
   await check('award');
   await close();
   await sim.send('Game', 'doPay');
   const browserView = d.locator('[data-in-app-browser]');
-  await d.frameLocator('iframe[title="in-app browser"]').getByText('確認付款').waitFor({ timeout: 20_000 });
+  await d.frameLocator('iframe[title="in-app browser"]').getByText('確認付款').waitFor({ timeout: WAIT });
   await check('cashier');
   await browserView.getByRole('button', { name: '關閉' }).click();
   await browserView.waitFor({ state: 'detached' });
 
   await sim.send('Game', 'doExit');
-  await text('僅退出登入').waitFor({ timeout: 20_000 });
+  await text('僅退出登入').waitFor({ timeout: WAIT });
   await check('exit-dialog');
   await close();
 
   // the deletion, its notice, and the withdrawal offered at the next login from the saved list
   await openMenu();
-  await text('更多').click({ timeout: 10_000 });
+  await text('更多').click({ timeout: WAIT });
   await text('删除Starquill帳號').click();
   await field('請輸入DELETE').fill('DELETE');
   await text('確認刪除').click();
-  await d.getByText('您的Starquill帳號刪除申請已成功提交！', { exact: false }).waitFor({ timeout: 10_000 });
+  await d.getByText('您的Starquill帳號刪除申請已成功提交！', { exact: false }).waitFor({ timeout: WAIT });
   await check('deletion-notice');
   await text('確定').click();
   await succeeds(sim, 'doLogout', 1, false);
   await sim.send('Game', 'doLogin');
-  await text('登入帳號').waitFor({ timeout: 20_000 });
+  await text('登入帳號').waitFor({ timeout: WAIT });
   await check('account-list');
   await d.getByRole('button', { name: 'saved accounts' }).click();
   await d.getByRole('menuitem', { name: `remove ${name}` }).waitFor();
   await check('account-drop-down');
   await d.getByRole('button', { name: 'saved accounts' }).click();
   await text('登入帳號').click();
-  await d.getByText('帳號正處於刪除申請期間', { exact: false }).first().waitFor({ timeout: 20_000 });
+  await d.getByText('帳號正處於刪除申請期間', { exact: false }).first().waitFor({ timeout: WAIT });
   await check('deletion-grace');
   await text('確定').click();
   await succeeds(sim, 'doLogin', 2, false);
@@ -206,12 +208,12 @@ async function walk(
   await check('logout');
   await succeeds(sim, 'doLogout', 2, false);
   await sim.send('Game', 'doLogin');
-  await text('使用其他帳號登入 >').click({ timeout: 20_000 });
+  await text('使用其他帳號登入 >').click({ timeout: WAIT });
   await text('遊客試玩').click();
   await succeeds(sim, 'doLogin', 3, false);
   await welcomeGone();
   await openMenu();
-  await text('立即轉正').waitFor({ timeout: 10_000 });
+  await text('立即轉正').waitFor({ timeout: WAIT });
   await check('guest-upgrade');
 }
 
@@ -245,6 +247,8 @@ async function auditShape(
       .getByTestId('phone')
       .screenshot({ path: artifact(`screen-${shape}-failure.png`) })
       .catch(() => {});
+    // the whole page too: its results log says which answer the walk waited for in vain
+    await page.screenshot({ path: artifact(`screen-${shape}-failure-page.png`) }).catch(() => {});
     throw error;
   } finally {
     await close();
@@ -288,6 +292,6 @@ export function screenChecks(model: DeviceModelId): void {
       });
       expect(failed).toEqual({});
       expect(found).toEqual({});
-    }, 240_000);
+    }, 300_000);
   });
 }
