@@ -249,6 +249,13 @@ async function auditShape(
       .catch(() => {});
     // the whole page too: its results log says which answer the walk waited for in vain
     await page.screenshot({ path: artifact(`screen-${shape}-failure-page.png`) }).catch(() => {});
+    // and the page's export (masked as on the page): its HTTP records and diagnostics tell why
+    await Promise.all([
+      page.waitForEvent('download', { timeout: 10_000 }),
+      page.getByRole('button', { name: 'Export' }).click(),
+    ])
+      .then(([download]) => download.saveAs(artifact(`screen-${shape}-failure-export.json`)))
+      .catch(() => {});
     throw error;
   } finally {
     await close();
