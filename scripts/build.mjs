@@ -10,6 +10,7 @@ import { basename } from 'node:path';
 import { build } from 'esbuild';
 import { lockDist } from './lib/distLock.mjs';
 import { ensureDeps, root } from './lib/ensure.mjs';
+import { svgBesideBundle, webBuildOptions } from './lib/webBuild.mjs';
 
 await ensureDeps();
 lockDist(root);
@@ -17,37 +18,8 @@ const dist = `${root}/dist`;
 rmSync(dist, { recursive: true, force: true });
 mkdirSync(dist, { recursive: true });
 
-const common = {
-  absWorkingDir: root,
-  entryPoints: ['src/index.ts'],
-  outdir: 'dist',
-  bundle: true,
-  // the per-language string modules become chunks of their own, loaded when a language is shown
-  splitting: true,
-  format: 'esm',
-  platform: 'neutral',
-  target: 'es2022',
-  packages: 'external',
-  jsx: 'automatic',
-  // texts stay readable UTF-8 rather than \u escapes
-  charset: 'utf8',
-  sourcemap: true,
-  legalComments: 'none',
-  logLevel: 'warning',
-};
+const common = webBuildOptions(root);
 const assetDir = `${root}/src/config/assets`;
-
-/** Web: an SVG import becomes its address beside the bundle (dist/assets/<name>.svg). */
-const svgBesideBundle = {
-  name: 'svg-beside-bundle',
-  setup(b) {
-    b.onResolve({ filter: /\.svg$/ }, (args) => ({ path: basename(args.path), namespace: 'svg-address' }));
-    b.onLoad({ filter: /.*/, namespace: 'svg-address' }, (args) => ({
-      contents: `export default new URL(${JSON.stringify(`./assets/${args.path}`)}, import.meta.url).href;`,
-      loader: 'js',
-    }));
-  },
-};
 
 /** React Native: a PNG import stays an import of the file beside the bundle, which Metro makes an asset. */
 const pngForMetro = {

@@ -77,6 +77,22 @@ try {
     if (!files.includes(needed)) fail(`the tarball lacks ${needed}`);
   }
   console.log(`${packed.filename}: ${files.length} files, dist/, README.md and package.json only`);
+  /** Installs the packed tarball into `cwd` as a game's project would, without running its scripts. */
+  const installTarball = (cwd) =>
+    run(
+      'npm',
+      [
+        'install',
+        '--prefer-offline',
+        '--no-audit',
+        '--no-fund',
+        '--no-package-lock',
+        '--legacy-peer-deps',
+        '--ignore-scripts',
+        join(packDir, packed.filename),
+      ],
+      { cwd },
+    );
 
   // a fresh folder at the example's depth, so its paths to the simulated host and sandbox hold; third
   // parties it does not install itself (React, the web renderer) resolve from the repository's node_modules
@@ -85,20 +101,7 @@ try {
   mkdirSync(fresh, { recursive: true });
   for (const f of ['package.json', 'main.ts'])
     copyFileSync(join(root, 'examples/consumer', f), join(fresh, f));
-  run(
-    'npm',
-    [
-      'install',
-      '--prefer-offline',
-      '--no-audit',
-      '--no-fund',
-      '--no-package-lock',
-      '--legacy-peer-deps',
-      '--ignore-scripts',
-      join(packDir, packed.filename),
-    ],
-    { cwd: fresh },
-  );
+  installTarball(fresh);
   const installed = join(fresh, 'node_modules', packed.name);
   if (!existsSync(join(installed, 'dist/index.js')) || existsSync(join(installed, 'src'))) {
     fail(`${packed.name} is not installed from the tarball in ${fresh}`);
@@ -152,20 +155,7 @@ try {
   const ci = mkdtempSync(join(tmpdir(), 'sdk-scenarios-'));
   try {
     writeFileSync(join(ci, 'package.json'), JSON.stringify({ name: 'game-ci', private: true }));
-    run(
-      'npm',
-      [
-        'install',
-        '--prefer-offline',
-        '--no-audit',
-        '--no-fund',
-        '--no-package-lock',
-        '--legacy-peer-deps',
-        '--ignore-scripts',
-        join(packDir, packed.filename),
-      ],
-      { cwd: ci },
-    );
+    installTarball(ci);
     symlinkSync(join(root, 'node_modules', 'playwright-core'), join(ci, 'node_modules', 'playwright-core'));
     const bin = Object.keys(JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).bin)[0];
     copyFileSync(join(root, 'examples/scenarios/guest-login.scenario.json'), join(ci, 'login.json'));

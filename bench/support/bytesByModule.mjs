@@ -3,23 +3,15 @@
 //   node bench/support/bytesByModule.mjs [rows]
 import { gzipSync } from 'node:zlib';
 import { build } from 'esbuild';
+import { svgBesideBundle, webBuildOptions } from '../../scripts/lib/webBuild.mjs';
 
 const rows = Number(process.argv[2] ?? 20);
 const r = await build({
-  absWorkingDir: new URL('../..', import.meta.url).pathname,
-  entryPoints: ['src/index.ts'],
-  bundle: true,
-  splitting: true,
-  format: 'esm',
-  platform: 'neutral',
-  target: 'es2022',
-  packages: 'external',
-  jsx: 'automatic',
-  charset: 'utf8',
+  ...webBuildOptions(new URL('../..', import.meta.url).pathname),
+  plugins: [svgBesideBundle],
   minify: true,
-  legalComments: 'none',
+  sourcemap: false,
   write: false,
-  outdir: 'dist',
   metafile: true,
   logLevel: 'error',
 });

@@ -41,16 +41,7 @@ export function accountCentreTests(kind: 'ios' | 'android'): void {
         const field = (placeholder: string) => d.getByPlaceholder(placeholder, { exact: true });
         const name = `e2e${os[0]}${device[0]}${orientation[0]}${Date.now() % 1_000_000}`;
         const email = `${name}@example.com`;
-        /** The account centre from the host's floating menu (iOS) or dock (Android). */
-        const openMenu = async () => {
-          if (os === 'ios') {
-            await d.getByRole('button', { name: 'AssistTouch' }).click();
-            await d.getByRole('menu', { name: 'AssistTouch menu' }).getByText('帳號管理').click();
-          } else {
-            await d.locator('.dock-tab').click();
-            await d.locator('.dock-entry', { hasText: '帳號管理' }).click();
-          }
-        };
+        const openMenu = () => sim.openAccountCentre(os);
         try {
           await succeeds(sim, 'doInit', 1);
           await sim.send('Game', 'doLogin');

@@ -36,15 +36,7 @@ async function walk(
   const field = (placeholder: string) => d.getByPlaceholder(placeholder, { exact: true }).last();
   const back = () => d.getByRole('button', { name: 'back' }).last().click();
   const close = () => d.getByRole('button', { name: 'close' }).last().click();
-  const openMenu = async () => {
-    if (os === 'ios') {
-      await d.getByRole('button', { name: 'AssistTouch' }).click();
-      await d.getByRole('menu', { name: 'AssistTouch menu' }).getByText('帳號管理').click();
-    } else {
-      await d.locator('.dock-tab').click();
-      await d.locator('.dock-entry', { hasText: '帳號管理' }).click();
-    }
-  };
+  const openMenu = () => sim.openAccountCentre(os);
   // the floating menu or the dock comes only after the welcome, so the welcome cannot still be on
   // its way (its close hides every screen, one opened just before it too)
   const welcomeGone = async () => {

@@ -43,6 +43,18 @@ export class Simulator {
     return this.results.locator(`li.log-marker[data-marker="${name}"]`);
   }
 
+  /** Opens the account centre from the host's floating menu (iOS) or the publisher's dock (Android). */
+  async openAccountCentre(os: 'ios' | 'android'): Promise<void> {
+    const d = this.device;
+    if (os === 'ios') {
+      await d.getByRole('button', { name: 'AssistTouch' }).click();
+      await d.getByRole('menu', { name: 'AssistTouch menu' }).getByText('帳號管理').click();
+    } else {
+      await d.locator('.dock-tab').click();
+      await d.locator('.dock-entry', { hasText: '帳號管理' }).click();
+    }
+  }
+
   /** The HTTP table's rows for requests whose path ends with `path`. */
   httpRows(path: string): Locator {
     return this.page.getByTestId('http-table').locator(`tr.http-row[data-path$="${path}"]`);

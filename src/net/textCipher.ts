@@ -1,17 +1,25 @@
 const MOD = 65535;
 const CHUNK = 2048;
 
-/** A decoder of UTF-16 code units in this machine's byte order, when the platform has one. */
-const unitDecoder: TextDecoder | undefined = (() => {
+let unitDecoder: TextDecoder | null | undefined;
+
+/**
+ * A decoder of UTF-16 code units in this machine's byte order, when the runtime has one (React Native
+ * may not); looked for at first use, never at import.
+ */
+function unitDecoderOf(): TextDecoder | null {
+  if (unitDecoder !== undefined) return unitDecoder;
   try {
     const littleEndian = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
-    return littleEndian && typeof TextDecoder === 'function'
-      ? new TextDecoder('utf-16le', { ignoreBOM: true })
-      : undefined;
+    unitDecoder =
+      littleEndian && typeof TextDecoder === 'function'
+        ? new TextDecoder('utf-16le', { ignoreBOM: true })
+        : null;
   } catch {
-    return undefined;
+    unitDecoder = null;
   }
-})();
+  return unitDecoder;
+}
 
 /** Text of UTF-16 code units, lone surrogates kept (one `fromCharCode` call per chunk). */
 function unitsToText(units: Uint16Array): string {
@@ -47,8 +55,9 @@ function addUnits(text: string, addends: Uint32Array): string {
       if (++ki === s) ki = 0;
     }
   }
-  if (unitDecoder) {
-    const decoded = unitDecoder.decode(out);
+  const decoder = unitDecoderOf();
+  if (decoder) {
+    const decoded = decoder.decode(out);
     if (!decoded.includes('\ufffd')) return decoded;
   }
   return unitsToText(out);
