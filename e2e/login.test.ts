@@ -58,7 +58,20 @@ describe('login in the web simulator', () => {
         await sheet.waitFor({ state: 'detached' });
         await text('遊客試玩').waitFor();
         expect(await sim.result('doLogin').count()).toBe(2);
-        await text('Facebook').click();
+        // the entrance takes no press while the cancelled sign-in is still winding down: press until
+        // the sheet is up again (a press taken while it runs is ignored, so no second sheet opens)
+        await expect
+          .poll(
+            async () => {
+              await text('Facebook').click();
+              return sheet.waitFor({ timeout: 2_000 }).then(
+                () => true,
+                () => false,
+              );
+            },
+            { timeout: 60_000 },
+          )
+          .toBe(true);
         await sheet.getByRole('button', { name: /^player1 / }).click();
         await succeeds(sim, 'doLogin', 3, false);
 

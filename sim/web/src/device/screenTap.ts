@@ -57,23 +57,30 @@ export function press(el: HTMLElement): void {
   target.dispatchEvent(new view.MouseEvent('click', { ...at, button: 0 }));
 }
 
-/** Waits until the text shows on the screen, then presses it; the reason when it never showed. */
-export async function tapText(
-  text: string,
+type Acted = { ok: true } | { ok: false; error: string };
+
+/** Looks for what `find` finds every 100 ms until it shows, then acts on it; `missing` when it never did. */
+async function whenShown<T>(
+  find: () => T | undefined,
+  act: (found: T) => void,
   timeoutMs: number,
-  root: Document = document,
-): Promise<{ ok: true } | { ok: false; error: string }> {
+  missing: string,
+): Promise<Acted> {
   const until = Date.now() + timeoutMs;
   for (;;) {
-    const el = findByText(root, text);
-    if (el) {
-      press(el);
+    const found = find();
+    if (found) {
+      act(found);
       return { ok: true };
     }
-    if (Date.now() >= until)
-      return { ok: false, error: `"${text}" did not show on the screen within ${timeoutMs} ms` };
+    if (Date.now() >= until) return { ok: false, error: `${missing} within ${timeoutMs} ms` };
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+}
+
+/** Waits until the text shows on the screen, then presses it; the reason when it never showed. */
+export function tapText(text: string, timeoutMs: number, root: Document = document): Promise<Acted> {
+  return whenShown(() => findByText(root, text), press, timeoutMs, `"${text}" did not show on the screen`);
 }
 
 const FIELDS = 'input, textarea';
@@ -102,23 +109,18 @@ export function typeInto(el: HTMLInputElement | HTMLTextAreaElement, text: strin
 }
 
 /** Waits until the field shows, then types into it; the reason when it never showed. */
-export async function typeText(
+export function typeText(
   into: string,
   text: string,
   timeoutMs: number,
   root: Document = document,
-): Promise<{ ok: true } | { ok: false; error: string }> {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const el = findField(root, into);
-    if (el) {
-      typeInto(el, text);
-      return { ok: true };
-    }
-    if (Date.now() >= until)
-      return { ok: false, error: `no field "${into}" showed on the screen within ${timeoutMs} ms` };
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+): Promise<Acted> {
+  return whenShown(
+    () => findField(root, into),
+    (el) => typeInto(el, text),
+    timeoutMs,
+    `no field "${into}" showed on the screen`,
+  );
 }
 
 /** The text of the control a person pressed, for recording; undefined when it shows none. */
