@@ -1,6 +1,7 @@
 import { ACCOUNT_PAGES } from '../account/accountPages';
 import { offerAccountPages } from '../channel/accountPages';
 import { diagnose, reportFailure, runGuarded } from '../diagnostics/diagnostics';
+import { rnEnvReady } from '../framework/EventStore';
 import { PatchEntry } from '../framework/PatchEntry';
 import { BVEventFactory } from '../handlers/BVEventFactory';
 import { EventHandler } from '../handlers/EventHandler';
@@ -144,7 +145,7 @@ export class AppRoot {
   }
 
   private receiveGameEvent(text: unknown): void {
-    if (GameConfig.rnEvnReady !== true || this.tempGameEventArr.length > 0) {
+    if (!rnEnvReady() || this.tempGameEventArr.length > 0) {
       this.tempGameEventArr.push(text);
       this.sendEventFromEventArr();
     } else {

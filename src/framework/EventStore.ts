@@ -1,7 +1,7 @@
 import { reportFailure } from '../diagnostics/diagnostics';
 import { isAndroidHost } from '../host/hostKind';
 import { callHostSync } from '../host/modules';
-import { GameConfig } from '../models';
+import { GameConfig, viewReader } from '../models';
 import { ComponentStore } from './ComponentStore';
 import { callComponent } from './callComponent';
 import { reportPluginNotSupportEvent } from './consoleReport';
@@ -26,6 +26,12 @@ interface StoreState {
   timer?: ReturnType<typeof setTimeout>;
   retired: boolean;
 }
+
+/** Whether the environment is ready, as `GameConfig.rnEvnReady` reads: asked for every plugin event. */
+export const rnEnvReady = (() => {
+  const read = viewReader(GameConfig, 'rnEvnReady');
+  return (): boolean => read() === true;
+})();
 
 /** Delay between two plugin events delivered from the wait queue. */
 export const WAIT_DRAIN_MS = 200;
@@ -68,7 +74,7 @@ export class EventStore {
    * otherwise queued behind the waiting ones (and nothing is returned).
    */
   static doEvent(name: string, params?: unknown, needBackResult = false): unknown {
-    if (GameConfig.rnEvnReady === true && state().queue.length === 0) {
+    if (rnEnvReady() && state().queue.length === 0) {
       return EventStore.rnEnvReadySendEvent(name, params, needBackResult);
     }
     EventStore.waitRNEnvSate(name, params, needBackResult);

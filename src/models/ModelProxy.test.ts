@@ -3,7 +3,7 @@ import { createMemoryStorage, type ModelTestHost, startModels } from '../../test
 import { BVUser } from './BVUser';
 import { currentStore } from './currentStore';
 import { GameConfig, GameConfigModel } from './GameConfig';
-import { ModelProxy } from './ModelProxy';
+import { ModelProxy, viewReader } from './ModelProxy';
 import { SDKConfig } from './SDKConfig';
 
 let running: ModelTestHost | undefined;
@@ -169,6 +169,25 @@ describe('reads through a view', () => {
     view.a = 'set';
     expect(view.a).toBe('set');
     expect(record('Custom')).toEqual({ a: 'set' });
+  });
+
+  it('give through a property reader what the view gives, start after start', async () => {
+    const stored = createMemoryStorage({
+      sdk: JSON.stringify({ reducer: { GameConfig: { patchVersion: '7', isOpenSSL: false } } }),
+    });
+    const patch = viewReader(GameConfig, 'patchVersion');
+    const ssl = viewReader(GameConfig, 'isOpenSSL');
+    running = await startModels({ storage: stored });
+    expect([patch(), ssl()]).toEqual(['7', true]);
+    GameConfig.patchVersion = '8';
+    GameConfig.isOpenSSL = false;
+    expect([patch(), ssl()]).toEqual(['8', GameConfig.isOpenSSL]);
+    await running.stop();
+    // a new start has its own model and store
+    running = await startModels();
+    expect([patch(), ssl()]).toEqual([GameConfig.patchVersion, GameConfig.isOpenSSL]);
+    expect(patch()).not.toBe('8');
+    expect(() => viewReader({}, 'x' as never)).toThrow(TypeError);
   });
 
   it('refuse use while the SDK is not started', () => {

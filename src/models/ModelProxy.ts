@@ -62,6 +62,19 @@ function read(model: object, store: ModelStore, storeName: string, property: str
   return Reflect.get(model, property, model);
 }
 
+/** Readers of the views made here, by view: a hot read need not go through the proxy's trap. */
+const readers = new WeakMap<object, (property: string) => unknown>();
+
+/**
+ * A reader of one property of `view` (made by `ModelProxy`): each call gives what a read through the
+ * view gives at that time, for code that reads it on every event.
+ */
+export function viewReader<T extends object>(view: T, property: keyof T & string): () => unknown {
+  const read = readers.get(view);
+  if (!read) throw new TypeError(`no model view to read ${property} from`);
+  return () => read(property);
+}
+
 /**
  * The public view of a model bound to the store record `storeName`: writes go to the object,
  * the store and the host; reads prefer a set stored value. `model` may be a function giving the
@@ -103,5 +116,10 @@ export function ModelProxy<T extends object>(model: T | (() => T), storeName: st
     },
     getPrototypeOf: () => Reflect.getPrototypeOf(bind().model),
   };
-  return new Proxy({} as T, handler);
+  const view = new Proxy({} as T, handler);
+  readers.set(view, (property) => {
+    const b = bind();
+    return read(b.model, b.store, storeName, property);
+  });
+  return view;
 }

@@ -8,7 +8,7 @@ export { BVUser, type BVUserModel, type BVUserWatchCallback } from './BVUser';
 export { currentStore, type ModelStoreView, store } from './currentStore';
 export { DeviceConfig, type DeviceConfigModel } from './DeviceConfig';
 export { GameConfig, type GameConfigModel } from './GameConfig';
-export { isSetValue, ModelProxy, storeKey } from './ModelProxy';
+export { isSetValue, ModelProxy, storeKey, viewReader } from './ModelProxy';
 export { MZUser, type MZUserModel } from './MZUser';
 // Views and the observable base
 export { modelOf } from './modelOf';
