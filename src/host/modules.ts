@@ -20,9 +20,11 @@ export function missingRequiredModules(modules: Record<string, object | undefine
   return REQUIRED_HOST_ROLES.map(hostName).filter((name) => !modules?.[name]);
 }
 
+const ALIASES: ReadonlyMap<string, string> = new Map(Object.entries(HOST_ALIASES));
+
 /** The host name behind a role or alias. */
 export function hostName(role: string): string {
-  return (HOST_ALIASES as Record<string, string>)[role] ?? role;
+  return ALIASES.get(role) ?? role;
 }
 
 /** The host module for a role, or undefined when the host lacks it (or the SDK is not started). */
