@@ -61,6 +61,16 @@ describe('handle', () => {
     ]);
   });
 
+  it('raises the plugin events of each name, however many names a game sends, again and again', async () => {
+    await start();
+    const names = Array.from({ length: 100 }, (_, i) => `doFeature${i}`);
+    for (const round of [1, 2]) {
+      for (const eventName of names) sim.sendGameEvent(eventName, { round });
+    }
+    const expected = [...names, ...names].flatMap((n) => [`before_${n}`, n, `after_${n}`]);
+    expect(hostArgs('EventModule', 'eventHandle').map(([name]) => name)).toEqual(expected);
+  });
+
   it('on Android turns the data of an unanswered event into JSON once for all three host calls', async () => {
     await start();
     const stringify = vi.spyOn(JSON, 'stringify');

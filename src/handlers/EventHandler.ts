@@ -3,6 +3,7 @@ import { EventStore } from '../framework/EventStore';
 import type { EventParams, GameEvent } from '../framework/gameEvents';
 import { handOutParams, keepParamsText } from '../framework/paramsText';
 import { isAndroidHost } from '../host/hostKind';
+import { perStart } from '../host/runtime';
 import { isRecord } from '../util/isRecord';
 import { BVEventFactory } from './BVEventFactory';
 import { DefaultHandler } from './DefaultHandler';
@@ -45,6 +46,30 @@ export function parseGameEvent(text: unknown): { event: GameEvent } | { reason: 
   return { event: { eventName, eventData: data as EventParams } };
 }
 
+interface PluginEventNames {
+  before: string;
+  after: string;
+}
+
+/** How many game event names keep their plugin event names made: a game sends a few, over and over. */
+const NAMES_KEPT = 64;
+
+const namesKept = perStart(() => new Map<string, PluginEventNames>());
+
+/**
+ * The plugin event names of a game event. Made once per name: a name made anew for each event
+ * is flattened and hashed again by every lookup and comparison it meets.
+ */
+function pluginEventNames(eventName: string): PluginEventNames {
+  const kept = namesKept();
+  let names = kept.get(eventName);
+  if (!names) {
+    names = { before: `before_${eventName}`, after: `after_${eventName}` };
+    if (kept.size < NAMES_KEPT) kept.set(eventName, names);
+  }
+  return names;
+}
+
 /** Parses game events and set-value requests and hands them on; nothing thrown here escapes. */
 export class EventHandler {
   /** Runs a game event's handler between the plugin events "before_" and "after_" of its name. */
@@ -57,12 +82,13 @@ export class EventHandler {
     const { eventName, eventData } = parsed.event;
     try {
       const handler = BVEventFactory.getEventHandler(eventName);
+      const names = pluginEventNames(eventName);
       keepParamsText(eventData);
-      EventStore.doEvent(`before_${eventName}`, eventData);
+      EventStore.doEvent(names.before, eventData);
       // the default handler only passes the data on; any other may change it
       if (handler.constructor !== DefaultHandler) handOutParams(eventData);
       runGuarded(`handler ${eventName}`, () => handler.handleWithParams({ eventName, eventData }));
-      EventStore.doEvent(`after_${eventName}`, eventData);
+      EventStore.doEvent(names.after, eventData);
     } catch (error) {
       reportFailure(`EventHandler.handle ${eventName}`, error);
     } finally {
