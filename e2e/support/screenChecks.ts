@@ -226,7 +226,9 @@ async function auditShape(
   const shape = `${model}-${orientation}`;
   const screens: Record<string, ScreenFindings> = {};
   report[shape] = screens;
+  let lastStop = 'the start';
   const check = async (name: string) => {
+    lastStop = name;
     await deviceAtRest(page);
     await page.getByTestId('phone').screenshot({ path: artifact(`screen-${shape}-${name}.png`) });
     screens[name] = await auditDevice(page, os);
@@ -248,7 +250,9 @@ async function auditShape(
     ])
       .then(([download]) => download.saveAs(artifact(`screen-${shape}-failure-export.json`)))
       .catch(() => {});
-    throw error;
+    // which step of the walk gave up: the one after the last stop checked
+    const message = error instanceof Error ? error.message : String(error);
+    throw new Error(`after stop "${lastStop}": ${message}`, { cause: error });
   } finally {
     await close();
   }
@@ -281,7 +285,11 @@ export function screenChecks(model: DeviceModelId): void {
       outcomes.forEach((outcome, i) => {
         const shape = ORIENTATIONS[i];
         if (outcome.status === 'rejected') {
-          failed[shape] = String((outcome.reason as Error)?.message ?? outcome.reason).split('\n')[0];
+          // the first line, and the locator Playwright waited for
+          const lines = String((outcome.reason as Error)?.message ?? outcome.reason).split('\n');
+          failed[shape] = [lines[0], lines.find((l) => l.includes('waiting for'))?.trim()]
+            .filter(Boolean)
+            .join(' ');
           return;
         }
         for (const [screen, findings] of Object.entries(outcome.value)) {
