@@ -24,8 +24,10 @@ describe('login in the web simulator', () => {
         await text('遊客試玩').waitFor({ timeout: 60_000 });
         await text(os === 'ios' ? '使用Apple登入' : 'Google').waitFor();
         await shot('entrance');
+        // the welcome stays 1.5 s: watched for from before the press, so a slow step cannot miss it
+        const welcome = await sim.watchFor('body', '歡迎進入遊戲');
         await text('遊客試玩').click();
-        await device.getByText('歡迎進入遊戲', { exact: false }).waitFor({ timeout: 60_000 });
+        await welcome();
         await shot('welcome');
         await succeeds(sim, 'doLogin', 1, false);
         const welcomeGone = () =>

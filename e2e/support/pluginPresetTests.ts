@@ -27,8 +27,11 @@ interface PresetCase {
   outcome: (os: Os) => Outcome;
   /** What the player does on the device before the outcome (a sheet's button, a page's close). */
   press?: (os: Os) => string | undefined;
-  /** Keep a screenshot of the phone once the device shows this. */
-  shot?: { name: string; shows: (device: Locator) => Locator };
+  /**
+   * Keep a screenshot of the phone once the device shows this. A `brief` one (a toast) is watched
+   * for from before the event, and its picture is kept only if it is still up by then.
+   */
+  shot?: { name: string; shows: (device: Locator) => Locator; brief?: { css: string; text: string } };
 }
 
 const hostCall = (call: string): Outcome => ({ hostCall: call });
@@ -118,7 +121,11 @@ const PRESETS: readonly PresetCase[] = [
   {
     name: 'doScreenCapture',
     outcome: () => ({ result: 'doScreenCapture', code: '100' }),
-    shot: { name: 'screenshot-toast', shows: (d) => d.locator('[data-host-toast]', { hasText: '保存成功' }) },
+    shot: {
+      name: 'screenshot-toast',
+      shows: (d) => d.locator('[data-host-toast]', { hasText: '保存成功' }),
+      brief: { css: '[data-host-toast]', text: '保存成功' },
+    },
   },
   {
     name: 'doAlertRateInApp',
@@ -235,10 +242,17 @@ export function pluginPresetTests(os: Os): void {
                   : 0;
           const markers = await sim.marker(preset.name).count();
           const popup = 'popup' in outcome ? page.context().waitForEvent('page') : undefined;
+          const brief = preset.shot?.brief;
+          const sighting = brief ? await sim.watchFor(brief.css, brief.text) : undefined;
           await sim.send('Plugin', preset.name);
           if ('shows' in outcome)
             await sim.device.getByText(outcome.shows, { exact: true }).first().waitFor({ timeout: 60_000 });
-          if (preset.shot) {
+          if (sighting) {
+            await sighting();
+            const shown = preset.shot?.shows(device).first();
+            if (shown && (await shown.count()) > 0)
+              await phoneShot(page, `plugins-${preset.shot?.name}-${os}.png`);
+          } else if (preset.shot) {
             await preset.shot.shows(device).first().waitFor({ timeout: 60_000 });
             // the picture once the sheet's entrance is over
             await atRest(preset.shot.shows(device).first());

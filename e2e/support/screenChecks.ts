@@ -67,8 +67,11 @@ async function walk(
   await text('已有帳號登入').click();
   await field('請輸入帳號').waitFor();
   await check('username-login');
+  // brief things (the toast, the welcome, the sign-out screen) are watched for before they are
+  // brought up; if one has left again by the time of its check, that check sees the screen under it
+  const toast = await sim.watchFor('[data-host-toast], [role="alert"]');
   await text('登入帳號').click();
-  await d.locator('[data-host-toast]').or(d.getByRole('alert')).first().waitFor({ timeout: WAIT });
+  await toast(WAIT);
   await check('toast');
   await d.getByRole('button', { name: '忘記密碼' }).last().click();
   await field('請輸入帳號/信箱').waitFor();
@@ -98,8 +101,9 @@ async function walk(
   await text('註冊並登入').click();
   await text('否').waitFor({ timeout: WAIT });
   await check('register-offer');
+  const welcome = await sim.watchFor('body', '歡迎進入遊戲');
   await text('否').click();
-  await d.getByText('歡迎進入遊戲', { exact: false }).waitFor({ timeout: WAIT });
+  await welcome(WAIT);
   await check('welcome');
   await succeeds(sim, 'doLogin', 1, false);
   await welcomeGone();
@@ -195,8 +199,9 @@ async function walk(
   await welcomeGone();
 
   // the logout screen, then a guest and its upgrade
+  const signingOut = await sim.watchFor('[aria-label="signing out"]');
   await sim.send('Game', 'doLogout');
-  await d.getByRole('button', { name: 'signing out' }).or(d.getByLabel('signing out')).first().waitFor();
+  await signingOut(WAIT);
   await check('logout');
   await succeeds(sim, 'doLogout', 2, false);
   await sim.send('Game', 'doLogin');

@@ -16,6 +16,8 @@ export interface SimulatorSetup {
 /** The network as the page sets it: on (Wi-Fi) or off, or a connection kind. */
 export type NetworkSetting = boolean | 'wifi' | 'cellular' | 'none';
 
+let sightings = 0;
+
 /** The simulator page, as a person sees it. */
 export class Simulator {
   constructor(readonly page: Page) {}
@@ -79,6 +81,50 @@ export class Simulator {
     const before = await rows.count();
     await this.send('Plugin', 'doNobodyAnswers', { from: 'caught-up check' });
     await expect.poll(() => rows.count()).toBeGreaterThan(before);
+  }
+
+  /**
+   * Starts watching the device's document for something that shows only briefly (a toast, the
+   * welcome, the sign-out screen): an element matching `css`, with `text` in it when given. Call it
+   * before the action that brings it up; the wait it gives back resolves once it has been there,
+   * even if it has gone again, since on a busy machine the test's next command can come after a
+   * 1.5-second welcome has already left.
+   */
+  async watchFor(css: string, text?: string): Promise<(timeout?: number) => Promise<void>> {
+    const frame = this.page.frame({ name: 'device' });
+    if (!frame) throw new Error('the device frame is not there');
+    const key = `sighting-${++sightings}`;
+    await frame.evaluate(
+      ([key, css, text]) => {
+        const w = window as unknown as { __sightings?: Record<string, boolean> };
+        const seen = (w.__sightings ??= {});
+        const there = () =>
+          [...document.querySelectorAll(css)].some((el) => !text || (el.textContent ?? '').includes(text));
+        if (there()) {
+          seen[key] = true;
+          return;
+        }
+        const observer = new MutationObserver(() => {
+          if (!there()) return;
+          seen[key] = true;
+          observer.disconnect();
+        });
+        observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+      },
+      [key, css, text ?? ''] as const,
+    );
+    return (timeout = 60_000) =>
+      expect
+        .poll(
+          () =>
+            frame.evaluate(
+              (key) =>
+                (window as unknown as { __sightings?: Record<string, boolean> }).__sightings?.[key] === true,
+              key,
+            ),
+          { timeout, message: `${css}${text ? ` with "${text}"` : ''} never showed` },
+        )
+        .toBe(true);
   }
 
   async waitReady(timeout = 60_000): Promise<void> {
