@@ -5,12 +5,12 @@
 // without import.meta or import(), the `.native` variants of src/ files, and its images as PNG imports
 // that Metro copies. dist/languages/ holds one module per extra language, for `startSdk({ languages })`.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename } from 'node:path';
 import { build } from 'esbuild';
 import { lockDist } from './lib/distLock.mjs';
 import { ensureDeps, root } from './lib/ensure.mjs';
-import { svgBesideBundle, webBuildOptions } from './lib/webBuild.mjs';
+import { minifyFurther, oneImportPerPackage, svgBesideBundle, webBuildOptions } from './lib/webBuild.mjs';
 
 await ensureDeps();
 lockDist(root);
@@ -38,13 +38,23 @@ await build({
   chunkNames: 'chunks/[name]-[hash]',
   plugins: [svgBesideBundle],
 });
-await build({
+const minified = {
   ...common,
   minify: true,
   entryNames: '[name].min',
   chunkNames: 'chunks/[name]-[hash].min',
   plugins: [svgBesideBundle],
-});
+};
+await build({ ...minified, plugins: [svgBesideBundle, await oneImportPerPackage(minified)] });
+for (const dir of [dist, `${dist}/chunks`]) {
+  for (const f of readdirSync(dir).filter((f) => f.endsWith('.min.js'))) {
+    const path = `${dir}/${f}`;
+    const code = readFileSync(path, 'utf8').replace(/\n\/\/# sourceMappingURL=\S+\s*$/, '\n');
+    const further = await minifyFurther(code, readFileSync(`${path}.map`, 'utf8'), f);
+    writeFileSync(path, further.code);
+    writeFileSync(`${path}.map`, further.map);
+  }
+}
 mkdirSync(`${dist}/assets`);
 for (const f of readdirSync(assetDir).filter((f) => f.endsWith('.svg')))
   cpSync(`${assetDir}/${f}`, `${dist}/assets/${f}`);

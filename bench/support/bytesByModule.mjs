@@ -1,14 +1,21 @@
-// Where the entry's bytes go: the library's minified entry built with a metafile, its size (raw and
-// gzipped), then the largest modules by the bytes each leaves in it, and the folders.
+// Where the entry's bytes go: the library's minified entry built as the build makes it, with a metafile,
+// its size (raw and gzipped, after the second minifier pass), then the largest modules by the bytes each
+// leaves in esbuild's output, and the folders.
 //   node bench/support/bytesByModule.mjs [rows]
 import { gzipSync } from 'node:zlib';
 import { build } from 'esbuild';
-import { svgBesideBundle, webBuildOptions } from '../../scripts/lib/webBuild.mjs';
+import {
+  minifyFurther,
+  oneImportPerPackage,
+  svgBesideBundle,
+  webBuildOptions,
+} from '../../scripts/lib/webBuild.mjs';
 
 const rows = Number(process.argv[2] ?? 20);
+const options = { ...webBuildOptions(new URL('../..', import.meta.url).pathname), plugins: [svgBesideBundle] };
 const r = await build({
-  ...webBuildOptions(new URL('../..', import.meta.url).pathname),
-  plugins: [svgBesideBundle],
+  ...options,
+  plugins: [svgBesideBundle, await oneImportPerPackage(options)],
   minify: true,
   sourcemap: false,
   write: false,
@@ -16,12 +23,16 @@ const r = await build({
   logLevel: 'error',
 });
 const [file, entry] = Object.entries(r.metafile.outputs).find(([, o]) => o.entryPoint === 'src/index.ts');
-const text = r.outputFiles.find((f) => f.path.endsWith(file.replace(/^dist/, ''))).contents;
+const text = r.outputFiles.find((f) => f.path.endsWith(file.replace(/^dist/, ''))).text;
+const { code } = await minifyFurther(text);
 const inputs = Object.entries(entry.inputs)
   .map(([name, v]) => [name, v.bytesInOutput])
   .sort((a, b) => b[1] - a[1]);
 const total = inputs.reduce((sum, [, b]) => sum + b, 0);
-console.log(`entry ${entry.bytes} bytes, ${gzipSync(text).length} gzipped, ${inputs.length} modules`);
+console.log(
+  `entry ${Buffer.byteLength(code)} bytes, ${gzipSync(code).length} gzipped, ${inputs.length} modules ` +
+    `(esbuild's output before the second pass: ${entry.bytes} bytes, ${gzipSync(text).length} gzipped)`,
+);
 console.log('| # | module | bytes in the entry (minified) | share |\n|---|---|---|---|');
 inputs.slice(0, rows).forEach(([name, b], i) => {
   console.log(`| ${i + 1} | ${name} | ${b} | ${((100 * b) / total).toFixed(1)}% |`);
