@@ -55,6 +55,28 @@ for (const dir of [dist, `${dist}/chunks`]) {
     writeFileSync(`${path}.map`, further.map);
   }
 }
+// the entry's size counts the shared chunks (chunks/chunk-*) with it: each must be one it loads at once
+const loadedAtOnce = new Set();
+const walk = (file) => {
+  for (const m of readFileSync(`${dist}/${file}`, 'utf8').matchAll(
+    /\bimport\s*(?:[^"'`;()]*?from\s*)?"\.\/(?:chunks\/)?([^"]+)"/g,
+  )) {
+    const chunk = `chunks/${m[1]}`;
+    if (!loadedAtOnce.has(chunk)) {
+      loadedAtOnce.add(chunk);
+      walk(chunk);
+    }
+  }
+};
+walk('index.min.js');
+const shared = readdirSync(`${dist}/chunks`).filter((f) => /^chunk-.*\.min\.js$/.test(f));
+const lazyShared = shared.filter((f) => !loadedAtOnce.has(`chunks/${f}`));
+if (lazyShared.length > 0) {
+  console.error(
+    `shared chunks the entry does not load at once (the entry's size would count them): ${lazyShared}`,
+  );
+  process.exit(1);
+}
 mkdirSync(`${dist}/assets`);
 for (const f of readdirSync(assetDir).filter((f) => f.endsWith('.svg')))
   cpSync(`${assetDir}/${f}`, `${dist}/assets/${f}`);
