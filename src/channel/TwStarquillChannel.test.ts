@@ -1,5 +1,6 @@
 import { createSimHost, SIM_ANDROID_SDK_VERSION, type SimHost, type SimHostOptions } from '../../sim/host';
 import { createSimPlatform, type SimPlatform } from '../../sim/platform';
+import { accountCentreAtHand } from '../../testing/accountCentre';
 import { settle, testsRenderOutsideAct } from '../../testing/settle';
 import { type Sdk, startSdk } from '../app/startSdk';
 import { Area, assets, Theme, VeloriaSDK } from '../config';
@@ -11,6 +12,7 @@ import { Launch } from './Launch';
 import { TwStarquillChannel } from './TwStarquillChannel';
 
 testsRenderOutsideAct();
+accountCentreAtHand();
 
 let sdk: Sdk | undefined;
 let sim: SimHost;

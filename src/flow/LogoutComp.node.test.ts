@@ -2,6 +2,7 @@
 // Logout, exit and a stop in the middle of a flow, through startSdk, the simulated host and the sandbox.
 import { fireEvent, screen } from '@testing-library/react';
 import type { SimController } from '../../sim/host/modules/Controller';
+import { accountCentreAtHand } from '../../testing/accountCentre';
 import type { InitHarness } from '../../testing/initHarness';
 import { harnessPerTest, signInGuest } from '../../testing/loginHarness';
 import { holdRequests } from '../../testing/sameDevice';
@@ -12,6 +13,7 @@ import { BVPlayer, BVUser, MZUser, ZhifuData } from '../models';
 import { LoginComp } from './LoginComp';
 
 const started = harnessPerTest();
+accountCentreAtHand();
 const KINDS = ['ios', 'android'] as const;
 
 const roots = (t: InitHarness) => (t.sim.shared.controller as SimController).roots.names();
