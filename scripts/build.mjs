@@ -5,12 +5,12 @@
 // without import.meta or import(), the `.native` variants of src/ files, and its images as PNG imports
 // that Metro copies. dist/languages/ holds one module per extra language, for `startSdk({ languages })`.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { basename } from 'node:path';
 import { build } from 'esbuild';
 import { lockDist } from './lib/distLock.mjs';
 import { ensureDeps, root } from './lib/ensure.mjs';
-import { minifyFurther, oneImportPerPackage, svgBesideBundle, webBuildOptions } from './lib/webBuild.mjs';
+import { bundleWeb, svgBesideBundle, webBuildOptions, writeBundle } from './lib/webBuild.mjs';
 
 await ensureDeps();
 lockDist(root);
@@ -32,50 +32,27 @@ const pngForMetro = {
   },
 };
 
-await build({
-  ...common,
-  entryNames: '[name]',
-  chunkNames: 'chunks/[name]-[hash]',
-  plugins: [svgBesideBundle],
-});
-const minified = {
-  ...common,
-  minify: true,
-  entryNames: '[name].min',
-  chunkNames: 'chunks/[name]-[hash].min',
-  plugins: [svgBesideBundle],
-};
-await build({ ...minified, plugins: [svgBesideBundle, await oneImportPerPackage(minified)] });
-for (const dir of [dist, `${dist}/chunks`]) {
-  for (const f of readdirSync(dir).filter((f) => f.endsWith('.min.js'))) {
-    const path = `${dir}/${f}`;
-    const code = readFileSync(path, 'utf8').replace(/\n\/\/# sourceMappingURL=\S+\s*$/, '\n');
-    const further = await minifyFurther(code, readFileSync(`${path}.map`, 'utf8'), f);
-    writeFileSync(path, further.code);
-    writeFileSync(`${path}.map`, further.map);
-  }
-}
-// the entry's size counts the shared chunks (chunks/chunk-*) with it: each must be one it loads at once
-const loadedAtOnce = new Set();
-const walk = (file) => {
-  for (const m of readFileSync(`${dist}/${file}`, 'utf8').matchAll(
-    /\bimport\s*(?:[^"'`;()]*?from\s*)?"\.\/(?:chunks\/)?([^"]+)"/g,
-  )) {
-    const chunk = `chunks/${m[1]}`;
-    if (!loadedAtOnce.has(chunk)) {
-      loadedAtOnce.add(chunk);
-      walk(chunk);
+for (const minify of [false, true]) {
+  const written = await bundleWeb({
+    ...common,
+    minify,
+    entryNames: minify ? '[name].min' : '[name]',
+    chunkNames: minify ? 'chunks/[name]-[hash].min' : 'chunks/[name]-[hash]',
+    plugins: [svgBesideBundle],
+  });
+  // the entry's size is one file's; a chunk that reads its own address would find its images in chunks/
+  for (const [file, { code }] of written.files) {
+    if (file === written.entry) continue;
+    if (code.includes('import.meta')) {
+      console.error(`${file} reads import.meta: its addresses would be taken from chunks/`);
+      process.exit(1);
     }
   }
-};
-walk('index.min.js');
-const shared = readdirSync(`${dist}/chunks`).filter((f) => /^chunk-.*\.min\.js$/.test(f));
-const lazyShared = shared.filter((f) => !loadedAtOnce.has(`chunks/${f}`));
-if (lazyShared.length > 0) {
-  console.error(
-    `shared chunks the entry does not load at once (the entry's size would count them): ${lazyShared}`,
-  );
-  process.exit(1);
+  if (/\bimport\s*(?:[^"'`;()]*?from\s*)?"\.\/chunks\//.test(written.files.get(written.entry).code)) {
+    console.error(`${written.entry} imports a chunk at once: its size would leave that chunk out`);
+    process.exit(1);
+  }
+  writeBundle(dist, written);
 }
 mkdirSync(`${dist}/assets`);
 for (const f of readdirSync(assetDir).filter((f) => f.endsWith('.svg')))

@@ -9,6 +9,7 @@ import {
   existsSync,
   mkdirSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   rmSync,
   symlinkSync,
@@ -135,9 +136,19 @@ try {
     cwd: fresh,
   });
 
-  run(process.execPath, ['--import', join(root, 'scripts/lib/rn-alias.mjs'), '--import', 'tsx', 'main.ts'], {
-    cwd: fresh,
-  });
+  const node = (args) =>
+    run(process.execPath, ['--import', join(root, 'scripts/lib/rn-alias.mjs'), ...args], { cwd: fresh });
+  node(['--import', 'tsx', 'main.ts']);
+  // the minified entry the same way, and every chunk of both builds links with its entry
+  const main = readFileSync(join(fresh, 'main.ts'), 'utf8');
+  writeFileSync(join(fresh, 'main-min.ts'), main.replace(/from 'bv-client-sdk'/, "from 'bv-client-sdk/min'"));
+  node(['--import', 'tsx', 'main-min.ts']);
+  const chunks = readdirSync(join(installed, 'dist/chunks')).filter((f) => f.endsWith('.js'));
+  node([
+    '--input-type=module',
+    '-e',
+    `for (const f of ${JSON.stringify(chunks)}) await import(${JSON.stringify(`${installed}/dist/chunks/`)} + f);`,
+  ]);
   rmSync(fresh, { recursive: true, force: true });
 
   // the package in a React Native app: release bundles through Metro and hermesc for android and ios,
