@@ -8,7 +8,6 @@ import { NativeEvent, startNativeEvent } from '../host/NativeEvent';
 import { fileExists } from './cacheDownload';
 import { answerGame } from './pluginAnswer';
 import { fieldsOf, PluginParams, textValue } from './pluginFields';
-import { screenShotText } from './screenShotTexts';
 
 export const SCREEN_SHOT_MODULE = 'TSRNScreenShotBridge';
 /** The host event that tells of a screenshot the player took, and the plugin event of the observer. */
@@ -27,6 +26,14 @@ const subscription = startScoped<{ remove?: () => void }>(
 const toast = (text: string) => {
   if (text !== '') void callHost('Toast', 'show', text);
 };
+
+// the texts load when an album outcome is first shown (a chunk of their own in the web build); a
+// chunk that cannot load counts as a text not found
+const textOf = (key: string): Promise<string> =>
+  import('./screenShotTexts').then(
+    (m) => m.screenShotText(key),
+    () => '',
+  );
 
 const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : typeof error === 'string' ? error : '';
@@ -73,15 +80,15 @@ export class ScreenShot extends ServiceComponent {
 
   /** Hands the recording to the album and answers at once, without waiting for the album. */
   async doSaveScreenRecFileToAlbum(params: unknown): Promise<void> {
-    const failed = (message: string) => {
-      const text = screenShotText(message) || message;
+    const failed = async (message: string) => {
+      const text = (await textOf(message)) || message;
       toast(text);
       answerGame(SAVE_REC_EVENT, false, { msg: text }, 'failed');
     };
     try {
       const path = new PluginParams(SAVE_REC_EVENT, params).text('screenRecFilePath');
       if (!(await fileExists(path))) {
-        failed('#文件路径错误');
+        await failed('#文件路径错误');
         return;
       }
       if (hostModule(SCREEN_SHOT_MODULE)) {
@@ -90,7 +97,7 @@ export class ScreenShot extends ServiceComponent {
       }
       answerGame(SAVE_REC_EVENT, true, {}, 'success');
     } catch (error) {
-      failed(messageOf(error) || '#保存失败');
+      await failed(messageOf(error) || '#保存失败');
     }
   }
 
@@ -101,7 +108,7 @@ export class ScreenShot extends ServiceComponent {
     };
     const path = new PluginParams(CAPTURE_EVENT, params).text('url');
     if (path === '') {
-      failed(screenShotText('#文件路径错误'));
+      failed(await textOf('#文件路径错误'));
       return;
     }
     const bridge = hostModule<AlbumBridge>(SCREEN_SHOT_MODULE);
@@ -109,10 +116,10 @@ export class ScreenShot extends ServiceComponent {
     try {
       await bridge.saveScreenCaptureToAlbum(path);
     } catch (error) {
-      failed(screenShotText(messageOf(error) || '#保存失败'));
+      failed(await textOf(messageOf(error) || '#保存失败'));
       return;
     }
-    toast(screenShotText('#保存成功'));
+    toast(await textOf('#保存成功'));
     answerGame(CAPTURE_EVENT, true, {}, 'success');
   }
 }
