@@ -49,6 +49,8 @@ export function parseGameEvent(text: unknown): { event: GameEvent } | { reason: 
 interface PluginEventNames {
   before: string;
   after: string;
+  /** Where a failure of the handler is reported. */
+  handler: string;
 }
 
 /** How many game event names keep their plugin event names made: a game sends a few, over and over. */
@@ -57,14 +59,19 @@ const NAMES_KEPT = 64;
 const namesKept = perStart(() => new Map<string, PluginEventNames>());
 
 /**
- * The plugin event names of a game event. Made once per name: a name made anew for each event
- * is flattened and hashed again by every lookup and comparison it meets.
+ * The plugin event names of a game event, and where its handler's failures are reported. Made once
+ * per name: a name made anew for each event is flattened and hashed again by every lookup and
+ * comparison it meets.
  */
 function pluginEventNames(eventName: string): PluginEventNames {
   const kept = namesKept();
   let names = kept.get(eventName);
   if (!names) {
-    names = { before: `before_${eventName}`, after: `after_${eventName}` };
+    names = {
+      before: `before_${eventName}`,
+      after: `after_${eventName}`,
+      handler: `handler ${eventName}`,
+    };
     if (kept.size < NAMES_KEPT) kept.set(eventName, names);
   }
   return names;
@@ -87,7 +94,7 @@ export class EventHandler {
       EventStore.doEvent(names.before, eventData);
       // the default handler only passes the data on; any other may change it
       if (handler.constructor !== DefaultHandler) handOutParams(eventData);
-      runGuarded(`handler ${eventName}`, () => handler.handleWithParams({ eventName, eventData }));
+      runGuarded(names.handler, () => handler.handleWithParams({ eventName, eventData }));
       EventStore.doEvent(names.after, eventData);
     } catch (error) {
       reportFailure(`EventHandler.handle ${eventName}`, error);
