@@ -84,9 +84,8 @@ export class EventStore {
   /** Delivers to every receiver in order; the result is that of the last receiver called. */
   static rnEnvReadySendEvent(name: string, params?: unknown, needBackResult = false): unknown {
     const list = state().registry.get(name);
-    if (!list || list.length === 0) {
-      reportPluginNotSupportEvent(name, params ?? {});
-      if (isAndroidHost()) callHostSync('EventModule', 'eventHandle', name, paramsText(params));
+    if (list === undefined || list.length === 0) {
+      EventStore.unanswered(name, params);
       return undefined;
     }
     if (needBackResult && list.length > 1) {
@@ -103,6 +102,12 @@ export class EventStore {
       if (out.ok) result = out.result;
     }
     return result;
+  }
+
+  /** A plugin event no component receives: the console hook hears of it, an Android host gets it. */
+  static unanswered(name: string, params: unknown): void {
+    reportPluginNotSupportEvent(name, params ?? {});
+    if (isAndroidHost()) callHostSync('EventModule', 'eventHandle', name, paramsText(params));
   }
 
   /** Queues a plugin event until the environment is ready. */
