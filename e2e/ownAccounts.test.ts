@@ -1,6 +1,6 @@
 import type { FrameLocator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { artifact } from './support/artifacts';
+import { artifact, keepFailure } from './support/artifacts';
 import { devPost, sandboxAccounts } from './support/devSurface';
 import { succeeds } from './support/results';
 import { openSimulator, type Simulator } from './support/simulator';
@@ -123,6 +123,9 @@ describe('own accounts in the web simulator', () => {
         await text(device, '登入帳號').click();
         await succeeds(sim, 'doLogin', 4, false);
         expect(errors).toEqual([]);
+      } catch (error) {
+        await keepFailure(page, `own-${os}`);
+        throw error;
       } finally {
         await close();
       }

@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import { DEVICE_MODELS, type DeviceModelId } from '../../sim/web/src/shared/deviceSize';
-import { artifact } from './artifacts';
+import { artifact, keepFailure } from './artifacts';
 import { auditDevice, deviceAtRest, FINDING_KINDS, type ScreenFindings } from './audit';
 import { succeeds } from './results';
 import { openSimulator, type Simulator } from './simulator';
@@ -242,19 +242,7 @@ async function auditShape(
     await walk(sim, os, check, `${SCREEN_CHECK_MODELS.indexOf(model)}${orientation[0]}`);
     if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
   } catch (error) {
-    await page
-      .getByTestId('phone')
-      .screenshot({ path: artifact(`screen-${shape}-failure.png`) })
-      .catch(() => {});
-    // the whole page too: its results log says which answer the walk waited for in vain
-    await page.screenshot({ path: artifact(`screen-${shape}-failure-page.png`) }).catch(() => {});
-    // and the page's export (masked as on the page): its HTTP records and diagnostics tell why
-    await Promise.all([
-      page.waitForEvent('download', { timeout: 10_000 }),
-      page.getByRole('button', { name: 'Export' }).click(),
-    ])
-      .then(([download]) => download.saveAs(artifact(`screen-${shape}-failure-export.json`)))
-      .catch(() => {});
+    await keepFailure(page, `screen-${shape}`);
     // which step of the walk gave up: the one after the last stop checked
     const message = error instanceof Error ? error.message : String(error);
     throw new Error(`after stop "${lastStop}": ${message}`, { cause: error });
