@@ -11,6 +11,7 @@ import { ComponentStore } from '../framework/ComponentStore';
 import { ServiceComponent } from '../framework/ServiceComponent';
 import { BVUser, GameConfig } from '../models';
 import { DIALOG_LEFT, DIALOG_RIGHT } from '../platform/types';
+import { Navigator } from '../ui/navigation/Navigator';
 import type { LoginAnswer } from './loginAnswer';
 import { autoLoginAPI, facebookLoginAPI, loginAPI, registerAPI, touristLoginAPI } from './loginApis';
 import { PASSPORT_LIST_KEY, type PassportRecord, PassportStore } from './PassportStore';
@@ -246,6 +247,25 @@ describe('after a login', () => {
     expect((await t.waitForResult('doLogout')).code).toBe('100');
     expect(roots.names()).toEqual([]);
     expect(t.sim.callsTo('TSRNSdkTaiwanStarquillModule', 'openDock')).toHaveLength(0);
+  });
+
+  it('android: the welcome page ends by closing every root, except one opened while it stood', async () => {
+    const t = await started('android');
+    const roots = (t.sim.shared.controller as SimController).roots;
+    for (const openMeanwhile of [false, true]) {
+      await announceGuestLogin();
+      const docks = t.sim.callsTo('TSRNSdkTaiwanStarquillModule', 'openDock').length;
+      await t.waitFor(() => roots.names().includes('AssistouchView'), 'welcome page');
+      await vi.advanceTimersByTimeAsync(WELCOME_PAGE_MS - 500);
+      // the root a game's page (or a sign-out screen not yet under way) gets
+      if (openMeanwhile) await Navigator.show({ OpenedMeanwhile: () => null });
+      await vi.advanceTimersByTimeAsync(600);
+      await t.waitFor(
+        () => t.sim.callsTo('TSRNSdkTaiwanStarquillModule', 'openDock').length > docks,
+        'the dock after the welcome',
+      );
+      expect(roots.names()).toEqual(openMeanwhile ? ['OpenedMeanwhile'] : []);
+    }
   });
 
   it.each(KINDS)(

@@ -69,6 +69,7 @@ async function configureFloatingMenu(current: () => boolean): Promise<void> {
 
 async function showWelcomePage(current: () => boolean): Promise<void> {
   await ModalScreenNavigator.show({ AssistouchView }, { width: '100%', height: '100%' });
+  const shownAt = Navigator.shownSoFar();
   const uuid = await textOf(() => DeviceConfig.SDKUuid);
   if (!current()) return;
   const passport = {
@@ -82,7 +83,9 @@ async function showWelcomePage(current: () => boolean): Promise<void> {
   later(WELCOME_PAGE_MS, async () => {
     // after a sign-out, closing every root would also close the sign-out screen
     if (!current()) return;
-    await Navigator.hide();
+    // a screen opened meanwhile (the sign-out screen before it has begun, a page the game asked for)
+    // is the player's now: only the welcome page goes
+    await (Navigator.shownSoFar() === shownAt ? Navigator.hide() : Navigator.hide('AssistouchView'));
     if (current()) await callHost('TSRNSdkTaiwanStarquillModule', 'openDock');
   });
 }

@@ -88,8 +88,14 @@ export class Navigator {
     const records = navigatorRecords();
     records.shownByName.set(name, shown);
     records.byId.set(id, shown);
+    records.shows += 1;
     if (shown.hideOtherScreens) await callHost('Controller', 'hideAllModule');
     await callHost('Controller', 'showModule', name, { ...shown, _navigator_id: id });
+  }
+
+  /** How many roots have been shown in this start; compare two readings to see whether one came up between. */
+  static shownSoFar(): number {
+    return navigatorRecords().shows;
   }
 
   /** Hides one root (a name, or a screens record), or every root without a name. */

@@ -15,6 +15,8 @@ export const navigatorRecords = perStart(() => ({
   shownByName: new Map<string, NavigatorOptions>(),
   /** The options of every `Navigator.show` whose root is still up, by navigator id. */
   byId: new Map<string, NavigatorOptions>(),
+  /** How many roots have been shown in this start: tells whether one came up since a given moment. */
+  shows: 0,
 }));
 
 /** A new navigator id: the time in milliseconds plus a random fraction, as a decimal text. */
