@@ -46,6 +46,35 @@ const state = startScoped<StoreState>(
   },
 );
 
+/** A plugin event no component receives: the console hook hears of it, an Android host gets it. */
+function unanswered(name: string, params: unknown): void {
+  reportPluginNotSupportEvent(name, params ?? {});
+  if (isAndroidHost()) callHostSync('EventModule', 'eventHandle', name, paramsText(params));
+}
+
+/** Delivers to every receiver in order; the result is that of the last receiver called. */
+function deliver(s: StoreState, name: string, params: unknown, needBackResult: boolean): unknown {
+  const list = s.registry.get(name);
+  if (list === undefined || list.length === 0) {
+    unanswered(name, params);
+    return undefined;
+  }
+  if (needBackResult && list.length > 1) {
+    throw new TypeError(
+      `EventStore doEvent ${name}  needBackResult is true but method more than one in funcComps`,
+    );
+  }
+  let result: unknown;
+  handOutParams(params);
+  for (const entry of [...list]) {
+    const component = ComponentStore.getComponent(entry.component);
+    if (!component) continue;
+    const out = callComponent(component, entry.method, [params]);
+    if (out.ok) result = out.result;
+  }
+  return result;
+}
+
 /** Routes plugin events to the component operations declared for them. */
 export class EventStore {
   /** Adds a receiver; a component keeps at most one entry per name, the latest declared. */
@@ -74,40 +103,15 @@ export class EventStore {
    * otherwise queued behind the waiting ones (and nothing is returned).
    */
   static doEvent(name: string, params?: unknown, needBackResult = false): unknown {
-    if (rnEnvReady() && state().queue.length === 0) {
-      return EventStore.rnEnvReadySendEvent(name, params, needBackResult);
-    }
+    const s = state();
+    if (rnEnvReady() && s.queue.length === 0) return deliver(s, name, params, needBackResult);
     EventStore.waitRNEnvSate(name, params, needBackResult);
     return undefined;
   }
 
   /** Delivers to every receiver in order; the result is that of the last receiver called. */
   static rnEnvReadySendEvent(name: string, params?: unknown, needBackResult = false): unknown {
-    const list = state().registry.get(name);
-    if (list === undefined || list.length === 0) {
-      EventStore.unanswered(name, params);
-      return undefined;
-    }
-    if (needBackResult && list.length > 1) {
-      throw new TypeError(
-        `EventStore doEvent ${name}  needBackResult is true but method more than one in funcComps`,
-      );
-    }
-    let result: unknown;
-    handOutParams(params);
-    for (const entry of [...list]) {
-      const component = ComponentStore.getComponent(entry.component);
-      if (!component) continue;
-      const out = callComponent(component, entry.method, [params]);
-      if (out.ok) result = out.result;
-    }
-    return result;
-  }
-
-  /** A plugin event no component receives: the console hook hears of it, an Android host gets it. */
-  static unanswered(name: string, params: unknown): void {
-    reportPluginNotSupportEvent(name, params ?? {});
-    if (isAndroidHost()) callHostSync('EventModule', 'eventHandle', name, paramsText(params));
+    return deliver(state(), name, params, needBackResult);
   }
 
   /** Queues a plugin event until the environment is ready. */

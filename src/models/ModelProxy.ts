@@ -52,8 +52,13 @@ function write(model: object, store: ModelStore, storeName: string, property: st
 /** A model may refuse a stored value it cannot use (`acceptStored`); its own value is read then. */
 type StoredCheck = (key: string, value: unknown) => boolean;
 
-function read(model: object, store: ModelStore, storeName: string, property: string): unknown {
-  const key = storeKey(property);
+function read(
+  model: object,
+  store: ModelStore,
+  storeName: string,
+  property: string,
+  key = storeKey(property),
+): unknown {
   const stored = store.getState().reducer[storeName]?.[key];
   if (isSetValue(stored)) {
     const accept = (model as { acceptStored?: StoredCheck }).acceptStored;
@@ -63,16 +68,16 @@ function read(model: object, store: ModelStore, storeName: string, property: str
 }
 
 /** Readers of the views made here, by view: a hot read need not go through the proxy's trap. */
-const readers = new WeakMap<object, (property: string) => unknown>();
+const readers = new WeakMap<object, (property: string) => () => unknown>();
 
 /**
  * A reader of one property of `view` (made by `ModelProxy`): each call gives what a read through the
  * view gives at that time, for code that reads it on every event.
  */
 export function viewReader<T extends object>(view: T, property: keyof T & string): () => unknown {
-  const read = readers.get(view);
-  if (!read) throw new TypeError(`no model view to read ${property} from`);
-  return () => read(property);
+  const reader = readers.get(view);
+  if (!reader) throw new TypeError(`no model view to read ${property} from`);
+  return reader(property);
 }
 
 /**
@@ -118,8 +123,11 @@ export function ModelProxy<T extends object>(model: T | (() => T), storeName: st
   };
   const view = new Proxy({} as T, handler);
   readers.set(view, (property) => {
-    const b = bind();
-    return read(b.model, b.store, storeName, property);
+    const key = storeKey(property);
+    return () => {
+      const b = bind();
+      return read(b.model, b.store, storeName, property, key);
+    };
   });
   return view;
 }
