@@ -56,6 +56,9 @@ export interface SandboxServer {
   close(): Promise<void>;
 }
 
+/** How long an idle connection stays open. */
+const IDLE_CONNECTION_MS = 330_000;
+
 /** Starts the sandbox server; resolves once it listens. */
 export async function startSandbox(options: SandboxOptions = {}): Promise<SandboxServer> {
   const host = options.host ?? '127.0.0.1';
@@ -76,7 +79,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const reset = () => resetSandbox(core);
   const localHosts = localHostNames(host, options.publicUrl);
   const app = createApp(core, { staticDir: options.staticDir, reset, localHosts });
-  const server = createAdaptorServer({ fetch: app.fetch, hostname: host });
+  const server = createAdaptorServer({ fetch: app.fetch, hostname: host }) as Server;
+  // Node drops an idle connection after 5 s, while a browser keeps it for minutes: a request sent on
+  // it just as it closes fails. Idle connections stay open longer than any client keeps them unused.
+  server.keepAliveTimeout = IDLE_CONNECTION_MS;
 
   try {
     await new Promise<void>((resolve, reject) => {
@@ -109,7 +115,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     close() {
       closing ??= new Promise<void>((resolve) => {
         server.close(() => resolve());
-        (server as Server).closeAllConnections?.();
+        server.closeAllConnections?.();
       }).then(() => {
         db.close();
       });
