@@ -7,6 +7,7 @@ import type { SimPublisherDock } from '../../sim/host/modules/TSRNSdkTaiwanStarq
 import type { InitHarness } from '../../testing/initHarness';
 import { devPost, harnessPerTest, freshName as newName, signInGuest } from '../../testing/loginHarness';
 import { settle } from '../../testing/settle';
+import { waitUntil } from '../../testing/waitUntil';
 import { ComponentStore } from '../framework/ComponentStore';
 import { ServiceComponent } from '../framework/ServiceComponent';
 import { BVUser, GameConfig } from '../models';
@@ -58,14 +59,25 @@ async function waitForPrompt(t: InitHarness) {
   return openPrompt(t) as NonNullable<ReturnType<typeof openPrompt>>;
 }
 
-/** The guest signed in and its login announced, with the welcome's timers faked from here on. */
-async function announceGuestLogin(): Promise<LoginAnswer> {
+/**
+ * The guest signed in and its login announced, with the welcome's timers faked from here on. A
+ * `still` clock moves only when the test moves it, so a busy machine cannot end the welcome early.
+ */
+async function announceGuestLogin(clock: 'flowing' | 'still' = 'flowing'): Promise<LoginAnswer> {
   const guest = await touristLoginAPI();
   if (guest.error) throw new Error(guest.error.msg);
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: clock === 'flowing' });
   loginSetCurrentUser(guest.data);
   UserController().loginSuccessRx.next({ loginType: 'tryLogin' });
   return guest.data;
+}
+
+/**
+ * On a still clock: runs the SDK's 0 ms turns and lets real work (host calls, the sandbox) go on,
+ * without moving the clock, until `check` holds; fails after 15 s.
+ */
+async function stillUntil(check: () => boolean, what: string): Promise<void> {
+  await waitUntil(check, what, 15_000, () => vi.advanceTimersByTimeAsync(0));
 }
 
 const saved = (t: InitHarness) =>
@@ -222,20 +234,21 @@ describe('after a login', () => {
 
   it('android: a logout within the welcome page neither reopens the dock nor cuts the logout screen short', async () => {
     const t = await started('android');
-    await announceGuestLogin();
-    await t.waitFor(
+    await announceGuestLogin('still');
+    const roots = (t.sim.shared.controller as SimController).roots;
+    await stillUntil(
       () => t.sim.callsTo('TSRNSdkTaiwanStarquillModule', 'setPassPort').length === 1,
       'welcome page',
     );
     // the logout comes late in the welcome page's pause, which then ends under the logout screen
     await vi.advanceTimersByTimeAsync(WELCOME_PAGE_MS - 500);
     t.sim.sendGameEvent('doLogout', {});
-    await t.waitFor(
-      () => t.sim.callsTo('TSRNSdkTaiwanStarquillModule', 'closeDock').length === 1,
-      'sign-out',
+    await stillUntil(
+      () =>
+        t.sim.callsTo('TSRNSdkTaiwanStarquillModule', 'closeDock').length === 1 &&
+        roots.names().includes('LogoutScreen'),
+      'sign-out under the logout screen',
     );
-    const roots = (t.sim.shared.controller as SimController).roots;
-    await t.waitFor(() => roots.names().includes('LogoutScreen'), 'logout screen');
 
     await vi.advanceTimersByTimeAsync(500);
     expect(t.sim.callsTo('TSRNSdkTaiwanStarquillModule', 'openDock')).toHaveLength(0);
@@ -243,6 +256,7 @@ describe('after a login', () => {
     expect(roots.names()).toContain('LogoutScreen');
     expect(t.resultsOf('doLogout')).toEqual([]);
 
+    // the report, a second after the sign-out
     await vi.advanceTimersByTimeAsync(SIGN_OUT_REPORT_MS - 500);
     expect((await t.waitForResult('doLogout')).code).toBe('100');
     expect(roots.names()).toEqual([]);
