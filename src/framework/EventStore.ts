@@ -103,8 +103,9 @@ export class EventStore {
    * otherwise queued behind the waiting ones (and nothing is returned).
    */
   static doEvent(name: string, params?: unknown, needBackResult = false): unknown {
-    const s = state();
-    if (rnEnvReady() && s.queue.length === 0) return deliver(s, name, params, needBackResult);
+    // through the static delivery step, which the web simulator taps to show every plugin event
+    if (rnEnvReady() && state().queue.length === 0)
+      return EventStore.rnEnvReadySendEvent(name, params, needBackResult);
     EventStore.waitRNEnvSate(name, params, needBackResult);
     return undefined;
   }
