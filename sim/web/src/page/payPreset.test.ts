@@ -10,6 +10,16 @@ describe('the send panel around payments', () => {
     expect(presetData('doLogin', { orderNo: 'G1' })).toEqual({ orderNo: 'G1' });
   });
 
+  it('gives pages that ask in the same millisecond different order numbers', async () => {
+    const at = 1_798_751_399_105;
+    const numbers = new Set<string>();
+    for (let page = 0; page < 20; page++) {
+      vi.resetModules();
+      numbers.add((await import('./payPreset')).freshOrderNo(at));
+    }
+    expect(numbers.size).toBe(20);
+  });
+
   it('moves on to doPay once a role has entered the game, and renews the order number after a payment', () => {
     const at = afterSend('updateRoleInfo', { Name: 'EnterGame' }, gameEventPresets).select;
     expect(at).toBeDefined();

@@ -8,11 +8,16 @@ const ORDER_NO_MEMBER: Readonly<Record<string, string>> = {
 };
 
 let issued = 0;
+// Pages that share one sandbox (two tabs, or tests side by side) can issue their first numbers in
+// the same millisecond; a tag of the page's own keeps them apart, as the sandbox refuses a reused one.
+const PAGE_TAG = Math.floor(Math.random() * 36 ** 4)
+  .toString(36)
+  .padStart(4, '0');
 
-/** A game order number not used before on this page (the sandbox keeps orders across restarts). */
+/** A game order number not used before, on this page or another one (the sandbox keeps orders across restarts). */
 export function freshOrderNo(now = Date.now()): string {
   issued += 1;
-  return `G${now.toString(36)}${issued}`;
+  return `G${now.toString(36)}${issued}${PAGE_TAG}`;
 }
 
 /** The role the game has set (set-value requests), as a pay request's `callbackInfo` names it. */
