@@ -31,7 +31,10 @@ interface PresetCase {
    * Keep a screenshot of the phone once the device shows this. A `brief` one (a toast) is watched
    * for from before the event, and its picture is kept only if it is still up by then.
    */
-  shot?: { name: string; shows: (device: Locator) => Locator; brief?: { css: string; text: string } };
+  shot?: { name: string } & (
+    | { shows: (device: Locator) => Locator }
+    | { brief: { css: string; text: string } }
+  );
 }
 
 const hostCall = (call: string): Outcome => ({ hostCall: call });
@@ -123,7 +126,6 @@ const PRESETS: readonly PresetCase[] = [
     outcome: () => ({ result: 'doScreenCapture', code: '100' }),
     shot: {
       name: 'screenshot-toast',
-      shows: (d) => d.locator('[data-host-toast]', { hasText: '保存成功' }),
       brief: { css: '[data-host-toast]', text: '保存成功' },
     },
   },
@@ -242,21 +244,21 @@ export function pluginPresetTests(os: Os): void {
                   : 0;
           const markers = await sim.marker(preset.name).count();
           const popup = 'popup' in outcome ? page.context().waitForEvent('page') : undefined;
-          const brief = preset.shot?.brief;
+          const shot = preset.shot;
+          const brief = shot && 'brief' in shot ? shot.brief : undefined;
           const sighting = brief ? await sim.watchFor(brief.css, brief.text) : undefined;
           await sim.send('Plugin', preset.name);
           if ('shows' in outcome)
             await sim.device.getByText(outcome.shows, { exact: true }).first().waitFor({ timeout: 60_000 });
-          if (sighting) {
+          if (shot && brief && sighting) {
             await sighting();
-            const shown = preset.shot?.shows(device).first();
-            if (shown && (await shown.count()) > 0)
-              await phoneShot(page, `plugins-${preset.shot?.name}-${os}.png`);
-          } else if (preset.shot) {
-            await preset.shot.shows(device).first().waitFor({ timeout: 60_000 });
+            const shown = device.locator(brief.css, { hasText: brief.text }).first();
+            if ((await shown.count()) > 0) await phoneShot(page, `plugins-${shot.name}-${os}.png`);
+          } else if (shot && 'shows' in shot) {
+            await shot.shows(device).first().waitFor({ timeout: 60_000 });
             // the picture once the sheet's entrance is over
-            await atRest(preset.shot.shows(device).first());
-            await phoneShot(page, `plugins-${preset.shot.name}-${os}.png`);
+            await atRest(shot.shows(device).first());
+            await phoneShot(page, `plugins-${shot.name}-${os}.png`);
           }
           if (preset.name === 'doOpenBrowser') {
             // the in-app browser is a page of its own: the floating menu and the screenshot key stay below it

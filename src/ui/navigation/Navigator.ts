@@ -125,6 +125,7 @@ export class Navigator {
     if (isPortraitGame()) return Navigator.show(screens, options);
     const [name, kind] = only(screens);
     registerRoot(name, kind);
+    navigatorRecords().shows += 1;
     await callHost('Controller', 'showPortrait', name, options);
     await wait(PORTRAIT_SWITCH_MS);
   }

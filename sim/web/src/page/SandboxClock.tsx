@@ -3,6 +3,39 @@ import type { ClockView } from './sandboxClient';
 import { dateTime } from './sandboxTime';
 import type { SandboxChange } from './useSandboxSurface';
 
+/** A count of `unit` to move the clock forward by, and its button. */
+function AdvanceBy({
+  unit,
+  ms,
+  start,
+  advance,
+}: {
+  unit: 'minutes' | 'days';
+  ms: number;
+  start: string;
+  advance: (ms: number, what: string) => void;
+}) {
+  const [count, setCount] = useState(start);
+  const short = unit === 'minutes' ? 'min' : 'days';
+  const label = unit === 'minutes' ? 'Minutes' : 'Days';
+  return (
+    <>
+      <label className="inline">
+        <input
+          className="short"
+          aria-label={`${label} to advance`}
+          value={count}
+          onChange={(e) => setCount(e.target.value)}
+        />
+        {short}
+      </label>
+      <button type="button" onClick={() => advance(Number(count) * ms, `Clock +${count} ${short}`)}>
+        Advance {unit}
+      </button>
+    </>
+  );
+}
+
 /** The business clock: now, how far ahead, back to real time, forward by minutes or days. */
 export function SandboxClock({
   clock,
@@ -14,8 +47,6 @@ export function SandboxClock({
   /** Tells why an advance was not made. */
   refuse: (why: string) => void;
 }) {
-  const [minutes, setMinutes] = useState('30');
-  const [days, setDays] = useState('1');
   const advance = (ms: number, what: string) => {
     if (!Number.isFinite(ms) || ms <= 0) return refuse('give a number above 0');
     change(what, '/clock', { advanceMs: Math.round(ms) });
@@ -35,30 +66,8 @@ export function SandboxClock({
         </button>
       </div>
       <div className="row wrap-none">
-        <label className="inline">
-          <input
-            className="short"
-            aria-label="Minutes to advance"
-            value={minutes}
-            onChange={(e) => setMinutes(e.target.value)}
-          />
-          min
-        </label>
-        <button type="button" onClick={() => advance(Number(minutes) * 60_000, `Clock +${minutes} min`)}>
-          Advance minutes
-        </button>
-        <label className="inline">
-          <input
-            className="short"
-            aria-label="Days to advance"
-            value={days}
-            onChange={(e) => setDays(e.target.value)}
-          />
-          days
-        </label>
-        <button type="button" onClick={() => advance(Number(days) * 86_400_000, `Clock +${days} days`)}>
-          Advance days
-        </button>
+        <AdvanceBy unit="minutes" ms={60_000} start="30" advance={advance} />
+        <AdvanceBy unit="days" ms={86_400_000} start="1" advance={advance} />
       </div>
     </section>
   );
