@@ -60,9 +60,10 @@ try {
         },
         platform: { storage: first.platform.storage },
       });
-      h.sim.setRecordingCalls(false);
       h.doInit();
+      // the result is found in the host's call log, so the log stops only after it
       await h.waitForResult('doInit');
+      h.sim.setRecordingCalls(false);
       await resultRunner(h, 'doLogin', () => h?.sim.sendGameEvent('doLogin', {}))();
     }
     await h?.stop();
