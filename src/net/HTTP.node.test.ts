@@ -72,6 +72,65 @@ describe('HTTP', () => {
     expect(order).toEqual(['first', 'second turned']);
   });
 
+  it.each([
+    ['a value', (v: unknown) => v, true],
+    ['a promise of a value', async (v: unknown) => v, true],
+    ['fail()', () => fail('no'), false],
+    ['a promise of fail()', async () => fail('no'), false],
+    [
+      'a throw',
+      () => {
+        throw 'no';
+      },
+      false,
+    ],
+    ['a rejected promise', () => Promise.reject('no'), false],
+  ])(
+    'a response handler answering with %s continues the chain on the matching side',
+    async (_case, handler, ok) => {
+      const http = new HTTP({ baseUrl: server.url });
+      const seen: string[] = [];
+      http.interceptors.response.use(handler);
+      http.interceptors.response.use(
+        () => {
+          seen.push('success');
+          return 'passed';
+        },
+        (error) => {
+          seen.push(`failure ${error}`);
+          return fail(error);
+        },
+      );
+      const out = await http.get('/ok');
+      expect(seen).toEqual([ok ? 'success' : 'failure no']);
+      expect(out).toEqual(ok ? { data: 'passed' } : { error: 'no' });
+    },
+  );
+
+  it('runs request interceptors after the call has returned; a pair added during a fetch applies to later requests', async () => {
+    let answer: () => void = () => {};
+    server.route('/slow', (_req, res) => {
+      answer = () => json(res, { slow: true });
+    });
+    const http = new HTTP({ baseUrl: server.url });
+    const order: string[] = [];
+    http.interceptors.request.use((request) => {
+      order.push('request');
+      return request;
+    });
+    const first = http.get('/slow');
+    order.push('returned');
+    await until(() => server.received.length === 1);
+    http.interceptors.response.use(() => {
+      order.push('late pair');
+      return 'late';
+    });
+    answer();
+    expect(await first).toMatchObject({ data: { ok: true, response: { status: 200 } } });
+    expect(await http.get('/ok')).toEqual({ data: 'late' });
+    expect(order).toEqual(['returned', 'request', 'request', 'late pair']);
+  });
+
   it('ends at a failing request interceptor: no transport call, no response interceptor', async () => {
     const http = new HTTP({ baseUrl: server.url });
     const response = vi.fn();
@@ -151,6 +210,37 @@ describe('HTTP', () => {
 });
 
 describe('the time-out whatever the transport does', () => {
+  it('aborts the fetch it gave up on, and a late answer changes nothing', async () => {
+    let signal: AbortSignal | undefined;
+    let answer: (response: Response) => void = () => {};
+    await t.stop();
+    t = await startNetTest({
+      platform: {
+        fetch: (_input, init) => {
+          signal = init?.signal ?? undefined;
+          return new Promise<Response>((resolve) => {
+            answer = resolve;
+          });
+        },
+      },
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const pending = new HTTP().get('https://transport.test/x', undefined, { timeout: 3000 });
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(signal?.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(signal?.aborted).toBe(true);
+      answer(new Response('{}', { status: 200 }));
+      expect(await pending).toMatchObject({
+        error: { ok: false, error: { status: '-1', reason: 'timeout', detail: 'no answer within 3000 ms' } },
+      });
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   /** A body that sends one chunk and then never ends. */
   const endlessBody = () =>
     new Response(

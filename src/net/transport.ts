@@ -25,36 +25,43 @@ export interface TransportRequest {
   timeout?: number;
 }
 
+/** What one exchange settles with. */
+export type SendOutcome = { response: HttpResponse } | { error: TransportFailure };
+
 /**
  * One HTTP exchange through the platform's fetch, body read within the time-out. Never throws:
  * completes with the answer (whatever its status) or with a transport failure.
  */
-export async function send(
-  request: TransportRequest,
-): Promise<{ response: HttpResponse } | { error: TransportFailure }> {
+export function send(request: TransportRequest): Promise<SendOutcome> {
   const timeout = request.timeout && request.timeout > 0 ? request.timeout : DEFAULT_TIMEOUT_MS;
   const controller = abortController();
-  let timedOut = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // the time-out holds even for a transport that ignores the signal or a body that never ends
-  const expired = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => {
-      timedOut = true;
+  // one promise settled by whichever comes first: the whole answer, its failure, or the time-out
+  return new Promise<SendOutcome>((resolve) => {
+    let settled = false;
+    // the time-out holds even for a transport that ignores the signal or a body that never ends
+    const timer = setTimeout(() => {
+      settled = true;
       controller?.abort();
-      reject(new Error(`no answer within ${timeout} ms`));
+      resolve({ error: transportFailure('timeout', `no answer within ${timeout} ms`) });
     }, timeout);
+    exchangeOnce(request, controller?.signal).then(
+      (response) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        resolve({ response });
+      },
+      (error: unknown) => {
+        // once the time-out has won, a late failure of the exchange is of no interest
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        resolve({
+          error: transportFailure('transport', error instanceof Error ? error.message : String(error)),
+        });
+      },
+    );
   });
-  const exchange = exchangeOnce(request, controller?.signal);
-  // once the time-out has won, a late failure of the exchange is of no interest
-  exchange.catch(() => undefined);
-  try {
-    return { response: await Promise.race([exchange, expired]) };
-  } catch (error) {
-    const detail = error instanceof Error ? error.message : String(error);
-    return { error: transportFailure(timedOut ? 'timeout' : 'transport', detail) };
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 /** A controller to cancel the fetch with, where the runtime has one; the time-out holds without it. */
@@ -66,11 +73,8 @@ function abortController(): AbortController | undefined {
   }
 }
 
-/** The fetch and the whole body. */
-async function exchangeOnce(
-  request: TransportRequest,
-  signal: AbortSignal | undefined,
-): Promise<HttpResponse> {
+/** The fetch and the whole body; a fetch that throws at once fails the same way as one that rejects. */
+function exchangeOnce(request: TransportRequest, signal: AbortSignal | undefined): Promise<HttpResponse> {
   const method = (request.method || 'GET').toUpperCase();
   const hasBody = method !== 'GET' && method !== 'HEAD' && request.body != null;
   const init: RequestInit = {
@@ -78,28 +82,39 @@ async function exchangeOnce(
     headers: request.headers,
     body: hasBody ? (request.body as BodyInit) : undefined,
     cache: request.cache as RequestCache | undefined,
-    ...(signal ? { signal } : {}),
   };
-  const answer = await platform().fetch(request.url, init);
-  const body = new Uint8Array(await answer.arrayBuffer());
-  const headers: { [name: string]: string } = {};
-  answer.headers.forEach((value, name) => {
-    headers[name.toLowerCase()] = value;
-  });
-  return makeHttpResponse({
-    url: request.url,
-    status: answer.status,
-    statusText: answer.statusText || `HTTP ${answer.status}`,
-    headers,
-    body,
-  });
+  if (signal) init.signal = signal;
+  let answered: Promise<Response>;
+  try {
+    answered = Promise.resolve(platform().fetch(request.url, init));
+  } catch (error) {
+    return Promise.reject(error);
+  }
+  return answered.then((answer) =>
+    answer.arrayBuffer().then((bytes) => {
+      const headers: { [name: string]: string } = {};
+      answer.headers.forEach((value, name) => {
+        headers[name.toLowerCase()] = value;
+      });
+      return makeHttpResponse({
+        url: request.url,
+        status: answer.status,
+        statusText: answer.statusText || `HTTP ${answer.status}`,
+        headers,
+        body: new Uint8Array(bytes),
+      });
+    }),
+  );
 }
 
 /** Whether the device is online; a failing network-state service counts as online. */
-export async function isOnline(): Promise<boolean> {
+export function isOnline(): Promise<boolean> {
   try {
-    return (await platform().network.isConnected()) !== false;
+    return Promise.resolve(platform().network.isConnected()).then(
+      (connected) => connected !== false,
+      () => true,
+    );
   } catch {
-    return true;
+    return Promise.resolve(true);
   }
 }
