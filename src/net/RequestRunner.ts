@@ -2,12 +2,12 @@ import { reportFailure } from '../diagnostics/diagnostics';
 import { maskSecrets } from '../diagnostics/masking';
 import type { AttemptFailure, AttemptOutcome, AttemptSuccess } from './AttemptOutcome';
 import { HttpUtil } from './HttpUtil';
-import { appendPromise, type InterceptorChain } from './Interceptors';
+import { type InterceptorChain, type InterceptorPair, runPairs, type Settled } from './Interceptors';
 import type { Request } from './Request';
 import { requestError } from './RequestError';
 import type { Result } from './Result';
 import { isRetryStep, normalizeRetryRule } from './retryRule';
-import { isOnline, send, transportFailure } from './transport';
+import { isOnline, type SendOutcome, send, transportFailure } from './transport';
 
 export interface HttpInterceptors {
   request: InterceptorChain;
@@ -21,6 +21,7 @@ const wait = (ms: number): Promise<void> =>
 /**
  * Runs one request: request interceptors, then the first attempt, the retry steps with their
  * interceptors, then the response interceptors. Completes with the chain's value or failure.
+ * Interceptors that answer at once are taken at once; a chain nobody added to costs nothing.
  */
 export class RequestRunner {
   private request: Request;
@@ -33,13 +34,17 @@ export class RequestRunner {
   }
 
   async start(): Promise<Result<unknown, unknown>> {
-    let request: Request;
-    try {
-      request = (await appendPromise(Promise.resolve(this.request), this.interceptors.request)) as Request;
-    } catch (error) {
+    const requestPairs = this.interceptors.request?.pairs ?? NONE;
+    let at: Settled = { ok: true, value: this.request };
+    if (requestPairs.length > 0) {
+      // request interceptors never run inside the caller's own call
+      await undefined;
+      const step = runPairs(requestPairs, at);
+      at = step instanceof Promise ? await step : step;
       // a failing request interceptor ends the request before any transport call
-      return { error };
+      if (!at.ok) return { error: at.value };
     }
+    const request = at.value as Request;
     if (!request || typeof request !== 'object' || typeof request.url !== 'string') {
       return { error: requestError('-1', 'The request interceptors produced no request record', false) };
     }
@@ -47,31 +52,37 @@ export class RequestRunner {
     this.request = request;
     const steps = normalizeRetryRule(request.retryRule, request.url);
     request.retryRule = steps;
+    // the pairs as they are now: one added while this request runs applies to later ones
+    const retryPairs = this.interceptors.retry?.pairs ?? NONE;
+    const responsePairs = this.interceptors.response?.pairs ?? NONE;
 
-    let chain: Promise<unknown> = this.fetch();
+    at = await this.fetch();
     if (steps) {
-      chain = appendPromise(chain, this.interceptors.retry);
+      let step = runPairs(retryPairs, at);
+      at = step instanceof Promise ? await step : step;
       for (let i = 0; i < steps.length; i++) {
-        chain = chain.then(
-          (value) => value,
-          () => this.retry(),
-        );
-        chain = appendPromise(chain, this.interceptors.retry);
+        if (!at.ok) at = await this.retry();
+        step = runPairs(retryPairs, at);
+        at = step instanceof Promise ? await step : step;
       }
     }
-    chain = appendPromise(chain, this.interceptors.response);
-    return chain.then(
-      (data) => ({ data }),
-      (error) => ({ error }),
-    );
+    const step = runPairs(responsePairs, at);
+    at = step instanceof Promise ? await step : step;
+    return at.ok ? { data: at.value } : { error: at.value };
   }
 
-  /** One attempt: resolves with a success outcome, rejects with a failure outcome. */
-  private fetch(): Promise<AttemptSuccess> {
-    return this.attempt().then((outcome) => (outcome.ok ? outcome : Promise.reject(outcome)));
+  /** One attempt: a success outcome, or a failure outcome (or what the attempt threw) as a failure. */
+  private fetch(): Promise<Settled> {
+    let attempt: Promise<AttemptOutcome>;
+    try {
+      attempt = this.attempt();
+    } catch (error) {
+      return Promise.resolve(failedWith(error));
+    }
+    return attempt.then(outcomeOf, failedWith);
   }
 
-  private async attempt(): Promise<AttemptOutcome> {
+  private attempt(): Promise<AttemptOutcome> {
     const request = this.request;
     if (request.retryRule) {
       HttpUtil.log({
@@ -81,28 +92,41 @@ export class RequestRunner {
         retryCount: request.retryCount,
       });
     }
-    if (!(await isOnline())) {
-      return { ok: false, request, error: transportFailure('offline') } satisfies AttemptFailure;
-    }
-    const sent = await send(request);
-    if ('error' in sent) {
-      reportFailure('http transport', sent.error.detail ?? sent.error.reason, {
-        url: maskSecrets(request.url),
-      });
-      return { ok: false, request, error: sent.error };
-    }
-    return sent.response.ok
-      ? { ok: true, request, response: sent.response }
-      : { ok: false, request, response: sent.response };
+    return isOnline().then((online) =>
+      online
+        ? send(request).then((sent) => answered(request, sent))
+        : ({ ok: false, request, error: transportFailure('offline') } satisfies AttemptFailure),
+    );
   }
 
-  private async retry(): Promise<AttemptSuccess> {
-    const request = this.request;
-    const steps = (request.retryRule as unknown[] | undefined) ?? [];
-    const step = steps[request.retryCount];
-    await wait(isRetryStep(step) ? step.delay : 0);
-    if (isRetryStep(step)) request.url = step.url;
-    request.retryCount += 1;
+  private async retry(): Promise<Settled> {
+    try {
+      const request = this.request;
+      const steps = (request.retryRule as unknown[] | undefined) ?? [];
+      const step = steps[request.retryCount];
+      await wait(isRetryStep(step) ? step.delay : 0);
+      if (isRetryStep(step)) request.url = step.url;
+      request.retryCount += 1;
+    } catch (error) {
+      return failedWith(error);
+    }
     return this.fetch();
   }
+}
+
+const NONE: readonly InterceptorPair[] = [];
+
+const failedWith = (error: unknown): Settled => ({ ok: false, value: error });
+const outcomeOf = (outcome: AttemptOutcome): Settled => ({ ok: outcome.ok, value: outcome });
+
+function answered(request: Request, sent: SendOutcome): AttemptOutcome {
+  if ('error' in sent) {
+    reportFailure('http transport', sent.error.detail ?? sent.error.reason, {
+      url: maskSecrets(request.url),
+    });
+    return { ok: false, request, error: sent.error } satisfies AttemptFailure;
+  }
+  return sent.response.ok
+    ? ({ ok: true, request, response: sent.response } satisfies AttemptSuccess)
+    : ({ ok: false, request, response: sent.response } satisfies AttemptFailure);
 }
