@@ -28,17 +28,17 @@ export class HTTP {
     body?: unknown,
     options: RequestOptions = {},
   ): Promise<Result<T, E>> {
-    const { baseUrl: defaultBase, headers: defaultHeaders, ...defaults } = this.defaults;
-    const { baseUrl: optionBase, headers: optionHeaders, ...rest } = options;
-    const record: Request = {
-      ...defaults,
-      headers: { ...defaultHeaders, ...optionHeaders },
-      url: url == null ? '' : String(url),
-      body,
-      ...rest,
-      retryCount: 0,
-    };
-    const baseUrl = optionBase ?? defaultBase;
+    const defaults = this.defaults;
+    const record = {} as Request;
+    // the same fields in the same order as spreading the two records would give, without the
+    // copies a rest pattern makes on every request
+    copyFields(record, defaults);
+    record.headers = { ...defaults.headers, ...options.headers };
+    record.url = url == null ? '' : String(url);
+    record.body = body;
+    copyFields(record, options);
+    record.retryCount = 0;
+    const baseUrl = options.baseUrl ?? defaults.baseUrl;
     if (baseUrl && !HttpUtil.isAbsoluteURL(record.url)) record.url = baseUrl + record.url;
     return new RequestRunner(record, this.interceptors).start() as Promise<Result<T, E>>;
   }
@@ -57,5 +57,14 @@ export class HTTP {
     options: RequestOptions = {},
   ): Promise<Result<T, E>> {
     return this.request(url, body, { ...options, method: Method.POST });
+  }
+}
+
+/** Copies the own fields of `from` but its base URL and headers, which a request takes apart. */
+function copyFields(into: { [k: string]: unknown }, from: object): void {
+  for (const key in from) {
+    if (key !== 'baseUrl' && key !== 'headers' && Object.hasOwn(from, key)) {
+      into[key] = (from as { [k: string]: unknown })[key];
+    }
   }
 }
