@@ -5,7 +5,7 @@ function counts(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
 
-function run(components: Component[], op: string, args: unknown[]): unknown {
+function run(components: readonly Component[], op: string, args: unknown[]): unknown {
   let result: unknown;
   if (!op) return result;
   for (const component of components) {
@@ -19,12 +19,12 @@ function run(components: Component[], op: string, args: unknown[]): unknown {
 export class ComponentDispatcher {
   /** The result is the last one that counts as set (not false, 0, "" or none). */
   static dispatch(op: string, ...args: unknown[]): unknown {
-    return run(ComponentStore.getAllComponents(), op, args);
+    return run(ComponentStore.components(), op, args);
   }
 
   /** Like `dispatch`, skipping components that share a title with `skipTitles`. */
   static dispatchExceptComponent(skipTitles: readonly string[], op: string, ...args: unknown[]): unknown {
-    const targets = ComponentStore.getAllComponents().filter(
+    const targets = ComponentStore.components().filter(
       (c) => !ComponentDispatcher.containArray(Array.isArray(c.title) ? c.title : [], skipTitles),
     );
     return run(targets, op, args);

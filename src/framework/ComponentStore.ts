@@ -7,6 +7,8 @@ export type Component = object & { title?: string[] };
 
 interface StoreState {
   components: Map<string, Component>;
+  /** The distinct instances in order, made again after a registration (broadcasts read it often). */
+  distinct?: readonly Component[];
   channel: Partial<ChannelServiceComponent>;
   zhifu: Partial<ZhifuServiceComponent>;
 }
@@ -25,6 +27,7 @@ export class ComponentStore {
     if (component instanceof ChannelServiceComponent) s.channel = component;
     if (component instanceof ZhifuServiceComponent) s.zhifu = component;
     for (const title of typeof titles === 'string' ? [titles] : titles) s.components.set(title, component);
+    s.distinct = undefined;
   }
 
   static getComponent(title: string): Component | undefined {
@@ -33,7 +36,14 @@ export class ComponentStore {
 
   /** Every distinct instance, each once, at the position of its first title. */
   static getAllComponents(): Component[] {
-    return [...new Set(state().components.values())];
+    return [...ComponentStore.components()];
+  }
+
+  /** The same as `getAllComponents`, not to be changed by the caller. */
+  static components(): readonly Component[] {
+    const s = state();
+    if (!s.distinct) s.distinct = [...new Set(s.components.values())];
+    return s.distinct;
   }
 
   /** The last registered channel component, or an empty record. */

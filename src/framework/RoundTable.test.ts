@@ -47,6 +47,33 @@ describe('broadcasts and forwards', () => {
     expect(diagnostics).toContainEqual(expect.objectContaining({ where: 'f.sdkRegister', message: 'later' }));
   });
 
+  it('reach overrides, functions of the instance, a spy on the base and a component added after a broadcast', () => {
+    start();
+    const calls: string[] = [];
+    class Overriding extends ServiceComponent {
+      override sdkInitFinished(data: unknown): void {
+        calls.push(`override:${JSON.stringify(data)}`);
+      }
+    }
+    const overriding = new Overriding();
+    const inheriting = new ServiceComponent();
+    const own = new ServiceComponent();
+    own.sdkInitFinished = (data: unknown) => calls.push(`own:${JSON.stringify(data)}`);
+    for (const [title, c] of [['o', overriding], ['i', inheriting], ['w', own]] as const)
+      ComponentStore.addComponent([title], c);
+    RoundTable.sdkInitFinished({ n: 1 });
+    expect(calls).toEqual(['override:{"n":1}', 'own:{"n":1}']);
+
+    const base = vi.spyOn(ServiceComponent.prototype, 'sdkInitFinished');
+    const late = new ServiceComponent();
+    ComponentStore.addComponent(['late'], late);
+    RoundTable.sdkInitFinished({ n: 2 });
+    // the spied base now answers for the two components that inherit it, the late one included
+    expect(base.mock.contexts).toEqual([inheriting, late]);
+    expect(calls.slice(2)).toEqual(['override:{"n":2}', 'own:{"n":2}']);
+    base.mockRestore();
+  });
+
   it('forward to the channel component; without one, nothing happens but a diagnostic record', () => {
     start();
     RoundTable.doLogout({ eventName: 'doLogout' });

@@ -4,13 +4,13 @@ import { GameConfig } from '../models';
 import type { BvSendEventDict } from './BvSendEventDict';
 import { ComponentDispatcher } from './ComponentDispatcher';
 import { ComponentStore } from './ComponentStore';
-import { callComponent } from './callComponent';
+import { callComponent, callEach } from './callComponent';
 import { EventStore } from './EventStore';
 import type { EventParams } from './gameEvents';
 import { packagingParams } from './packagingParams';
 
-function broadcast(op: string, args: unknown[] = []): void {
-  for (const component of ComponentStore.getAllComponents()) callComponent(component, op, args);
+function broadcast(op: string, args?: unknown[]): void {
+  callEach(ComponentStore.components(), op, args);
 }
 
 function forward(kind: 'channel' | 'payment', op: string, args: unknown[] = []): unknown {
@@ -118,7 +118,7 @@ export class RoundTable {
     try {
       setAssetTypeFlag();
       const paramsFor = packagingParams();
-      for (const component of ComponentStore.getAllComponents()) {
+      for (const component of ComponentStore.components()) {
         let params: EventParams | undefined;
         try {
           params = paramsFor(Array.isArray(component.title) ? component.title : []);
