@@ -32,11 +32,18 @@ function baseHeaders(): Record<string, string> {
   };
 }
 
+function hasAny(record: object): boolean {
+  for (const _ in record) return true;
+  return false;
+}
+
 /** Account-server headers and common parameters, then the parameters into the URL or the body. */
 async function prepare(request: Request): Promise<Request> {
-  request.headers = mergeHeaders(baseHeaders(), request.headers);
-  const own = isRecord(request.body) ? request.body : {};
-  request.body = { ...(await Parameter.sdkCommonParams()), ...own };
+  const own = request.headers;
+  // with no header of its own the request takes the account-server headers as they are
+  request.headers = own && hasAny(own) ? mergeHeaders(baseHeaders(), own) : baseHeaders();
+  const params = isRecord(request.body) ? request.body : {};
+  request.body = { ...(await Parameter.sdkCommonParams()), ...params };
   encodeParams(request, false);
   if (isIosHost()) HttpUtil.log({ event: '网络请求', request });
   return request;

@@ -64,15 +64,21 @@ function deliver(s: StoreState, name: string, params: unknown, needBackResult: b
       `EventStore doEvent ${name}  needBackResult is true but method more than one in funcComps`,
     );
   }
-  let result: unknown;
   handOutParams(params);
-  for (const entry of [...list]) {
-    const component = ComponentStore.getComponent(entry.component);
-    if (!component) continue;
-    const out = callComponent(component, entry.method, [params]);
-    if (out.ok) result = out.result;
-  }
+  const args = [params];
+  // one receiver needs no copy of the list: an entry it adds is not delivered this time either way
+  if (list.length === 1) return deliverTo(list[0], args, undefined);
+  let result: unknown;
+  for (const entry of [...list]) result = deliverTo(entry, args, result);
   return result;
+}
+
+/** Calls one receiver; gives its result when the call succeeded, `previous` otherwise. */
+function deliverTo(entry: EventEntry, args: readonly unknown[], previous: unknown): unknown {
+  const component = ComponentStore.getComponent(entry.component);
+  if (!component) return previous;
+  const out = callComponent(component, entry.method, args);
+  return out.ok ? out.result : previous;
 }
 
 /** Routes plugin events to the component operations declared for them. */

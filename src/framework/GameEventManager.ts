@@ -7,31 +7,36 @@ import { RoundTable } from './RoundTable';
 
 type Listener = BvSendEventDict | Partial<BvSendEventDict> | null | undefined;
 
-/** Runs one operation; a failure (a bad listener, a failing callback) is reported, never thrown. */
-function guarded(where: string, body: () => void): void {
-  try {
-    body();
-  } catch (error) {
-    reportFailure(`GameEventManager.${where}`, error);
-  }
+/** A failure of one operation (a bad listener, a failing callback) is reported, never thrown. */
+function failed(where: string, error: unknown): void {
+  reportFailure(`GameEventManager.${where}`, error);
+}
+
+/** Checks the listener, then calls its success or failure callback. */
+function tell(listener: Listener, operation: string, ok: boolean, data: unknown): void {
+  GameEventManager.checkEventParamsType(listener, operation);
+  GameEventManager.callBackEvent(listener, ok, data);
 }
 
 /** Hands flow outcomes to their listeners and plugin results to the game; returns at once. */
 export class GameEventManager {
   static initFinish(listener: Listener, ok: boolean, data?: unknown): void {
-    guarded('initFinish', () => {
+    try {
       GameEventManager.checkEventParamsType(listener, 'initFinish');
       (ComponentStore.getChannelComponent() as { initStatus?: boolean }).initStatus = ok;
       if (ok) RoundTable.sdkInitFinished(data);
       GameEventManager.callBackEvent(listener, ok, data);
-    });
+    } catch (error) {
+      failed('initFinish', error);
+    }
   }
 
   static login(listener: Listener, ok: boolean, data?: unknown): void {
-    guarded('login', () => {
-      GameEventManager.checkEventParamsType(listener, 'login');
-      GameEventManager.callBackEvent(listener, ok, data);
-    });
+    try {
+      tell(listener, 'login', ok, data);
+    } catch (error) {
+      failed('login', error);
+    }
   }
 
   static doSDKRegister(data: unknown): void {
@@ -39,27 +44,29 @@ export class GameEventManager {
   }
 
   static zhifu(listener: Listener, ok: boolean, data?: unknown): void {
-    guarded('zhifu', () => {
-      if (listener) {
-        GameEventManager.checkEventParamsType(listener, 'zhifu');
-        GameEventManager.callBackEvent(listener, ok, data);
-      }
+    try {
+      if (listener) tell(listener, 'zhifu', ok, data);
       if (ok) RoundTable.zhifuFinished(data);
-    });
+    } catch (error) {
+      failed('zhifu', error);
+    }
   }
 
   static logout(listener: Listener, ok: boolean, data?: unknown): void {
-    guarded('logout', () => {
-      GameEventManager.checkEventParamsType(listener, 'logout');
-      GameEventManager.callBackEvent(listener, ok, data);
-    });
+    try {
+      tell(listener, 'logout', ok, data);
+    } catch (error) {
+      failed('logout', error);
+    }
   }
 
   static callMZEvent(listener: Listener, data?: unknown): void {
-    guarded('callMZEvent', () => {
+    try {
       GameEventManager.checkEventParamsType(listener, 'callMZEvent');
       listener.success(data);
-    });
+    } catch (error) {
+      failed('callMZEvent', error);
+    }
   }
 
   /**
@@ -67,13 +74,19 @@ export class GameEventManager {
    * unless `rename` is false) wrapped as {eventName: name, eventData: copy} through the second.
    */
   static pluginCallBackToGame(event: PluginResult, name = '', rename = true): void {
-    guarded('pluginCallBackToGame', () => callbackWithParams3D(event));
+    try {
+      callbackWithParams3D(event);
+    } catch (error) {
+      failed('pluginCallBackToGame', error);
+    }
     if (!name) return;
-    guarded('pluginCallBackToGame', () => {
+    try {
       const copy: PluginResult = { ...event };
       if (rename) copy.eventName = name;
       callbackWithParams2D({ eventName: name, eventData: copy });
-    });
+    } catch (error) {
+      failed('pluginCallBackToGame', error);
+    }
   }
 
   static checkEventParamsType(listener: Listener, operation: string): asserts listener is BvSendEventDict {

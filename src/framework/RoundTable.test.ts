@@ -59,7 +59,11 @@ describe('broadcasts and forwards', () => {
     const inheriting = new ServiceComponent();
     const own = new ServiceComponent();
     own.sdkInitFinished = (data: unknown) => calls.push(`own:${JSON.stringify(data)}`);
-    for (const [title, c] of [['o', overriding], ['i', inheriting], ['w', own]] as const)
+    for (const [title, c] of [
+      ['o', overriding],
+      ['i', inheriting],
+      ['w', own],
+    ] as const)
       ComponentStore.addComponent([title], c);
     RoundTable.sdkInitFinished({ n: 1 });
     expect(calls).toEqual(['override:{"n":1}', 'own:{"n":1}']);

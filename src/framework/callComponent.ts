@@ -18,7 +18,12 @@ function titleOf(target: unknown): string {
 }
 
 /** Runs `fn` on `target`; a failure is reported and swallowed. */
-function run(target: unknown, fn: (...args: unknown[]) => unknown, op: string, args: readonly unknown[]): CallOutcome {
+function run(
+  target: unknown,
+  fn: (...args: unknown[]) => unknown,
+  op: string,
+  args: readonly unknown[],
+): CallOutcome {
   try {
     const result = fn.apply(target, args as unknown[]);
     // the place is named only for a promise, which may fail later: most calls return nothing
@@ -54,7 +59,11 @@ const INHERITED: Readonly<Record<string, unknown>> = (() => {
 })();
 
 /** Calls `op` on each component that has its own version of it, in order; see `callComponent`. */
-export function callEach(components: readonly unknown[], op: string, args: readonly unknown[] = NO_ARGS): void {
+export function callEach(
+  components: readonly unknown[],
+  op: string,
+  args: readonly unknown[] = NO_ARGS,
+): void {
   const idle = INHERITED[op];
   for (const target of components) {
     const fn = (target as Record<string, unknown> | null | undefined)?.[op];

@@ -1,4 +1,4 @@
-import { diagnose, reportFailure, runGuarded } from '../diagnostics/diagnostics';
+import { diagnose, reportFailure, reportRejection } from '../diagnostics/diagnostics';
 import { EventStore } from '../framework/EventStore';
 import type { EventParams, GameEvent } from '../framework/gameEvents';
 import { handOutParams, keepParamsText } from '../framework/paramsText';
@@ -86,7 +86,8 @@ export class EventHandler {
       reject('game event', parsed.reason, text);
       return;
     }
-    const { eventName, eventData } = parsed.event;
+    const { event } = parsed;
+    const { eventName, eventData } = event;
     try {
       const handler = BVEventFactory.getEventHandler(eventName);
       const names = pluginEventNames(eventName);
@@ -94,7 +95,12 @@ export class EventHandler {
       EventStore.doEvent(names.before, eventData);
       // the default handler only passes the data on; any other may change it
       if (handler.constructor !== DefaultHandler) handOutParams(eventData);
-      runGuarded(names.handler, () => handler.handleWithParams({ eventName, eventData }));
+      // a failure of the handler, at once or later, is reported and the "after_" event still raised
+      try {
+        reportRejection(names.handler, handler.handleWithParams(event));
+      } catch (error) {
+        reportFailure(names.handler, error);
+      }
       EventStore.doEvent(names.after, eventData);
     } catch (error) {
       reportFailure(`EventHandler.handle ${eventName}`, error);
