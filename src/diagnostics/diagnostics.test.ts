@@ -202,6 +202,9 @@ describe('maskSecrets', () => {
     ['a query whose key is percent-encoded', 'a=1&%74oken=t1', `a=1&%74oken=${MASK}`],
     ['a cut-off JSON text', '{"pwd":"p1","a":', `{"pwd":"${MASK}","a":`],
     ['a text with no secret name', 'plain text, a=1', 'plain text, a=1'],
+    ['a JSON list naming a secret, with spaces around', ' ["token", "t1"] ', `["token","${MASK}"]`],
+    ['a one-letter secret key', 'k=v1', `k=${MASK}`],
+    ['a secret name with nothing that could carry a value', 'token pwd k', 'token pwd k'],
   ])('masks %s', (_what, text, masked) => {
     expect(maskSecrets(text)).toBe(masked);
   });

@@ -56,6 +56,16 @@ export function diagnoseLazily(build: () => Record<string, unknown>, indent?: nu
 export function flushDiagnostics(): void {
   if (drainTimer !== undefined) clearTimeout(drainTimer);
   drainTimer = undefined;
+  drain();
+}
+
+/** The drain timer's own run: its timer has fired, so there is none to clear. */
+function drainLater(): void {
+  drainTimer = undefined;
+  drain();
+}
+
+function drain(): void {
   while (pending.length > 0) {
     const batch = pending;
     pending = [];
@@ -66,7 +76,7 @@ export function flushDiagnostics(): void {
 function write(to: DiagnosticsSink, build: () => Record<string, unknown>, indent?: number): void {
   if (to.deferred) {
     pending.push({ to, build, indent });
-    drainTimer ??= setTimeout(flushDiagnostics, 0);
+    drainTimer ??= setTimeout(drainLater, 0);
     return;
   }
   // a record written at once never overtakes one still waiting

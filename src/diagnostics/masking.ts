@@ -89,10 +89,16 @@ export function maskJsonLikeText(text: string): string {
  */
 const MAY_HOLD_SECRET = new RegExp(`${SECRET_NAMES}|[\\\\%]`);
 
+/**
+ * What every masking step below needs: a JSON text starts with "{" or "[", a JSON-like member has
+ * a quote, a query parameter an "="; most texts of a record have none of them.
+ */
+const MASKABLE = /[={["]/;
+
 /** Masks the secrets of a text: JSON members, JSON-like members, query parameters. */
 function maskText(value: string, depth: number): string {
   // the shortest text that can carry a secret is a three-letter name with its "="
-  if (value.length < 4) return value;
+  if (value.length < 4 || !MASKABLE.test(value)) return value;
   if (!MAY_HOLD_SECRET.test(value)) return value;
   // JSON first: a JSON body may hold "=" (Base64 values) and still carry secrets
   const trimmed = value.trim();
