@@ -20,6 +20,19 @@ function packageJson(): unknown {
 
 const isIos = (): boolean => hasRuntime() && isIosHost();
 
+/** The "_init_params" key of each packaging key, made once: the getters ask for the same few keys on every read. */
+const initParamsKeys = new Map<string, string>();
+const MAX_INIT_PARAMS_KEYS = 64;
+
+function initParamsKey(key: string): string {
+  let name = initParamsKeys.get(key);
+  if (name === undefined) {
+    name = `${key}_init_params`;
+    if (initParamsKeys.size < MAX_INIT_PARAMS_KEYS) initParamsKeys.set(key, name);
+  }
+  return name;
+}
+
 /**
  * A packaging parameter: iOS host: an own member of `PackageInfo.packageJson`; Android host: the
  * `ProjectInfoModule` entry of the key, else of the key followed by "_init_params". "" when absent.
@@ -28,7 +41,7 @@ export function getSDKJsonValue(key: string): string {
   if (isIos()) return ownText(packageJson(), key);
   const project = hostModule<Record<string, unknown>>('ProjectInfoModule');
   if (!project) return '';
-  return hostText(project[key]) || hostText(project[`${key}_init_params`]);
+  return hostText(project[key]) || hostText(project[initParamsKey(key)]);
 }
 
 /** iOS host only: a member of `packageJson`, or with `fromParams` of its `params` record. */

@@ -7,29 +7,36 @@ export const PERSIST_KEY = 'sdk';
 export type DecodedState = { ok: true; slice: Record<string, ModelRecord> } | { ok: false; reason: string };
 
 /**
- * JSON text of each model record written so far. The reducer replaces a record on every change
- * and shares the unchanged ones, so a write re-encodes only the records that changed.
+ * The member text (`"name":{...}`) of each model record written so far. The reducer replaces a
+ * record on every change and shares the unchanged ones, so a write re-encodes only the records
+ * that changed.
  */
-const recordTexts = new WeakMap<object, string>();
+const memberTexts = new WeakMap<object, { name: string; text: string | undefined }>();
 
-function recordText(record: unknown): string | undefined {
-  if (record === null || typeof record !== 'object') return JSON.stringify(record);
-  let text = recordTexts.get(record);
-  if (text === undefined) {
-    text = JSON.stringify(record);
-    if (text !== undefined) recordTexts.set(record, text);
+function memberText(name: string, record: unknown): string | undefined {
+  if (record === null || typeof record !== 'object') {
+    const text = JSON.stringify(record);
+    return text === undefined ? undefined : `${JSON.stringify(name)}:${text}`;
   }
-  return text;
+  let member = memberTexts.get(record);
+  if (member?.name !== name) {
+    const text = JSON.stringify(record);
+    member = { name, text: text === undefined ? undefined : `${JSON.stringify(name)}:${text}` };
+    memberTexts.set(record, member);
+  }
+  return member.text;
 }
+
+const OPENING = `{${JSON.stringify(modelSaveReducer)}:{`;
 
 /** The text written to storage: the model slice under its slice name (as `JSON.stringify` writes it). */
 export function encodePersistedState(slice: ModelSlice): string {
   const members: string[] = [];
   for (const name of Object.keys(slice)) {
-    const text = recordText(slice[name]);
-    if (text !== undefined) members.push(`${JSON.stringify(name)}:${text}`);
+    const text = memberText(name, slice[name]);
+    if (text !== undefined) members.push(text);
   }
-  return `{${JSON.stringify(modelSaveReducer)}:{${members.join(',')}}}`;
+  return `${OPENING}${members.join(',')}}}`;
 }
 
 /** Reads a persisted text back; anything that is not the layout `encodePersistedState` writes is refused. */

@@ -190,6 +190,9 @@ describe('encodePersistedState', () => {
     // the reducer's way: a changed record is a new object, the others are the same objects
     const second = { ...first, BVUser: { ...user, Token: 't' } } as ModelSlice;
     expect(encodePersistedState(second)).toBe(JSON.stringify({ reducer: second }));
+    // one record object under two names (a rehydrated slice may share them) is written under each
+    const shared = { ...second, MZUser: user, ZhifuData: user } as ModelSlice;
+    expect(encodePersistedState(shared)).toBe(JSON.stringify({ reducer: shared }));
     const cyclic: Record<string, unknown> = {};
     cyclic.self = cyclic;
     expect(() => encodePersistedState({ ...second, Bad: cyclic } as ModelSlice)).toThrow();
