@@ -44,6 +44,30 @@ describe('persistence of the model store', () => {
     expect(storage.writes).toBe(2);
   });
 
+  it('writes a burst again only when it changes the stored text', async () => {
+    const storage = createMemoryStorage();
+    running = await startModels({ storage });
+    const writesOf = async (burst: () => void) => {
+      const before = storage.writes;
+      burst();
+      await persistor.flush();
+      return storage.writes - before;
+    };
+    expect(await writesOf(() => (SDKConfig.SDKAllCfg = { a: 1 }))).toBe(1);
+    // a new record of the same content, and a change undone within the burst
+    expect(await writesOf(() => (SDKConfig.SDKAllCfg = { a: 1 }))).toBe(0);
+    expect(
+      await writesOf(() => {
+        SDKConfig.SDKAllCfg = { a: 9 };
+        SDKConfig.SDKAllCfg = { a: 1 };
+      }),
+    ).toBe(0);
+    // back to a text written before, but not the last one: written
+    expect(await writesOf(() => (SDKConfig.SDKAllCfg = { a: 2 }))).toBe(1);
+    expect(await writesOf(() => (SDKConfig.SDKAllCfg = { a: 1 }))).toBe(1);
+    expect((await storedSlice(storage)).SDKConfig).toEqual({ SDKAllCfg: { a: 1 } });
+  });
+
   it('flushes pending writes on stop', async () => {
     const storage = createMemoryStorage();
     running = await startModels({ storage });

@@ -32,6 +32,9 @@ export function createPersistor(
   let scheduled = false;
   let writing: Promise<void> = Promise.resolve();
   let seen = store.getState()[modelSaveReducer];
+  // the text of the last write asked of storage: a burst that leaves the state as it was (a record
+  // written again with the same content) is not written again
+  let requested: string | undefined;
 
   const write = (): void => {
     dirty = false;
@@ -43,9 +46,13 @@ export function createPersistor(
       reportFailure('persist model state', error);
       return;
     }
+    if (text === requested) return;
+    requested = text;
     writing = writing
       .then(() => storage.setItem(key, text))
       .catch((error: unknown) => {
+        // what storage holds is unknown now: the next flush writes whatever the state is then
+        if (requested === text) requested = undefined;
         dirty = true;
         reportFailure('persist model state', error);
       });
