@@ -18,7 +18,7 @@ let generation = 0;
 export function setRuntime(runtime: Runtime): void {
   current = runtime;
   generation++;
-  setDiagnosticsRoute(() => hostRoute(runtime));
+  setDiagnosticsRoute(hostRoute(runtime));
 }
 
 /**
@@ -31,30 +31,48 @@ export function runtimeGeneration(): number {
 
 type HostLog = (text: string) => unknown;
 
-/** The host's own `Toolbox.log` (when offered) with its module, looked up once. */
-function hostLog({ host }: Runtime): { log: HostLog; toolbox: object } | undefined {
-  try {
-    const toolbox = host.modules.Toolbox as { log?: unknown } | undefined;
-    if (!toolbox) return undefined;
-    const log = toolbox.log;
-    return typeof log === 'function' && log !== quietLog ? { log: log as HostLog, toolbox } : undefined;
-  } catch {
-    return undefined;
-  }
+/** What a route hands records to: the host's own `Toolbox.log` with its module, and the platform's sink. */
+interface Receivers {
+  log?: HostLog;
+  toolbox?: object;
+  own: Platform['diagnostics'];
 }
 
 /**
- * Where a record written now goes: the host's `Toolbox.log` (when offered) and the platform's
- * sink; undefined when neither would receive it.
+ * The route of one start: a record written now goes to the host's `Toolbox.log` (when offered) and
+ * the platform's sink; undefined when neither would receive it. Both are read anew for every record
+ * (a host may add or drop its log later); the sink is made again only when one of them changed.
  */
-function hostRoute(runtime: Runtime): DiagnosticsSink | undefined {
-  const toHost = hostLog(runtime);
-  const own = runtime.platform.diagnostics;
-  if (!toHost && !own) return undefined;
+function hostRoute(runtime: Runtime): () => DiagnosticsSink | undefined {
+  let made: (Receivers & { sink: DiagnosticsSink | undefined }) | undefined;
+  return () => {
+    let toolbox: { log?: unknown } | undefined;
+    let log: unknown;
+    try {
+      toolbox = runtime.host.modules.Toolbox as { log?: unknown } | undefined;
+      log = toolbox?.log;
+    } catch {
+      toolbox = undefined;
+    }
+    if (typeof log !== 'function' || log === quietLog) {
+      toolbox = undefined;
+      log = undefined;
+    }
+    const own = runtime.platform.diagnostics;
+    if (!made || made.log !== log || made.toolbox !== toolbox || made.own !== own) {
+      const receivers = { log: log as HostLog | undefined, toolbox, own };
+      made = { ...receivers, sink: makeSink(receivers) };
+    }
+    return made.sink;
+  };
+}
+
+function makeSink({ log, toolbox, own }: Receivers): DiagnosticsSink | undefined {
+  if (!log && !own) return undefined;
   const sink: DiagnosticsSink = (record, indent) => {
-    if (toHost) {
+    if (log) {
       try {
-        toHost.log.call(toHost.toolbox, JSON.stringify(record, null, indent));
+        log.call(toolbox, JSON.stringify(record, null, indent));
       } catch {
         // diagnostics never change the flow
       }
