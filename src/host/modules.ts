@@ -42,20 +42,22 @@ export function hasHostOp(role: string, op: string): boolean {
  * Guarded call of a host operation: an absent module or operation is skipped (undefined),
  * a failure is reported to the diagnostics sink and swallowed (undefined).
  */
-export async function callHost<T = unknown>(
-  role: string,
-  op: string,
-  ...args: unknown[]
-): Promise<T | undefined> {
+export function callHost<T = unknown>(role: string, op: string, ...args: unknown[]): Promise<T | undefined> {
   const mod = hostModule(role) as Record<string, unknown> | undefined;
   const fn = mod?.[op];
-  if (typeof fn !== 'function') return undefined;
+  if (typeof fn !== 'function') return Promise.resolve(undefined);
+  let out: unknown;
   try {
-    return (await fn.apply(mod, args)) as T;
+    out = fn.apply(mod, args);
   } catch (error) {
     reportFailure(`${hostName(role)}.${op}`, error);
-    return undefined;
+    return Promise.resolve(undefined);
   }
+  // settles on the same turn an async function awaiting the answer would, without one per call
+  return Promise.resolve(out as T).then(undefined, (error) => {
+    reportFailure(`${hostName(role)}.${op}`, error);
+    return undefined;
+  });
 }
 
 /** Like `callHost`, for operations the host answers synchronously. */
