@@ -32,7 +32,7 @@ function write(model: object, store: ModelStore, storeName: string, property: st
   const value = input ?? '';
   const observe = (model as { onPropertyChanged?: PropertyObserver }).onPropertyChanged;
   if (typeof observe === 'function') {
-    observe.call(model, property, Reflect.get(model, property, model), value);
+    observe.call(model, property, (model as Record<string, unknown>)[property], value);
   }
   // Accessors run on the object itself; a read-only computed property ignores the assignment.
   Reflect.set(model, property, value, model);
@@ -64,7 +64,7 @@ function read(
     const accept = (model as { acceptStored?: StoredCheck }).acceptStored;
     if (typeof accept !== 'function' || accept.call(model, key, stored)) return stored;
   }
-  return Reflect.get(model, property, model);
+  return (model as Record<string, unknown>)[property];
 }
 
 /** Readers of the views made here, by view: a hot read need not go through the proxy's trap. */
@@ -89,21 +89,21 @@ export function ModelProxy<T extends object>(model: T | (() => T), storeName: st
   const current = typeof model === 'function' ? (model as () => T) : () => model;
   // the model object and the store of the running start, looked up again only after a start or stop
   let bound: { generation: number; model: T; store: ModelStore } | undefined;
-  const bind = () => {
-    const generation = runtimeGeneration();
-    if (bound?.generation !== generation)
-      bound = { generation, model: current(), store: currentStore().store };
+  const rebind = () => {
+    bound = { generation: runtimeGeneration(), model: current(), store: currentStore().store };
     return bound;
   };
+  // the traps write this check out: one call less per access, which an interpreter pays in full
+  const bind = () => (bound !== undefined && bound.generation === runtimeGeneration() ? bound : rebind());
   const handler: ProxyHandler<T> = {
     get(_target, property) {
-      if (property === MODEL_OBJECT) return bind().model;
-      const b = bind();
-      if (typeof property === 'symbol') return Reflect.get(b.model, property, b.model);
-      return read(b.model, b.store, storeName, property);
+      const b = bound !== undefined && bound.generation === runtimeGeneration() ? bound : rebind();
+      if (typeof property === 'symbol')
+        return property === MODEL_OBJECT ? b.model : Reflect.get(b.model, property, b.model);
+      return read(b.model, b.store, storeName, property, storeKey(property));
     },
     set(_target, property, value) {
-      const b = bind();
+      const b = bound !== undefined && bound.generation === runtimeGeneration() ? bound : rebind();
       if (typeof property === 'symbol') return Reflect.set(b.model, property, value, b.model);
       write(b.model, b.store, storeName, property, value);
       return true;
