@@ -1,3 +1,5 @@
+import { isThenable } from './isThenable';
+
 const FAILURE: unique symbol = Symbol('failure');
 
 /** What a handler returns to turn the chain's value into a failure. */
@@ -41,14 +43,6 @@ export class InterceptorChain {
 export interface Settled {
   ok: boolean;
   value: unknown;
-}
-
-function isThenable(value: unknown): value is PromiseLike<unknown> {
-  return (
-    value != null &&
-    (typeof value === 'object' || typeof value === 'function') &&
-    typeof (value as { then?: unknown }).then === 'function'
-  );
 }
 
 const settledOf = (out: unknown): Settled =>

@@ -3,7 +3,7 @@ import { isIosHost } from '../host/hostKind';
 import { hostModule } from '../host/modules';
 import { host } from '../host/runtime';
 import { BVUser, DeviceConfig, GameConfig, MZUser, SDKConfig } from '../models';
-import { textNow, textOf } from './modelValues';
+import { textNow, textOf, textsOf } from './modelValues';
 import type { RequestError } from './RequestError';
 import type { Result } from './Result';
 import { fillRoute } from './route';
@@ -46,6 +46,15 @@ function sv(): string {
   );
 }
 
+function rnInfo(hardware: string, info: DeviceRecord): string {
+  return [
+    hardware,
+    textNow(() => info.device?.systemVersion),
+    sv(),
+    textNow(() => info.app?.appVersion),
+  ].join('|');
+}
+
 /**
  * Builds the common parameters and signatures of the operator's requests from the models.
  * The signing keys are configuration values; none is held here.
@@ -59,47 +68,44 @@ export const Parameter = {
   },
 
   /** The common parameters of an account-server request. */
-  async sdkCommonParams(): Promise<SdkCommonParams> {
-    const [uuid, mac, deviceId, language, rninfo] = await Promise.all([
-      textOf(() => DeviceConfig.SDKUuid),
-      textOf(() => DeviceConfig.Mac),
-      textOf(() => DeviceConfig.DeviceID),
-      textOf(() => DeviceConfig.DeviceLanguage),
-      Parameter.sdkRNInfo(),
-    ]);
-    return buildSdkCommonParams({
-      os: host().os,
-      uuid,
-      mac,
-      model: textNow(() => DeviceConfig.SDKModel),
-      appId: textNow(() => GameConfig.AppID),
-      appKey: textNow(() => GameConfig.AppKey),
-      md5Key: textNow(() => FirstDeployConfig.md5_key),
-      deviceId,
-      channel: textNow(() => GameConfig.ChannelCode),
-      platformId: textNow(() => SDKConfig.platformId),
-      local: textNow(() => SDKConfig.sdkLanguage),
-      timezone: textNow(() => DeviceConfig.deviceTimeZone),
-      language,
-      networkInfo: textNow(() => DeviceConfig.SimCardInfo),
-      version: textNow(() => GameConfig.VersionName),
-      sv: sv(),
-      rninfo,
-      hasLogined: BVUser.hasLogined === true,
-      token: textNow(() => BVUser.Token),
-      now: Date.now(),
-    });
+  sdkCommonParams(): Promise<SdkCommonParams> {
+    return textsOf([
+      () => DeviceConfig.SDKUuid,
+      () => DeviceConfig.Mac,
+      () => DeviceConfig.DeviceID,
+      () => DeviceConfig.DeviceLanguage,
+      Parameter.sdkRNInfo,
+    ]).then(([uuid, mac, deviceId, language, rninfo]) =>
+      buildSdkCommonParams({
+        os: host().os,
+        uuid,
+        mac,
+        model: textNow(() => DeviceConfig.SDKModel),
+        appId: textNow(() => GameConfig.AppID),
+        appKey: textNow(() => GameConfig.AppKey),
+        md5Key: textNow(() => FirstDeployConfig.md5_key),
+        deviceId,
+        channel: textNow(() => GameConfig.ChannelCode),
+        platformId: textNow(() => SDKConfig.platformId),
+        local: textNow(() => SDKConfig.sdkLanguage),
+        timezone: textNow(() => DeviceConfig.deviceTimeZone),
+        language,
+        networkInfo: textNow(() => DeviceConfig.SimCardInfo),
+        version: textNow(() => GameConfig.VersionName),
+        sv: sv(),
+        rninfo,
+        hasLogined: BVUser.hasLogined === true,
+        token: textNow(() => BVUser.Token),
+        now: Date.now(),
+      }),
+    );
   },
 
   /** The common parameters of a legacy request; fails, and nothing is sent, when `mzSign` fails. */
-  async mzCommonParams(text = ''): Promise<Result<MzCommonParams, RequestError>> {
+  mzCommonParams(text = ''): Promise<Result<MzCommonParams, RequestError>> {
     const sign = Parameter.mzSign(text);
-    if (sign.error) return { error: sign.error };
-    const [mac, uuid] = await Promise.all([
-      textOf(() => DeviceConfig.DeviceMac),
-      textOf(() => MZUser.MZUuid),
-    ]);
-    return {
+    if (sign.error) return Promise.resolve({ error: sign.error });
+    return textsOf([() => DeviceConfig.DeviceMac, () => MZUser.MZUuid]).then(([mac, uuid]) => ({
       data: {
         networkInfo: textNow(() => DeviceConfig.SimCardInfo),
         sign: sign.data,
@@ -107,7 +113,7 @@ export const Parameter = {
         local: textNow(() => GameConfig.gameLanguage),
         uuid,
       },
-    };
+    }));
   },
 
   /** The additive cipher of a raw text (no JSON form) with the app key. */
@@ -119,20 +125,20 @@ export const Parameter = {
   },
 
   /** Hardware or model | system version | common version text | app version. */
-  async sdkRNInfo(): Promise<string> {
+  sdkRNInfo(): Promise<string> {
     const info = hostModule<DeviceRecord>('DeviceInfo') ?? {};
-    const hardware = isIosHost()
-      ? await textOf(() => {
-          const value = hostModule<{ hardware?: unknown }>('DeviceUtil')?.hardware;
-          return typeof value === 'function' ? value() : value;
-        })
-      : textNow(() => info.device?.model);
-    return [
-      hardware,
-      textNow(() => info.device?.systemVersion),
-      sv(),
-      textNow(() => info.app?.appVersion),
-    ].join('|');
+    // an Android host's model is read at once: no promise to wait for
+    if (!isIosHost())
+      return Promise.resolve(
+        rnInfo(
+          textNow(() => info.device?.model),
+          info,
+        ),
+      );
+    return textOf(() => {
+      const value = hostModule<{ hardware?: unknown }>('DeviceUtil')?.hardware;
+      return typeof value === 'function' ? value() : value;
+    }).then((hardware) => rnInfo(hardware, info));
   },
 
   encrypt,
