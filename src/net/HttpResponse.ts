@@ -18,28 +18,53 @@ export interface HttpResponse {
   toJSON(): { url: string; status: number; statusText: string; headers: { [name: string]: string } };
 }
 
-export function makeHttpResponse(init: {
+/** Its operations are shared by every answer instead of three functions made for each. */
+class Answer implements HttpResponse {
+  url: string;
+  status: number;
+  statusText: string;
+  ok: boolean;
+  headers: { [name: string]: string };
+  body: Uint8Array;
+
+  constructor(init: AnswerInit) {
+    this.url = init.url;
+    this.status = init.status;
+    this.statusText = init.statusText;
+    this.headers = init.headers;
+    this.body = init.body;
+    this.ok = init.status >= 200 && init.status <= 299;
+  }
+
+  text(): string {
+    let text = decoded.get(this);
+    if (text === undefined) {
+      text = decodeUtf8(this.body);
+      decoded.set(this, text);
+    }
+    return text;
+  }
+
+  json(): unknown {
+    return JSON.parse(this.text());
+  }
+
+  toJSON(): { url: string; status: number; statusText: string; headers: { [name: string]: string } } {
+    return { url: this.url, status: this.status, statusText: this.statusText, headers: this.headers };
+  }
+}
+
+interface AnswerInit {
   url: string;
   status: number;
   statusText: string;
   headers: { [name: string]: string };
   body: Uint8Array;
-}): HttpResponse {
-  let text: string | undefined;
-  const response: HttpResponse = {
-    ...init,
-    ok: init.status >= 200 && init.status <= 299,
-    text: () => {
-      text ??= decodeUtf8(init.body);
-      return text;
-    },
-    json: () => JSON.parse(response.text()),
-    toJSON: () => ({
-      url: init.url,
-      status: init.status,
-      statusText: init.statusText,
-      headers: init.headers,
-    }),
-  };
-  return response;
+}
+
+/** Each answer's text, decoded once when first asked for; kept beside it, never among its fields. */
+const decoded = new WeakMap<Answer, string>();
+
+export function makeHttpResponse(init: AnswerInit): HttpResponse {
+  return new Answer(init);
 }
