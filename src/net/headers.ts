@@ -4,14 +4,23 @@ type Headers = { [name: string]: string };
 export function headerValue(headers: Headers | undefined, name: string): string {
   if (!headers) return '';
   const wanted = name.toLowerCase();
-  for (const [key, value] of Object.entries(headers)) if (key.toLowerCase() === wanted) return String(value);
+  for (const key in headers) {
+    if (Object.hasOwn(headers, key) && key.toLowerCase() === wanted) return String(headers[key]);
+  }
   return '';
 }
 
 /** `base` with `over` laid over it; a header of `over` replaces one of `base` whatever the case. */
 export function mergeHeaders(base: Headers = {}, over: Headers = {}): Headers {
-  const names = new Set(Object.keys(over).map((name) => name.toLowerCase()));
   const out: Headers = {};
-  for (const [name, value] of Object.entries(base)) if (!names.has(name.toLowerCase())) out[name] = value;
+  // a handful of headers each: comparing names pairwise is cheaper than a set of them
+  for (const name in base) {
+    if (Object.hasOwn(base, name) && !hasHeader(over, name.toLowerCase())) out[name] = base[name];
+  }
   return Object.assign(out, over);
+}
+
+function hasHeader(headers: Headers, lowerName: string): boolean {
+  for (const key in headers) if (Object.hasOwn(headers, key) && key.toLowerCase() === lowerName) return true;
+  return false;
 }
