@@ -15,8 +15,14 @@ export function hostText(value: unknown): string {
 }
 
 /** The text a host operation answers with; "" when the module, the operation or the answer is missing. */
-export async function hostTextOf(role: string, op: string, ...args: unknown[]): Promise<string> {
-  return hostText(await callHost(role, op, ...args));
+export function hostTextOf(role: string, op: string, ...args: unknown[]): Promise<string> {
+  // one then instead of an async function per read, settling on the same turn; a throw still
+  // comes as a rejection
+  try {
+    return callHost(role, op, ...args).then(hostText);
+  } catch (error) {
+    return Promise.reject(error);
+  }
 }
 
 /** One property of a host module, read synchronously. */
