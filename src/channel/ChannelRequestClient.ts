@@ -92,14 +92,24 @@ function asChannelError(error: unknown): ChannelRequestError {
   return channelRequestError('-1', message, false);
 }
 
-async function send<T>(
+function channelResult<T>(out: Result<T, unknown>): Result<T, ChannelRequestError> {
+  return out.error === undefined ? { data: out.data as T } : { error: asChannelError(out.error) };
+}
+
+// one promise per request: the client's own, mapped (an async wrapper would add one more)
+function send<T>(
   method: 'GET' | 'POST',
   path: string,
   params: Record<string, unknown> = {},
   options: RequestOptions = {},
 ): Promise<Result<T, ChannelRequestError>> {
-  const out = await instance().request<T, unknown>(path, params, { ...options, method });
-  return out.error === undefined ? { data: out.data as T } : { error: asChannelError(out.error) };
+  try {
+    return instance()
+      .request<T, unknown>(path, params, { ...options, method })
+      .then(channelResult<T>);
+  } catch (error) {
+    return Promise.reject(error);
+  }
 }
 
 /** The client of every account-server request of the channel and the account centre. */

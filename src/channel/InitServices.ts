@@ -21,8 +21,9 @@ export interface AppCheckAnswer {
 
 type AppFacts = { app?: { appVersion?: unknown; nativeCode?: unknown } };
 
-function asRecord<T>(value: unknown): T {
-  return (isRecord(value) ? value : {}) as T;
+/** The answer's `obj` as a record (an empty one when the server sent none); a failure as it is. */
+function recordResult<T>(out: Result<unknown, ChannelRequestError>): Result<T, ChannelRequestError> {
+  return out.error ? out : { data: (isRecord(out.data) ? out.data : {}) as T };
 }
 
 /** The three services of the launch. */
@@ -43,18 +44,18 @@ export const InitServices = {
     return { data: out.data };
   },
 
-  async init(): Promise<Result<InitAnswer, ChannelRequestError>> {
+  init(): Promise<Result<InitAnswer, ChannelRequestError>> {
     // a 200 that is no envelope is not the server's init: it must not count as one
-    const out = await ChannelRequestClient.post<unknown>(BVSDKApi.INIT(), {}, { requireEnvelope: true });
-    return out.error ? out : { data: asRecord<InitAnswer>(out.data) };
+    return ChannelRequestClient.post<unknown>(BVSDKApi.INIT(), {}, { requireEnvelope: true }).then(
+      recordResult<InitAnswer>,
+    );
   },
 
-  async appCheck(): Promise<Result<AppCheckAnswer, ChannelRequestError>> {
+  appCheck(): Promise<Result<AppCheckAnswer, ChannelRequestError>> {
     const app = hostModule<AppFacts>('DeviceInfo')?.app;
-    const out = await ChannelRequestClient.post<unknown>(BVSDKApi.APP_CHECK(), {
+    return ChannelRequestClient.post<unknown>(BVSDKApi.APP_CHECK(), {
       version: textNow(() => app?.appVersion),
       nativeCode: textNow(() => app?.nativeCode),
-    });
-    return out.error ? out : { data: asRecord<AppCheckAnswer>(out.data) };
+    }).then(recordResult<AppCheckAnswer>);
   },
 };

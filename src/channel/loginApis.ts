@@ -12,19 +12,20 @@ type Outcome<T> = Promise<Result<T, ChannelRequestError>>;
 /** The version of the Google sign-in library the account server expects to be told. */
 const GOOGLE_SIGN_IN_VERSION = '8298000';
 
-async function post(path: string, params: Record<string, unknown> = {}): Outcome<unknown> {
+// each service maps the client's own promise: no async wrapper, one promise less per request
+function post(path: string, params: Record<string, unknown> = {}): Outcome<unknown> {
   return ChannelRequestClient.post<unknown>(path, params);
 }
 
-async function loginPost(where: string, path: string, params: Record<string, unknown>): Outcome<LoginAnswer> {
-  return asLoginResult(await post(path, params), where);
+function loginPost(where: string, path: string, params: Record<string, unknown>): Outcome<LoginAnswer> {
+  return post(path, params).then((out) => asLoginResult(out, where));
 }
 
 /** A record answer (an empty record when the server sent none). */
-async function recordPost<T>(path: string, params: Record<string, unknown>): Outcome<T> {
-  const out = await post(path, params);
-  if (out.error) return out;
-  return { data: (isRecord(out.data) ? out.data : {}) as T };
+function recordPost<T>(path: string, params: Record<string, unknown>): Outcome<T> {
+  return post(path, params).then((out) =>
+    out.error ? out : { data: (isRecord(out.data) ? out.data : {}) as T },
+  );
 }
 
 /** What the account found by some piece of information has bound. */
