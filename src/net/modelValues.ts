@@ -70,5 +70,7 @@ export function textsOf(reads: ReadonlyArray<() => unknown>): Promise<string[]> 
       ),
     );
   }
-  return waiting ? Promise.all(waiting).then(() => texts) : Promise.resolve(texts);
+  if (!waiting) return Promise.resolve(texts);
+  const all = waiting.length === 1 ? waiting[0] : Promise.all(waiting);
+  return all.then(() => texts);
 }
