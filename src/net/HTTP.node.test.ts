@@ -241,6 +241,39 @@ describe('the time-out whatever the transport does', () => {
     }
   });
 
+  it('a stop leaves no time-out of an exchange in flight behind; its answer still ends it', async () => {
+    let answer: (response: Response) => void = () => {};
+    await t.stop();
+    t = await startNetTest({
+      platform: {
+        fetch: () =>
+          new Promise<Response>((resolve) => {
+            answer = resolve;
+          }),
+      },
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let settled: unknown;
+      const pending = new HTTP()
+        .get('https://transport.test/x', undefined, { isParseResponse: false })
+        .then((out) => (settled = out));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(vi.getTimerCount()).toBe(1);
+      await t.stop();
+      expect(vi.getTimerCount()).toBe(0);
+      // no time-out failure lands in the start that follows
+      t = await startNetTest();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(settled).toBeUndefined();
+      answer(new Response('{}', { status: 200 }));
+      await pending;
+      expect(settled).toMatchObject({ data: { ok: true } });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   /** A body that sends one chunk and then never ends. */
   const endlessBody = () =>
     new Response(

@@ -1,4 +1,4 @@
-import { platform } from '../host/runtime';
+import { onReset, platform } from '../host/runtime';
 import { DEFAULT_TIMEOUT_MS } from './Defaults';
 import { type HttpResponse, makeHttpResponse } from './HttpResponse';
 import { networkAbnormalText } from './networkAbnormalText';
@@ -38,31 +38,39 @@ export function send(request: TransportRequest): Promise<SendOutcome> {
   // one promise settled by whichever comes first: the whole answer, its failure, or the time-out
   return new Promise<SendOutcome>((resolve) => {
     let settled = false;
+    const finish = (outcome: SendOutcome): void => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      inFlight.delete(dropTimeout);
+      resolve(outcome);
+    };
+    // a stop leaves no timer behind; the exchange still settles with its answer, and the stopped
+    // start's flow ends as it does for any answer after a stop
+    const dropTimeout = (): void => clearTimeout(timer);
     // the time-out holds even for a transport that ignores the signal or a body that never ends
     const timer = setTimeout(() => {
-      settled = true;
       controller?.abort();
-      resolve({ error: transportFailure('timeout', `no answer within ${timeout} ms`) });
+      finish({ error: transportFailure('timeout', `no answer within ${timeout} ms`) });
     }, timeout);
+    inFlight.add(dropTimeout);
     exchangeOnce(request, controller?.signal).then(
-      (response) => {
-        if (settled) return;
-        settled = true;
-        clearTimeout(timer);
-        resolve({ response });
-      },
-      (error: unknown) => {
-        // once the time-out has won, a late failure of the exchange is of no interest
-        if (settled) return;
-        settled = true;
-        clearTimeout(timer);
-        resolve({
+      (response) => finish({ response }),
+      // once the time-out has won, a late failure of the exchange is of no interest
+      (error: unknown) =>
+        finish({
           error: transportFailure('transport', error instanceof Error ? error.message : String(error)),
-        });
-      },
+        }),
     );
   });
 }
+
+/** How to drop the time-out of each exchange not settled yet. */
+const inFlight = new Set<() => void>();
+onReset(() => {
+  for (const dropTimeout of inFlight) dropTimeout();
+  inFlight.clear();
+});
 
 /** A controller to cancel the fetch with, where the runtime has one; the time-out holds without it. */
 function abortController(): AbortController | undefined {
