@@ -78,10 +78,12 @@ describe('payment in the web simulator', () => {
         await browserView.waitFor({ state: 'detached' });
 
         // a second payment (a new game order number), cancelled on the cashier page; one within a
-        // second of the last is refused with a network error to the game, and is then sent again
+        // second of the last is refused with a network error (a plugin event for the collector, no
+        // result to the game), and is then sent again
         await sim.tab('Game');
         const cancel = cashier.getByText('取消', { exact: true });
-        const refusals = sim.result('doSDKNetworkError');
+        const plugins = await sim.inspector('Plugins');
+        const refusals = plugins.locator('li[data-plugin-event="doSDKNetworkError"]');
         for (let shown = false; !shown; ) {
           const refused = await refusals.count();
           await page.getByRole('button', { name: 'Send', exact: true }).click();
