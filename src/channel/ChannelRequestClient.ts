@@ -113,6 +113,11 @@ function send<T>(
 }
 
 /** The client of every account-server request of the channel and the account centre. */
+/** An answer's `obj` as a record (an empty one when the server sent none); a failure as it is. */
+export function recordResult<T>(out: Result<unknown, ChannelRequestError>): Result<T, ChannelRequestError> {
+  return out.error ? out : { data: (isRecord(out.data) ? out.data : {}) as T };
+}
+
 export const ChannelRequestClient = {
   /** The `HTTP` instance; the launch sets its `defaults.baseUrl`. */
   instance,

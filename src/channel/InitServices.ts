@@ -4,8 +4,7 @@ import { BVSDKApi } from '../net/api';
 import { HttpPkg } from '../net/HttpPkg';
 import { textNow } from '../net/modelValues';
 import type { Result } from '../net/Result';
-import { isRecord } from '../util/isRecord';
-import { ChannelRequestClient } from './ChannelRequestClient';
+import { ChannelRequestClient, recordResult } from './ChannelRequestClient';
 import { type ChannelRequestError, channelRequestError } from './ChannelRequestError';
 import type { ClientConfiguration } from './clientConfiguration';
 import type { InitAnswer } from './initAnswer';
@@ -20,11 +19,6 @@ export interface AppCheckAnswer {
 }
 
 type AppFacts = { app?: { appVersion?: unknown; nativeCode?: unknown } };
-
-/** The answer's `obj` as a record (an empty one when the server sent none); a failure as it is. */
-function recordResult<T>(out: Result<unknown, ChannelRequestError>): Result<T, ChannelRequestError> {
-  return out.error ? out : { data: (isRecord(out.data) ? out.data : {}) as T };
-}
 
 /** The three services of the launch. */
 export const InitServices = {

@@ -2,8 +2,7 @@ import { DeviceConfig, GameConfig } from '../models';
 import { BVSDKApi } from '../net/api';
 import { textNow, textOf } from '../net/modelValues';
 import type { Result } from '../net/Result';
-import { isRecord } from '../util/isRecord';
-import { ChannelRequestClient } from './ChannelRequestClient';
+import { ChannelRequestClient, recordResult } from './ChannelRequestClient';
 import type { ChannelRequestError } from './ChannelRequestError';
 import { asLoginResult, type LoginAnswer } from './loginAnswer';
 
@@ -23,9 +22,7 @@ function loginPost(where: string, path: string, params: Record<string, unknown>)
 
 /** A record answer (an empty record when the server sent none). */
 function recordPost<T>(path: string, params: Record<string, unknown>): Outcome<T> {
-  return post(path, params).then((out) =>
-    out.error ? out : { data: (isRecord(out.data) ? out.data : {}) as T },
-  );
+  return post(path, params).then(recordResult<T>);
 }
 
 /** What the account found by some piece of information has bound. */

@@ -1,4 +1,5 @@
 // The diagnostics sink: where records go, written now or on a later turn, masked on the way.
+import { isThenable } from './isThenable';
 import { maskSecrets } from './masking';
 
 /**
@@ -103,7 +104,7 @@ export function reportFailure(where: string, error: unknown, extra: Record<strin
  * `where` may be given as a function, called only if the promise fails.
  */
 export function reportRejection(where: string | (() => string), value: unknown): void {
-  if (value && typeof (value as PromiseLike<unknown>).then === 'function') {
+  if (isThenable(value)) {
     Promise.resolve(value).then(undefined, (error) =>
       reportFailure(typeof where === 'function' ? where() : where, error),
     );

@@ -1,4 +1,5 @@
 import { reportFailure, reportRejection } from '../diagnostics/diagnostics';
+import { isThenable } from '../diagnostics/isThenable';
 import { ServiceComponent } from './ServiceComponent';
 
 /** What a guarded call did: `called` is false when the target lacks the operation. */
@@ -27,8 +28,7 @@ function run(
   try {
     const result = fn.apply(target, args as unknown[]);
     // the place is named only for a promise, which may fail later: most calls return nothing
-    if (result !== null && typeof (result as PromiseLike<unknown> | undefined)?.then === 'function')
-      reportRejection(() => `${titleOf(target)}.${op}`, result);
+    if (isThenable(result)) reportRejection(() => `${titleOf(target)}.${op}`, result);
     return { called: true, ok: true, result };
   } catch (error) {
     reportFailure(`${titleOf(target)}.${op}`, error);

@@ -5,6 +5,7 @@ import { handOutParams, keepParamsText } from '../framework/paramsText';
 import { isAndroidHost } from '../host/hostKind';
 import { perStart } from '../host/runtime';
 import { isRecord } from '../util/isRecord';
+import { keptValue } from '../util/keptValue';
 import { BVEventFactory } from './BVEventFactory';
 import { DefaultHandler } from './DefaultHandler';
 import { applyHostValue } from './hostValueTable';
@@ -64,17 +65,11 @@ const namesKept = perStart(() => new Map<string, PluginEventNames>());
  * comparison it meets.
  */
 function pluginEventNames(eventName: string): PluginEventNames {
-  const kept = namesKept();
-  let names = kept.get(eventName);
-  if (!names) {
-    names = {
-      before: `before_${eventName}`,
-      after: `after_${eventName}`,
-      handler: `handler ${eventName}`,
-    };
-    if (kept.size < NAMES_KEPT) kept.set(eventName, names);
-  }
-  return names;
+  return keptValue(namesKept(), NAMES_KEPT, eventName, (name) => ({
+    before: `before_${name}`,
+    after: `after_${name}`,
+    handler: `handler ${name}`,
+  }));
 }
 
 /** Parses game events and set-value requests and hands them on; nothing thrown here escapes. */

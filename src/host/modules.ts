@@ -1,4 +1,5 @@
 import { reportFailure } from '../diagnostics/diagnostics';
+import { isThenable } from '../diagnostics/isThenable';
 import { runningRuntime } from './runtime';
 
 /** Module roles whose host module has another name; every other role is reached by its host name. */
@@ -67,9 +68,7 @@ export function callHostSync<T = unknown>(role: string, op: string, ...args: unk
   if (typeof fn !== 'function') return undefined;
   try {
     const out = fn.apply(mod, args);
-    if (out && typeof (out as Promise<unknown>).then === 'function') {
-      (out as Promise<unknown>).then(undefined, (error) => reportFailure(`${hostName(role)}.${op}`, error));
-    }
+    if (isThenable(out)) out.then(undefined, (error) => reportFailure(`${hostName(role)}.${op}`, error));
     return out as T;
   } catch (error) {
     reportFailure(`${hostName(role)}.${op}`, error);

@@ -2,6 +2,7 @@ import { isIosHost } from '../host/hostKind';
 import { hostModule } from '../host/modules';
 import { hasRuntime } from '../host/runtime';
 import { isRecord } from '../util/isRecord';
+import { keptValue } from '../util/keptValue';
 import { hostText } from './hostText';
 
 function ownText(record: unknown, key: string): string {
@@ -24,14 +25,8 @@ const isIos = (): boolean => hasRuntime() && isIosHost();
 const initParamsKeys = new Map<string, string>();
 const MAX_INIT_PARAMS_KEYS = 64;
 
-function initParamsKey(key: string): string {
-  let name = initParamsKeys.get(key);
-  if (name === undefined) {
-    name = `${key}_init_params`;
-    if (initParamsKeys.size < MAX_INIT_PARAMS_KEYS) initParamsKeys.set(key, name);
-  }
-  return name;
-}
+const initParamsKey = (key: string): string =>
+  keptValue(initParamsKeys, MAX_INIT_PARAMS_KEYS, key, (k) => `${k}_init_params`);
 
 /**
  * A packaging parameter: iOS host: an own member of `PackageInfo.packageJson`; Android host: the

@@ -1,4 +1,4 @@
-import { isThenable } from './isThenable';
+import { isThenable } from '../diagnostics/isThenable';
 
 const FAILURE: unique symbol = Symbol('failure');
 
@@ -47,7 +47,7 @@ export interface Settled {
 
 const settledOf = (out: unknown): Settled =>
   isFailure(out) ? { ok: false, value: out.error } : { ok: true, value: out };
-const failedWith = (error: unknown): Settled => ({ ok: false, value: error });
+export const failedWith = (error: unknown): Settled => ({ ok: false, value: error });
 
 /**
  * Runs `pairs` from `from` as a chain of `then(onSuccess, onFailure)` would, with the same values and

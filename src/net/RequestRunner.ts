@@ -2,7 +2,13 @@ import { reportFailure } from '../diagnostics/diagnostics';
 import { maskSecrets } from '../diagnostics/masking';
 import type { AttemptFailure, AttemptOutcome, AttemptSuccess } from './AttemptOutcome';
 import { HttpUtil } from './HttpUtil';
-import { type InterceptorChain, type InterceptorPair, runPairs, type Settled } from './Interceptors';
+import {
+  failedWith,
+  type InterceptorChain,
+  type InterceptorPair,
+  runPairs,
+  type Settled,
+} from './Interceptors';
 import type { Request } from './Request';
 import { requestError } from './RequestError';
 import type { Result } from './Result';
@@ -116,7 +122,6 @@ export class RequestRunner {
 
 const NONE: readonly InterceptorPair[] = [];
 
-const failedWith = (error: unknown): Settled => ({ ok: false, value: error });
 const outcomeOf = (outcome: AttemptOutcome): Settled => ({ ok: outcome.ok, value: outcome });
 
 function answered(request: Request, sent: SendOutcome): AttemptOutcome {

@@ -2,12 +2,8 @@ type Headers = { [name: string]: string };
 
 /** The value of a header, whatever the case of its name ("" when absent). */
 export function headerValue(headers: Headers | undefined, name: string): string {
-  if (!headers) return '';
-  const wanted = name.toLowerCase();
-  for (const key in headers) {
-    if (Object.hasOwn(headers, key) && key.toLowerCase() === wanted) return String(headers[key]);
-  }
-  return '';
+  const key = headers && headerName(headers, name.toLowerCase());
+  return headers && key !== undefined ? String(headers[key]) : '';
 }
 
 /** `base` with `over` laid over it; a header of `over` replaces one of `base` whatever the case. */
@@ -15,12 +11,14 @@ export function mergeHeaders(base: Headers = {}, over: Headers = {}): Headers {
   const out: Headers = {};
   // a handful of headers each: comparing names pairwise is cheaper than a set of them
   for (const name in base) {
-    if (Object.hasOwn(base, name) && !hasHeader(over, name.toLowerCase())) out[name] = base[name];
+    if (Object.hasOwn(base, name) && headerName(over, name.toLowerCase()) === undefined)
+      out[name] = base[name];
   }
   return Object.assign(out, over);
 }
 
-function hasHeader(headers: Headers, lowerName: string): boolean {
-  for (const key in headers) if (Object.hasOwn(headers, key) && key.toLowerCase() === lowerName) return true;
-  return false;
+/** The own name in `headers` that is `lowerName` whatever its case. */
+function headerName(headers: Headers, lowerName: string): string | undefined {
+  for (const key in headers) if (Object.hasOwn(headers, key) && key.toLowerCase() === lowerName) return key;
+  return undefined;
 }

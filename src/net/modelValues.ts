@@ -1,5 +1,5 @@
 import { reportFailure } from '../diagnostics/diagnostics';
-import { isThenable } from './isThenable';
+import { isThenable } from '../diagnostics/isThenable';
 
 /**
  * A model value as text, awaited when it is read asynchronously. A missing value, or a read that
